@@ -1,0 +1,20 @@
+/** One browser-test project per build: the three web editions and the phone build. */
+export interface Edition {
+  name: 'kesu' | 'dolvane' | 'tiraxel' | 'mobile';
+  siteId: 'kesu' | 'dolvane' | 'tiraxel';
+  language: 'fr' | 'es' | 'it';
+  /** Folder of the built client under dist/. */
+  dist: string;
+  mobile: boolean;
+}
+
+export interface EditionOptions {
+  edition: Edition;
+}
+
+export const editions: Edition[] = [
+  { name: 'kesu', siteId: 'kesu', language: 'fr', dist: 'kesu', mobile: false },
+  { name: 'dolvane', siteId: 'dolvane', language: 'es', dist: 'dolvane', mobile: false },
+  { name: 'tiraxel', siteId: 'tiraxel', language: 'it', dist: 'tiraxel', mobile: false },
+  { name: 'mobile', siteId: 'dolvane', language: 'es', dist: 'mobile', mobile: true },
+];

@@ -1,0 +1,16 @@
+export interface ServerOptions {
+  /** The OAuth client the stand-in accepts. */
+  clientId: string;
+  /** An empty secret means the client may send none. */
+  clientSecret: string;
+  accessTokenTtlSeconds: number;
+  /** A folder holding a built single-page client, served beside the API. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export const defaultOptions: ServerOptions = {
+  clientId: 'local-client',
+  clientSecret: '',
+  accessTokenTtlSeconds: 3600,
+};

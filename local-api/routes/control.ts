@@ -1,0 +1,55 @@
+// Test-only switches: reset the seed, inject faults, expire tokens, read the mails sent.
+import type { FastifyPluginAsync } from 'fastify';
+import { readFault } from '../faults';
+import { bodyOf, fail, queryParam, text } from '../http';
+import type { ServerOptions } from '../options';
+import { findUserByUsername, resetState, state, type IssuedToken } from '../state';
+
+export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  app.post('/reset', async (_request, reply) => {
+    resetState();
+    return reply.code(204).send();
+  });
+
+  app.post('/faults', async (request, reply) => {
+    const fault = readFault(bodyOf(request));
+    if (typeof fault === 'string') return fail(reply, 400, 'INVALID_DATA', fault);
+    const id = state.nextFaultId++;
+    state.faults.push({ id, ...fault });
+    return reply.code(201).send({ id });
+  });
+
+  app.delete('/faults', async (_request, reply) => {
+    state.faults = [];
+    return reply.code(204).send();
+  });
+
+  app.post('/expire-tokens', async (request, reply) => {
+    const username = text(bodyOf(request)['username']);
+    const user = username === undefined ? undefined : findUserByUsername(username);
+    if (username !== undefined && !user) return fail(reply, 404, 'USER_NOT_FOUND');
+    const now = Date.now();
+    for (const issued of state.accessTokens.values()) {
+      if (!user || issued.userId === user.id) issued.expiresAt = Math.min(issued.expiresAt, now);
+    }
+    return reply.code(204).send();
+  });
+
+  app.get('/outbox', async () => state.outbox);
+
+  app.get('/tokens', async (request, reply) => {
+    const username = text(queryParam(request, 'username'));
+    const user = username === undefined ? undefined : findUserByUsername(username);
+    if (username !== undefined && !user) return fail(reply, 404, 'USER_NOT_FOUND');
+    const now = Date.now();
+    const mine = (table: Map<string, IssuedToken>) =>
+      [...table.values()].filter((t) => !user || t.userId === user.id);
+    const access = mine(state.accessTokens);
+    return {
+      username: user?.username ?? null,
+      access: access.filter((t) => t.expiresAt > now).length,
+      expiredAccess: access.filter((t) => t.expiresAt <= now).length,
+      refresh: mine(state.refreshTokens).filter((t) => t.expiresAt > now).length,
+    };
+  });
+};

@@ -1,0 +1,3 @@
+export * from './fake-chat-widget';
+export * from './fake-native-bridge';
+export * from './provide-test-platform';

@@ -1,0 +1,21 @@
+import { Provider } from '@angular/core';
+import { environment } from '../../../../environments/environment';
+import { ChatWidget } from '../chat-widget';
+import { ENVIRONMENT } from '../environment.token';
+import { NativeBridge } from '../native-bridge';
+import { FakeChatWidget } from './fake-chat-widget';
+import { FakeNativeBridge } from './fake-native-bridge';
+
+/**
+ * A web or phone build with fake native and chat layers; inject `FakeNativeBridge`
+ * and `FakeChatWidget` to drive and inspect them.
+ */
+export function provideTestPlatform(build: 'web' | 'mobile'): Provider[] {
+  return [
+    { provide: ENVIRONMENT, useValue: { ...environment, env: build } },
+    { provide: FakeNativeBridge, useFactory: () => new FakeNativeBridge() },
+    { provide: NativeBridge, useExisting: FakeNativeBridge },
+    { provide: FakeChatWidget, useFactory: () => new FakeChatWidget() },
+    { provide: ChatWidget, useExisting: FakeChatWidget },
+  ];
+}

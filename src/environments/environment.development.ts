@@ -1,0 +1,8 @@
+import { buildEnvironment } from './edition';
+
+// Local development: the dolvane web edition against the stand-in.
+export const environment = buildEnvironment('dolvane', {
+  production: false,
+  env: 'dev',
+  use_hash_for_routing: false,
+});

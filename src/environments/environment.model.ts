@@ -1,0 +1,45 @@
+export type SiteId = 'kesu' | 'dolvane' | 'tiraxel';
+
+/** Settings that belong to a deployment; generated at build time from the build environment. */
+export interface DeploymentSettings {
+  api_host: string;
+  auth_client_id: string;
+  auth_client_secret: string;
+  auth_fb_grant_type: string;
+  auth_google_grant_type: string;
+  encryptSalt: string;
+  adwordsKey: string;
+  maintenance_endpoint: string;
+  google_web_id: string;
+  pusher_id: string;
+  fb_id: string;
+  intercomAppId: string;
+  google_play_id: string;
+  appstore_id: string;
+  appstore_service_id: string;
+  pushName: string;
+  facebook_url: string;
+  instagram_url: string;
+  intercom_faq: string;
+  admin_url: string;
+  domain: string;
+}
+
+/** The build configuration: one immutable record per edition and build target. */
+export interface Environment extends Omit<DeploymentSettings, 'api_host'> {
+  readonly production: boolean;
+  /** "mobile" for the phone app, "dev" for a development build, anything else is a web build. */
+  readonly env: string;
+  readonly use_hash_for_routing: boolean;
+  readonly version: string;
+  readonly site_id: SiteId;
+  readonly site_name: string;
+  readonly small_site_name: string;
+  readonly defaultLanguage: 'fr' | 'es' | 'it';
+  readonly locale: string;
+  readonly localeApple: string;
+  readonly assets_path: string;
+  readonly api_base_url: string;
+  readonly apple_redirect_uri: string;
+  readonly pushChannel: string;
+}

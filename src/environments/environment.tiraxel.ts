@@ -1,0 +1,7 @@
+import { buildEnvironment } from './edition';
+
+export const environment = buildEnvironment('tiraxel', {
+  production: true,
+  env: 'web',
+  use_hash_for_routing: false,
+});
