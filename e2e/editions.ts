@@ -18,3 +18,8 @@ export const editions: Edition[] = [
   { name: 'tiraxel', siteId: 'tiraxel', language: 'it', dist: 'tiraxel', mobile: false },
   { name: 'mobile', siteId: 'dolvane', language: 'es', dist: 'mobile', mobile: true },
 ];
+
+/** The address of an in-app route in this build (the phone build routes after a "#"). */
+export function routeUrl(edition: Edition, path: string): string {
+  return edition.mobile ? `/#${path}` : path;
+}

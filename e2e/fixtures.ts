@@ -1,9 +1,11 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../local-api/server';
 import { defaultOptions } from '../local-api/options';
 import type { Edition, EditionOptions } from './editions';
+
+export const SEEDED_PASSWORD = 'Residente2026!';
 
 export interface Fault {
   method?: string;
@@ -37,6 +39,26 @@ export class StandIn {
     expect(
       (await this.request.post(`${this.baseURL}/__control/expire-tokens`, { data })).ok(),
     ).toBe(true);
+  }
+
+  /** Signs a seeded user in through the API and stores the session as the client would. */
+  async storeSession(
+    page: Page,
+    username: string,
+    password = SEEDED_PASSWORD,
+  ): Promise<{ access_token: string; refresh_token: string }> {
+    const reply = await this.token(username, password);
+    expect(reply.ok()).toBe(true);
+    const tokens = (await reply.json()) as { access_token: string; refresh_token: string };
+    await page.addInitScript((stored) => {
+      // Only on the first document of the test, so that the client's own writes survive reloads.
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('tokenId', stored.access_token);
+      localStorage.setItem('refreshTokenId', stored.refresh_token);
+      localStorage.setItem('tokenExpiresAt', String(Date.now() + 3_600_000));
+    }, tokens);
+    return tokens;
   }
 
   /** A password grant, as the client sends it. */

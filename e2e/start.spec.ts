@@ -1,18 +1,49 @@
+import { routeUrl } from './editions';
 import { test, expect } from './fixtures';
 
 test.describe('start-up', () => {
-  test('the client starts in its edition language with its body classes', async ({
+  test('a visitor lands on the sign-in page in the edition language and theme', async ({
     page,
     edition,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('app-started')).toBeVisible();
+    await expect(page.locator('#login-username')).toBeVisible();
+    await expect(page).toHaveURL(edition.mobile ? /#\/user\/login$/ : /\/user\/login$/);
     await expect(page.locator('html')).toHaveAttribute('lang', edition.language);
     await expect(page.locator('body')).toHaveClass(
       new RegExp(`(^|\\s)${edition.siteId}-theme-site(\\s|$)`),
     );
     await expect(page.locator('body')).toHaveClass(/(^|\s)light-theme-mode(\s|$)/);
-    await expect(page.locator('.app-version')).toHaveText('v6.4.0');
+    if (!edition.mobile) await expect(page.locator('.app-version')).toHaveText('v6.4.0');
+  });
+
+  test('a stored session shows the loader for a second, then the page', async ({
+    page,
+    edition,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await standIn.storeSession(page, 'lucia.martin');
+    await page.goto(routeUrl(edition, '/app/home'));
+    const loader = page.locator('app-loader-hashtag');
+    await expect(loader).toBeVisible();
+    await expect(page.locator('#appComponentContent')).toHaveClass(/-app-loading/);
+    await page.clock.runFor(1000);
+    await expect(loader).toBeHidden();
+    await expect(page.getByTestId('home-greeting')).toContainText('Lucía');
+    await expect(page).toHaveURL(/\/app\/home$/);
+  });
+
+  test('the cookie banner shows until it is accepted', async ({ page }) => {
+    await page.goto('/');
+    const banner = page.locator('.cookie-banner');
+    await expect(banner).toBeVisible();
+    await banner.getByRole('button').click();
+    await expect(banner).toBeHidden();
+    await page.reload();
+    await expect(page.locator('#login-username')).toBeVisible();
+    await expect(banner).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('cookiesAccepted'))).toBe('1');
   });
 });
 
@@ -22,8 +53,7 @@ test.describe('token endpoint', () => {
   }) => {
     const granted = await standIn.token('lucia.martin', 'Residente2026!');
     expect(granted.status()).toBe(200);
-    const tokens = await granted.json();
-    expect(tokens).toMatchObject({
+    expect(await granted.json()).toMatchObject({
       access_token: expect.any(String),
       refresh_token: expect.any(String),
       expires_in: expect.any(Number),

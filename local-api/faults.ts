@@ -76,7 +76,10 @@ export function installFaults(app: FastifyInstance): void {
     if (fault.delay > 0) await wait(fault.delay);
     if (fault.drop) {
       reply.hijack();
-      request.raw.socket?.destroy();
+      // An injected request has a stand-in socket that cannot be destroyed.
+      const socket = request.raw.socket as Partial<typeof request.raw.socket> | undefined;
+      if (typeof socket?.destroy === 'function') socket.destroy();
+      else request.raw.destroy(new Error('connection dropped'));
       return;
     }
     if (fault.status !== null) {

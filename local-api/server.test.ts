@@ -40,7 +40,10 @@ const grant = (body: object) => call('POST', '/oauth/v2/token', { body: { ...CLI
 async function signIn(username: string) {
   const reply = await grant({ grant_type: 'password', username, password: PASSWORD });
   assert.equal(reply.status, 200, JSON.stringify(reply.body));
-  return { access: String(reply.body['access_token']), refresh: String(reply.body['refresh_token']) };
+  return {
+    access: String(reply.body['access_token']),
+    refresh: String(reply.body['refresh_token']),
+  };
 }
 
 async function usernameOf(token: string): Promise<unknown> {
@@ -55,23 +58,43 @@ describe('signing in', () => {
   });
   const cases: { name: string; body: object; error?: string; user?: string }[] = [
     { name: 'user name', body: { username: 'lucia.martin' }, user: 'lucia.martin' },
-    { name: 'e-mail in any case', body: { username: 'Lucia.Martin@EXAMPLE.es' }, user: 'lucia.martin' },
-    { name: 'wrong password', body: { username: 'lucia.martin', password: 'nope' }, error: 'invalid_grant' },
+    {
+      name: 'e-mail in any case',
+      body: { username: 'Lucia.Martin@EXAMPLE.es' },
+      user: 'lucia.martin',
+    },
+    {
+      name: 'wrong password',
+      body: { username: 'lucia.martin', password: 'nope' },
+      error: 'invalid_grant',
+    },
     { name: 'unknown user', body: { username: 'nadie' }, error: 'invalid_grant' },
-    { name: 'not activated', body: { username: 'marcos.pendiente' }, error: 'ERR_ACCOUNT_NOT_ACTIVATED' },
+    {
+      name: 'not activated',
+      body: { username: 'marcos.pendiente' },
+      error: 'ERR_ACCOUNT_NOT_ACTIVATED',
+    },
     { name: 'locked', body: { username: 'sara.bloqueada' }, error: 'ERR_ACCOUNT_LOCKED' },
     {
       name: 'locked, wrong password',
       body: { username: 'sara.bloqueada', password: 'nope' },
       error: 'invalid_grant',
     },
-    { name: 'wrong client', body: { username: 'lucia.martin', client_id: 'other' }, error: 'invalid_client' },
+    {
+      name: 'wrong client',
+      body: { username: 'lucia.martin', client_id: 'other' },
+      error: 'invalid_client',
+    },
     {
       name: 'wrong secret',
       body: { username: 'lucia.martin', client_secret: 'x' },
       error: 'invalid_client',
     },
-    { name: 'unknown grant', body: { grant_type: 'client_credentials' }, error: 'unsupported_grant_type' },
+    {
+      name: 'unknown grant',
+      body: { grant_type: 'client_credentials' },
+      error: 'unsupported_grant_type',
+    },
     { name: 'facebook', body: social('facebook', 'fb-test-token-lucia'), user: 'lucia.martin' },
     { name: 'google', body: social('google', 'google-test-token-camille'), user: 'camille.dubois' },
     {
@@ -79,7 +102,11 @@ describe('signing in', () => {
       body: social('google', 'fb-test-token-lucia'),
       error: 'invalid_grant',
     },
-    { name: 'social, locked', body: social('facebook', 'fb-test-token-sara'), error: 'ERR_ACCOUNT_LOCKED' },
+    {
+      name: 'social, locked',
+      body: social('facebook', 'fb-test-token-sara'),
+      error: 'ERR_ACCOUNT_LOCKED',
+    },
   ];
   for (const { name, body, error, user } of cases) {
     it(name, async () => {
@@ -112,10 +139,15 @@ describe('tokens', () => {
   it('rotate refresh tokens and outlive an expired access token', async () => {
     const lucia = await signIn('lucia.martin');
     const camille = await signIn('camille.dubois');
-    const expired = await call('POST', '/__control/expire-tokens', { body: { username: 'lucia.martin' } });
+    const expired = await call('POST', '/__control/expire-tokens', {
+      body: { username: 'lucia.martin' },
+    });
     assert.equal(expired.status, 204);
 
-    assert.deepEqual((await call('GET', '/api/user/profile', { token: lucia.access })).body['error'], 'invalid_token');
+    assert.deepEqual(
+      (await call('GET', '/api/user/profile', { token: lucia.access })).body['error'],
+      'invalid_token',
+    );
     assert.equal((await call('GET', '/api/user/profile')).body['error'], 'access_denied');
     assert.equal(await usernameOf(camille.access), 'camille.dubois');
 
@@ -127,7 +159,12 @@ describe('tokens', () => {
     const reused = await grant({ grant_type: 'refresh_token', refresh_token: lucia.refresh });
     assert.deepEqual([reused.status, reused.body['error']], [400, 'invalid_grant']);
     const counts = await call('GET', '/__control/tokens?username=lucia.martin');
-    assert.deepEqual(counts.body, { username: 'lucia.martin', access: 1, expiredAccess: 1, refresh: 1 });
+    assert.deepEqual(counts.body, {
+      username: 'lucia.martin',
+      access: 1,
+      expiredAccess: 1,
+      refresh: 1,
+    });
   });
 });
 
@@ -150,7 +187,11 @@ describe('faults', () => {
   it('answer with the status and error given, as many times as asked, first match first', async () => {
     const { access } = await signIn('lucia.martin');
     const add = (body: object) => call('POST', '/__control/faults', { body });
-    assert.equal((await add({ path: '/api/user/profile', status: 503, error: 'MAINTENANCE', times: 2 })).status, 201);
+    assert.equal(
+      (await add({ path: '/api/user/profile', status: 503, error: 'MAINTENANCE', times: 2 }))
+        .status,
+      201,
+    );
     assert.equal((await add({ path: '/api/*', status: 500 })).status, 201);
     assert.equal((await add({ path: '/api/user' })).status, 400);
 
@@ -170,14 +211,17 @@ describe('faults', () => {
   });
 
   it('delay a request and still serve it', async () => {
-    await call('POST', '/__control/faults', { body: { path: '/api/user/check-email', delay: 60, times: 1 } });
+    await call('POST', '/__control/faults', {
+      body: { path: '/api/user/check-email', delay: 60, times: 1 },
+    });
     const started = Date.now();
     const reply = await call('GET', '/api/user/check-email?email=lucia.martin@example.es');
-    assert.ok(Date.now() - started >= 50);
+    const elapsed = Date.now() - started;
+    assert.ok(elapsed >= 50, `served after ${elapsed} ms`);
     assert.deepEqual(reply.body, { emailUsed: 1 });
   });
 
-  it('cut the connection on a real socket', async () => {
+  it('cut the connection on a real socket', { timeout: 10_000 }, async () => {
     const server = buildServer();
     await server.listen({ port: 0, host: '127.0.0.1' });
     try {
@@ -186,18 +230,36 @@ describe('faults', () => {
       const fault = await fetch(`${base}/__control/faults`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ method: 'GET', path: '/api/user/check-username', drop: true, times: 1 }),
+        body: JSON.stringify({
+          method: 'GET',
+          path: '/api/user/check-username',
+          drop: true,
+          times: 1,
+        }),
       });
       assert.equal(fault.status, 201);
-      await assert.rejects(fetch(`${base}/api/user/check-username?username=ana.garcia`), TypeError);
-      const again = await fetch(`${base}/api/user/check-username?username=ana.garcia`);
+      // A hang would end in a TimeoutError instead of the network error of a cut connection.
+      const url = `${base}/api/user/check-username?username=ana.garcia`;
+      await assert.rejects(fetch(url, { signal: AbortSignal.timeout(5000) }), TypeError);
+      const again = await fetch(url);
       assert.deepEqual(await again.json(), { success: true, exists: true });
 
       // Over a raw socket the client's "<api>/../oauth" path arrives unresolved.
       const raw = await new Promise<number | undefined>((resolve, reject) => {
-        const body = JSON.stringify({ ...CLIENT, grant_type: 'password', username: 'lucia.martin', password: PASSWORD });
+        const body = JSON.stringify({
+          ...CLIENT,
+          grant_type: 'password',
+          username: 'lucia.martin',
+          password: PASSWORD,
+        });
         const req = httpRequest(
-          { port, host: '127.0.0.1', method: 'POST', path: '/api/../oauth/v2/token', headers: { 'content-type': 'application/json' } },
+          {
+            port,
+            host: '127.0.0.1',
+            method: 'POST',
+            path: '/api/../oauth/v2/token',
+            headers: { 'content-type': 'application/json' },
+          },
           (res) => {
             res.resume();
             resolve(res.statusCode);
@@ -232,8 +294,10 @@ describe('accounts', () => {
       },
     });
     assert.equal(registered.status, 200);
-    await call('POST', '/__control/faults', { body: { path: '/api/user/check-username', status: 500 } });
-    const seededOutbox = (await call('GET', '/__control/outbox')).body;
+    await call('POST', '/__control/faults', {
+      body: { path: '/api/user/check-username', status: 500 },
+    });
+    const before = (await call('GET', '/__control/outbox')).body as unknown as { to: string }[];
 
     assert.equal((await call('POST', '/__control/reset')).status, 204);
 
@@ -247,8 +311,11 @@ describe('accounts', () => {
       exists: false,
     });
     const outbox = (await call('GET', '/__control/outbox')).body as unknown as { to: string }[];
-    assert.ok(Array.isArray(seededOutbox) && seededOutbox.some((m: { to: string }) => m.to === 'nueva@example.es'));
-    assert.ok(!outbox.some((m) => m.to === 'nueva@example.es'));
+    assert.ok(
+      before.some((m) => m.to === 'nueva@example.es'),
+      'the sign-up was mailed',
+    );
+    assert.ok(!outbox.some((m) => m.to === 'nueva@example.es'), 'the outbox is the seeded one');
   });
 
   it('sign-up mails a confirmation that activates and signs in; reset tokens are checked', async () => {
@@ -269,17 +336,30 @@ describe('accounts', () => {
       [{ username: 'lucia.martin' }, 'USERNAME_ALREADY_USED'],
     ];
     for (const [change, error] of refusals) {
-      assert.deepEqual((await call('POST', '/api/register', { body: { ...body, ...change } })).body, { error });
+      assert.deepEqual(
+        (await call('POST', '/api/register', { body: { ...body, ...change } })).body,
+        { error },
+      );
     }
     assert.equal((await call('POST', '/api/register', { body })).status, 200);
-    const early = await grant({ grant_type: 'password', username: 'nueva.alumna', password: 'secreto1' });
+    const early = await grant({
+      grant_type: 'password',
+      username: 'nueva.alumna',
+      password: 'secreto1',
+    });
     assert.equal(early.body['error'], 'ERR_ACCOUNT_NOT_ACTIVATED');
-    const outbox = (await call('GET', '/__control/outbox')).body as unknown as { to: string; token: string }[];
+    const outbox = (await call('GET', '/__control/outbox')).body as unknown as {
+      to: string;
+      token: string;
+    }[];
     const mail = outbox.find((m) => m.to === 'nueva@example.es');
-    assert.ok(mail);
+    assert.ok(mail, 'a confirmation mail was sent');
     const confirmed = await call('POST', `/api/register/confirm/${mail.token}`, { body: {} });
     assert.equal(await usernameOf(String(confirmed.body['access_token'])), 'nueva.alumna');
-    assert.equal((await call('POST', `/api/register/confirm/${mail.token}`, { body: {} })).status, 404);
+    assert.equal(
+      (await call('POST', `/api/register/confirm/${mail.token}`, { body: {} })).status,
+      404,
+    );
 
     const resets: [string, string, number, unknown][] = [
       ['reset-token-expired', 'Nueva2026!', 400, 'TOKEN_EXPIRED'],
@@ -291,45 +371,78 @@ describe('accounts', () => {
       const reply = await call('POST', `/api/resetting/reset/${token}`, { body: { password } });
       assert.deepEqual([reply.status, reply.body['error']], [status, error], token);
     }
-    const changed = await grant({ grant_type: 'password', username: 'pablo.reset', password: 'Nueva2026!' });
+    const changed = await grant({
+      grant_type: 'password',
+      username: 'pablo.reset',
+      password: 'Nueva2026!',
+    });
     assert.equal(changed.status, 200);
 
     const sendMail = async (username: string) =>
       (await call('POST', '/api/resetting/send-mail', { body: { username } })).body;
-    assert.deepEqual(await sendMail('nadie@example.es'), { success: false, error: 'EMAIL_NOT_FOUND' });
-    assert.deepEqual(await sendMail('elena.espera'), { success: false, error: 'PASSWORD_REQUEST_NON_EXPIRED' });
+    assert.deepEqual(await sendMail('nadie@example.es'), {
+      success: false,
+      error: 'EMAIL_NOT_FOUND',
+    });
+    assert.deepEqual(await sendMail('elena.espera'), {
+      success: false,
+      error: 'PASSWORD_REQUEST_NON_EXPIRED',
+    });
     assert.deepEqual(await sendMail('camille.dubois@example.fr'), { success: true });
-    assert.deepEqual(await sendMail('camille.dubois'), { success: false, error: 'PASSWORD_REQUEST_NON_EXPIRED' });
+    assert.deepEqual(await sendMail('camille.dubois'), {
+      success: false,
+      error: 'PASSWORD_REQUEST_NON_EXPIRED',
+    });
   });
 
   it('profiles: digits-only ids, public records without private fields, follow state', async () => {
     const { access } = await signIn('lucia.martin');
-    for (const path of ['/api/user/abc/profile', '/api/user/12a/profile', '/api/user/999999/profile']) {
-      assert.deepEqual(await call('GET', path, { token: access }), { status: 404, body: { error: 'USER_NOT_FOUND' } });
+    for (const path of [
+      '/api/user/abc/profile',
+      '/api/user/1003a/profile',
+      '/api/user/999999/profile',
+    ]) {
+      assert.deepEqual(await call('GET', path, { token: access }), {
+        status: 404,
+        body: { error: 'USER_NOT_FOUND' },
+      });
     }
     const other = await call('GET', '/api/user/1003/profile', { token: access });
     const user = other.body['user'] as Record<string, unknown>;
     assert.equal(user['username'], 'ana.garcia');
     assert.equal(user['followed_by_user'], 1);
-    for (const hidden of ['email', 'address', 'cellphone', 'facebookId', 'facebookAccessToken', 'passwordHash']) {
+    for (const hidden of [
+      'email',
+      'address',
+      'cellphone',
+      'facebookId',
+      'facebookAccessToken',
+      'passwordHash',
+    ]) {
       assert.ok(!(hidden in user), hidden);
     }
-    const own = (await call('GET', '/api/user/profile', { token: access })).body['user'] as Record<string, unknown>;
+    const own = (await call('GET', '/api/user/profile', { token: access })).body['user'] as Record<
+      string,
+      unknown
+    >;
     assert.equal(own['facebookId'], '10158342196540011');
-    assert.ok(!JSON.stringify(own).includes('fb-test-token-lucia'));
-    assert.ok(!JSON.stringify(own).includes('scrypt'));
+    assert.ok(!JSON.stringify(own).includes('fb-test-token-lucia'), 'no Facebook token');
+    assert.ok(!JSON.stringify(own).includes('scrypt'), 'no password hash');
 
-    const page = await call('GET', '/api/user?search=MARTINEZ&perPage=5', { token: access });
+    const page = await call('GET', '/api/user?search=%C3%81lvarez%20MARIN&perPage=5', {
+      token: access,
+    });
     assert.deepEqual(
       (page.body['data'] as { username: string }[]).map((u) => u.username),
-      ['daniel.martinez'],
+      ['irene.alvarez'],
     );
     const all = await call('GET', '/api/user?perPage=5&page=2', { token: access });
     const metadata = all.body['metadata'] as Record<string, number>;
     assert.equal(metadata['currentPage'], 2);
-    assert.ok(metadata['totalPages']! > 2);
+    assert.ok(metadata['totalPages']! > 2, `${metadata['totalPages']} pages`);
     const everyone = await call('GET', '/api/user?perPage=100', { token: access });
-    assert.ok(!(everyone.body['data'] as { username: string }[]).some((u) => u.username === 'lucia.martin'));
+    const listed = (everyone.body['data'] as { username: string }[]).map((u) => u.username);
+    assert.ok(!listed.includes('lucia.martin'), 'the caller is not listed');
   });
 
   it('quit removes only the caller, and revokes their tokens', async () => {
@@ -338,8 +451,13 @@ describe('accounts', () => {
     assert.deepEqual([refused.status, refused.body['error']], [403, 'ERR_FORBIDDEN']);
     await signIn('camille.dubois');
 
-    assert.deepEqual((await call('GET', '/api/user/quit/1042', { token: lucia.access })).body, { success: true });
-    assert.equal((await call('GET', '/api/user/profile', { token: lucia.access })).body['error'], 'invalid_token');
+    assert.deepEqual((await call('GET', '/api/user/quit/1042', { token: lucia.access })).body, {
+      success: true,
+    });
+    assert.equal(
+      (await call('GET', '/api/user/profile', { token: lucia.access })).body['error'],
+      'invalid_token',
+    );
     const gone = await grant({ grant_type: 'refresh_token', refresh_token: lucia.refresh });
     assert.equal(gone.body['error'], 'invalid_grant');
   });
@@ -355,14 +473,25 @@ describe('pictures', () => {
     const { access } = await signIn('lucia.martin');
     const boundary = 'XyZ123';
     const multipart = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="me.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="me.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       png,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     const uploads = [
-      { headers: { 'content-type': 'application/json' }, payload: { file64: `data:image/png;base64,${png.toString('base64')}` } },
-      { headers: { 'content-type': 'application/json' }, payload: { file64: png.toString('base64') } },
-      { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: multipart },
+      {
+        headers: { 'content-type': 'application/json' },
+        payload: { file64: `data:image/png;base64,${png.toString('base64')}` },
+      },
+      {
+        headers: { 'content-type': 'application/json' },
+        payload: { file64: png.toString('base64') },
+      },
+      {
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload: multipart,
+      },
     ];
     for (const upload of uploads) {
       const reply = await app.inject({
@@ -377,11 +506,19 @@ describe('pictures', () => {
       assert.equal(served.headers['content-type'], 'image/png');
       assert.deepEqual(served.rawPayload, png);
     }
-    const notImage = await call('POST', '/api/user/add-picture', { token: access, body: { file64: 'aGVsbG8=' } });
+    const notImage = await call('POST', '/api/user/add-picture', {
+      token: access,
+      body: { file64: 'aGVsbG8=' },
+    });
     assert.deepEqual([notImage.status, notImage.body['error']], [400, 'INVALID_FILE']);
 
-    assert.deepEqual((await call('DELETE', '/api/user/picture', { token: access })).body, { success: true });
-    const own = (await call('GET', '/api/user/profile', { token: access })).body['user'] as Record<string, unknown>;
+    assert.deepEqual((await call('DELETE', '/api/user/picture', { token: access })).body, {
+      success: true,
+    });
+    const own = (await call('GET', '/api/user/profile', { token: access })).body['user'] as Record<
+      string,
+      unknown
+    >;
     assert.equal(own['picture_url'], '');
   });
 });
@@ -389,21 +526,26 @@ describe('pictures', () => {
 describe('serving a built client', () => {
   it('answers files, falls back to index.html for app routes, keeps API paths JSON', async () => {
     const dir = await mkdtemp(join(tmpdir(), 'client-'));
-    await writeFile(join(dir, 'index.html'), '<!doctype html><title>app</title>');
-    await writeFile(join(dir, 'main.js'), 'console.log(1)');
+    const index = '<!doctype html><title>app</title>';
+    const script = 'console.log(1)';
+    await writeFile(join(dir, 'index.html'), index);
+    await writeFile(join(dir, 'main.js'), script);
     const server = buildServer({ staticDir: dir });
     try {
-      const table: [string, number, string][] = [
-        ['/', 200, 'text/html; charset=utf-8'],
-        ['/exams/12', 200, 'text/html; charset=utf-8'],
-        ['/main.js', 200, 'text/javascript; charset=utf-8'],
-        ['/missing.js', 404, 'application/json; charset=utf-8'],
-        ['/api/nothing', 404, 'application/json; charset=utf-8'],
-        ['/%2e%2e/%2e%2e/etc/passwd', 404, 'application/json; charset=utf-8'],
+      const html = 'text/html; charset=utf-8';
+      const json = 'application/json; charset=utf-8';
+      const table: [string, number, string, string?][] = [
+        ['/', 200, html, index],
+        ['/exams/12', 200, html, index],
+        ['/main.js', 200, 'text/javascript; charset=utf-8', script],
+        ['/missing.js', 404, json],
+        ['/api/nothing', 404, json],
+        ['/..%2f..%2f..%2f..%2fetc%2fpasswd', 200, html, index],
       ];
-      for (const [url, status, type] of table) {
+      for (const [url, status, type, body] of table) {
         const reply = await server.inject({ url });
         assert.deepEqual([reply.statusCode, reply.headers['content-type']], [status, type], url);
+        if (body !== undefined) assert.equal(reply.body, body, url);
       }
       const preflight = await server.inject({
         method: 'OPTIONS',
@@ -412,7 +554,10 @@ describe('serving a built client', () => {
       });
       assert.equal(preflight.statusCode, 204);
       assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:4200');
-      const foreign = await server.inject({ url: '/api/user/check-email', headers: { origin: 'http://example.com' } });
+      const foreign = await server.inject({
+        url: '/api/user/check-email',
+        headers: { origin: 'http://example.com' },
+      });
       assert.equal(foreign.headers['access-control-allow-origin'], undefined);
     } finally {
       await server.close();

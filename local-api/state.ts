@@ -150,6 +150,8 @@ function ref(list: readonly Reference[], name: string | undefined): RefValue | n
   return { id, name: label };
 }
 
+const countryNames: Record<Country, string> = { es: 'España', fr: 'France', it: 'Italia' };
+
 export function defaultPreferences(): Preferences {
   return {
     challenge_play_sound: 1,
@@ -189,7 +191,7 @@ function buildUser(seed: SeedUser, uploads: Map<string, StoredFile>): UserRecord
     city: seed.city ?? null,
     address: seed.address ?? null,
     cp: seed.cp ?? null,
-    country: seed.country ?? null,
+    country: seed.country ?? (seed.firstName ? countryNames[seed.edition] : null),
     cellphone: seed.cellphone ?? null,
     pictureField: seed.pictureField ?? 'picture_url',
     pictureUrl,

@@ -33,8 +33,9 @@ const contentTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-// Paths that belong to the API even when nothing answers them there.
-const reservedPrefixes = ['/api', '/oauth', '/__control'];
+// Paths that belong to the API even when nothing answers them there; the dev proxy forwards the
+// last three too, and an index.html in reply to a JSON request would mislead the client.
+const reservedPrefixes = ['/api', '/oauth', '/__control', '/release', '/versions', '/pusher'];
 
 export function contentTypeOf(file: string): string {
   return contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';

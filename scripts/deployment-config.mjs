@@ -5,6 +5,7 @@
 import { writeFileSync, readFileSync, existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startPages } from './start-pages.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const target = resolve(root, 'src/environments/deployment.generated.ts');
@@ -58,4 +59,26 @@ const text =
   `export const deployments: Record<SiteId, DeploymentSettings> = ${JSON.stringify(deployments, null, 2)};\n`;
 
 // Rewrite only on change, so a running dev server does not rebuild for nothing.
-if (!existsSync(target) || readFileSync(target, 'utf8') !== text) writeFileSync(target, text);
+const writeIfChanged = (path, content) => {
+  if (!existsSync(path) || readFileSync(path, 'utf8') !== content) writeFileSync(path, content);
+};
+writeIfChanged(target, text);
+
+// One start page per edition; the outside identities it announces are deployment settings too.
+const template = readFileSync(resolve(root, 'src/index.template.html'), 'utf8');
+const version = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')).version;
+const escapeHtml = (value) => String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+for (const site of sites) {
+  const values = {
+    ...startPages[site],
+    site,
+    version,
+    fbId: deployments[site].fb_id,
+    googleWebId: deployments[site].google_web_id,
+  };
+  const page = template.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, key) => {
+    if (!(key in values)) throw new Error(`index.template.html: unknown value ${key}`);
+    return escapeHtml(values[key]);
+  });
+  writeIfChanged(resolve(root, `src/index.${site}.generated.html`), page);
+}

@@ -27,9 +27,12 @@ interface IntercomWindow {
 export class IntercomChatWidget implements ChatWidget {
   private readonly window = inject(DOCUMENT).defaultView as (Window & IntercomWindow) | null;
 
+  private currentPlatform: ChatSettings = {};
+
   settings(settings: ChatSettings): void {
     if (this.window) {
-      this.window.intercomSettings = { ...settings };
+      // The platform may have been set first; a new settings object must not lose it.
+      this.window.intercomSettings = { ...this.currentPlatform, ...settings };
     }
   }
 
@@ -50,7 +53,8 @@ export class IntercomChatWidget implements ChatWidget {
       return;
     }
     // Kept in the settings for a later boot, and sent to a widget that has already booted.
-    this.window.intercomSettings = { ...this.window.intercomSettings, current_platform: platform };
+    this.currentPlatform = { current_platform: platform };
+    this.window.intercomSettings = { ...this.window.intercomSettings, ...this.currentPlatform };
     this.command('update', { current_platform: platform });
   }
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CapacitorNativeBridge } from './capacitor-native-bridge';
@@ -26,7 +27,9 @@ export abstract class NativeBridge {
 
 /** Chooses the implementation for the build; must run in an injection context. */
 export function createNativeBridge(): NativeBridge {
-  return isMobileBuild(inject(ENVIRONMENT)) ? new CapacitorNativeBridge() : new WebNativeBridge();
+  // The phone build opened in a plain browser (as in tests) has no native side to call.
+  const native = isMobileBuild(inject(ENVIRONMENT)) && Capacitor.isNativePlatform();
+  return native ? new CapacitorNativeBridge() : new WebNativeBridge();
 }
 
 /** Explicit provider for the root configuration (the class also provides itself by default). */

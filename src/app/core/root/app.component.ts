@@ -1,21 +1,152 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
+import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Meta } from '@angular/platform-browser';
+import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import { LoaderHashtagComponent } from '../../shared/loaders/loader-hashtag/loader-hashtag.component';
+import { ChatWidget } from '../platform/chat-widget';
+import { ENVIRONMENT } from '../platform/environment.token';
+import { NativeBridge } from '../platform/native-bridge';
+import { AnalyticsService } from '../services/analytics.service';
+import { BackButtonService } from '../services/back-button.service';
+import { ErrorReporter } from '../services/error-reporter';
+import { IsApplicationService } from '../services/is-application.service';
+import { NavbarSearchService } from '../services/navbar-search.service';
+import { VersionService } from '../services/version.service';
+import { LoginState } from '../session/login-state';
+import { UserService } from '../session/user.service';
+import { StorageKeys } from '../storage-keys';
+import { deepLinkPath, sectionOf } from './navigation';
+
+/** How long the start-up loader stays once the session state is known. */
+export const LOADER_GRACE_MS = 1000;
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, TranslatePipe],
+  imports: [RouterOutlet, RouterLink, TranslatePipe, LoaderHashtagComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit {
+  private readonly environment = inject(ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
-  readonly version = environment.version;
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly meta = inject(Meta);
+  private readonly translate = inject(TranslateService);
+  private readonly userService = inject(UserService);
+  private readonly isApplicationService = inject(IsApplicationService);
+  private readonly bridge = inject(NativeBridge);
+  private readonly chatWidget = inject(ChatWidget);
+  private readonly errorReporter = inject(ErrorReporter);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly backButtonService = inject(BackButtonService);
+  private readonly navbarSearchService = inject(NavbarSearchService);
+  readonly versionService = inject(VersionService);
+
+  readonly LoginState = LoginState;
+  currentModule = '';
+  loginState: LoginState = LoginState.ATTEMPT_TO_RECOVER;
+  appIsLoading = true;
+  cookiesShown = this.showCookies();
+
+  constructor() {
+    this.versionService.init();
+    this.translate.setFallbackLang(this.environment.defaultLanguage);
+    this.errorReporter.setTag('locale', this.environment.defaultLanguage);
+    this.analyticsService.init();
+
+    const application = this.isApplicationService.isApplication();
+    if (application) {
+      void this.bridge.hideSplash();
+      // The edition colour; the colour service takes this over when it lands.
+      void this.bridge.setStatusBarColor(this.siteMainColor());
+      this.bridge.appUrlOpen$.subscribe((url) => this.zone.run(() => this.openDeepLink(url)));
+    }
+
+    this.sendStartEvents(application ? 'app' : 'site');
+    setTimeout(() => this.chatWidget.settings(this.chatSettings(application)));
+
+    this.backButtonService.init();
+
+    this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => this.onNavigationEnd(event.urlAfterRedirects));
+
+    this.userService.loginState.subscribe((state) => {
+      this.loginState = state;
+      if (state !== LoginState.ATTEMPT_TO_RECOVER && this.appIsLoading) {
+        setTimeout(() => (this.appIsLoading = false), LOADER_GRACE_MS);
+      }
+    });
+  }
 
   ngOnInit(): void {
-    this.document.documentElement.lang = environment.defaultLanguage;
-    this.document.body.classList.add(`${environment.site_id}-theme-site`, 'light-theme-mode');
+    this.document.documentElement.lang = this.environment.defaultLanguage;
+    this.translate.get('meta.description').subscribe((description: string) => {
+      this.meta.updateTag({ name: 'description', content: description });
+    });
+  }
+
+  showCookies(): boolean {
+    return localStorage.getItem(StorageKeys.cookiesAccepted) !== '1';
+  }
+
+  acceptCookies(): void {
+    localStorage.setItem(StorageKeys.cookiesAccepted, '1');
+    this.cookiesShown = false;
+  }
+
+  /** Forgets the search text (and, once lists keep filters, their filter sets). */
+  cleanFilters(): void {
+    this.navbarSearchService.searchValue$.next(null);
+  }
+
+  private onNavigationEnd(url: string): void {
+    this.chatWidget.update();
+    const section = sectionOf(url);
+    if (section !== null && section !== this.currentModule) {
+      this.currentModule = section;
+      this.cleanFilters();
+    }
+  }
+
+  private openDeepLink(url: string): void {
+    const path = deepLinkPath(url, this.environment.domain);
+    if (!path) return;
+    if (!this.userService.loggedUserValue) this.userService.saveNavBeforeLogin(path);
+    void this.router.navigateByUrl(path);
+  }
+
+  private sendStartEvents(target: 'app' | 'site'): void {
+    const version = this.environment.version;
+    this.analyticsService.sendEvent(`launch ${target}`, 'update', version);
+    const lastVersion = localStorage.getItem(StorageKeys.lastVersion);
+    if (lastVersion !== version) {
+      this.analyticsService.sendEvent(
+        `updated from ${lastVersion} to ${version}`,
+        'update',
+        `${version} / ${target}`,
+      );
+      localStorage.setItem(StorageKeys.lastVersion, version);
+    }
+  }
+
+  private chatSettings(application: boolean): Record<string, unknown> {
+    const navigator = this.document.defaultView?.navigator;
+    return {
+      app_id: this.environment.intercomAppId,
+      language_override: this.environment.defaultLanguage,
+      custom_launcher_selector: '#intercom-mobile-launcher',
+      version: `${application ? 'App ; ' : 'Desktop ; '}${this.environment.version}`,
+      device_infos: `${navigator?.platform ?? ''} ${navigator?.appVersion ?? ''}`,
+      cookies_enabled: navigator?.cookieEnabled ?? false,
+    };
+  }
+
+  private siteMainColor(): string {
+    const colors = { kesu: '#0054F2', dolvane: '#d32030', tiraxel: '#0ec164' } as const;
+    return colors[this.environment.site_id];
   }
 }

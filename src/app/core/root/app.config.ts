@@ -1,27 +1,34 @@
 import {
   ApplicationConfig,
+  importProvidersFrom,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { provideRouter, withHashLocation } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import {
+  PreloadAllModules,
+  provideRouter,
+  withHashLocation,
+  withInMemoryScrolling,
+  withPreloading,
+} from '@angular/router';
 import { environment } from '../../../environments/environment';
+import { CoreModule } from '../core.module';
 import { rootRoutes } from './app.routes';
+
+const routerFeatures = [
+  withPreloading(PreloadAllModules),
+  withInMemoryScrolling({ scrollPositionRestoration: 'enabled' }),
+];
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(withInterceptorsFromDi()),
-    environment.use_hash_for_routing
-      ? provideRouter(rootRoutes, withHashLocation())
-      : provideRouter(rootRoutes),
-    provideTranslateService({
-      lang: environment.defaultLanguage,
-      fallbackLang: environment.defaultLanguage,
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
-    }),
+    importProvidersFrom(CoreModule.forRoot()),
+    provideRouter(
+      rootRoutes,
+      ...routerFeatures,
+      ...(environment.use_hash_for_routing ? [withHashLocation()] : []),
+    ),
   ],
 };

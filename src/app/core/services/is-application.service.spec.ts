@@ -20,7 +20,10 @@ describe('IsApplicationService', () => {
   function create(build: 'web' | 'mobile', userAgent = DESKTOP_UA): IsApplicationService {
     vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(userAgent);
     TestBed.configureTestingModule({
-      providers: [provideTestPlatform(build), provideRouter([{ path: '**', component: BlankPage }])],
+      providers: [
+        provideTestPlatform(build),
+        provideRouter([{ path: '**', component: BlankPage }]),
+      ],
     });
     bridge = TestBed.inject(FakeNativeBridge);
     chat = TestBed.inject(FakeChatWidget);

@@ -1,0 +1,56 @@
+import { DatePipe, registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import localeFr from '@angular/common/locales/fr';
+import localeIt from '@angular/common/locales/it';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  LOCALE_ID,
+  ModuleWithProviders,
+  NgModule,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideToastr } from 'ngx-toastr';
+import dayjs from 'dayjs/esm';
+import 'dayjs/esm/locale/es';
+import 'dayjs/esm/locale/fr';
+import 'dayjs/esm/locale/it';
+import { environment } from '../../environments/environment';
+import { provideAuthInterceptor } from './http/auth.interceptor';
+import { AppInitService } from './services/app-init.service';
+
+// Numbers follow the French conventions in every edition; dates the edition's own locale.
+registerLocaleData(localeFr);
+registerLocaleData(localeEs);
+registerLocaleData(localeIt);
+dayjs.locale(environment.locale.slice(0, 2));
+
+/** Sets up the app-wide services once, for the root of the application only. */
+@NgModule({
+  providers: [
+    AppInitService,
+    provideAppInitializer(() => inject(AppInitService).load()),
+    DatePipe,
+    { provide: LOCALE_ID, useValue: environment.locale },
+    provideHttpClient(withInterceptorsFromDi()),
+    provideAuthInterceptor(),
+    provideToastr({ positionClass: 'toast-bottom-right' }),
+    provideTranslateService({
+      lang: environment.defaultLanguage,
+      fallbackLang: environment.defaultLanguage,
+      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+    }),
+  ],
+})
+export class CoreModule {
+  constructor() {
+    const parent = inject(CoreModule, { optional: true, skipSelf: true });
+    if (parent) throw new Error('CoreModule is already loaded. Import it in the AppModule only');
+  }
+
+  static forRoot(): ModuleWithProviders<CoreModule> {
+    return { ngModule: CoreModule, providers: [] };
+  }
+}

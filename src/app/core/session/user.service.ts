@@ -1,0 +1,362 @@
+import { Location } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  defer,
+  map,
+  of,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
+import { HttpUserService } from '../http/http-user.service';
+import {
+  OAuthToken,
+  RegisterRecord,
+  RegisterReply,
+  SuccessReply,
+  UserPatch,
+} from '../models/user-replies.model';
+import { User } from '../models/user.model';
+import { ChatSettings, ChatWidget } from '../platform/chat-widget';
+import { ENVIRONMENT } from '../platform/environment.token';
+import { ErrorReporter } from '../services/error-reporter';
+import { IsApplicationService } from '../services/is-application.service';
+import { StorageKeys } from '../storage-keys';
+import { LoginState } from './login-state';
+
+/** The message of every reply that lacks the content an operation needs. */
+export const INVALID_API_DATA = 'Api data is not valid';
+
+/** Translation keys of the reset-mail refusals that the page shows as they are. */
+const resetMailErrorKeys: Partial<Record<string, string>> = {
+  EMAIL_NOT_FOUND: 'login.email_not_found',
+  PASSWORD_REQUEST_NON_EXPIRED: 'login.password_2h',
+};
+
+/** The routes the session leads to. */
+export const SessionRoutes = {
+  login: '/user/login',
+  home: '/app/home',
+} as const;
+
+/**
+ * The one app-wide owner of the session: the signed-in user, the login state and the OAuth tokens
+ * (in memory and in local storage).
+ */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly httpUser = inject(HttpUserService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly chatWidget = inject(ChatWidget);
+  private readonly errorReporter = inject(ErrorReporter);
+  private readonly isApplicationService = inject(IsApplicationService);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly injector = inject(Injector);
+
+  readonly loggedUser = new BehaviorSubject<User | null>(null);
+  readonly loginState = new BehaviorSubject<LoginState>(LoginState.ATTEMPT_TO_RECOVER);
+  accessToken: string | null = null;
+  refreshToken: string | null = null;
+
+  constructor() {
+    this.initSetScopeSettings();
+  }
+
+  get loggedUserValue(): User | null {
+    return this.loggedUser.value;
+  }
+
+  /** Password sign-in; the stored session is cleared before anything is sent. */
+  login(username: string, password: string): Observable<User> {
+    return defer(() => {
+      this.cleanAuthLocalStorage();
+      return this.signIn(this.httpUser.login(username, password));
+    });
+  }
+
+  /** Sign-in with a token stream built by the social sign-in buttons. */
+  socialLogin(token$: Observable<OAuthToken>): Observable<User> {
+    return defer(() => {
+      this.cleanAuthLocalStorage();
+      return this.signIn(token$);
+    });
+  }
+
+  /** Sign-in by the token of the confirmation e-mail; the stored session is left until it succeeds. */
+  confirmUser(token: string): Observable<User> {
+    return defer(() => this.signIn(this.httpUser.confirmUser(token)));
+  }
+
+  register(record: RegisterRecord): Observable<RegisterReply> {
+    return this.httpUser.register(record).pipe(
+      map((reply) => {
+        if (typeof reply.message !== 'string' || reply.message === '') {
+          throw new Error(INVALID_API_DATA);
+        }
+        return reply;
+      }),
+    );
+  }
+
+  /** A reply with `success`, or one whose `error` is the text to show; other replies fail. */
+  sendResetEmail(username: string): Observable<SuccessReply> {
+    return this.httpUser.sendResetEmail(username).pipe(
+      map((reply) => {
+        if (reply.success === true) return reply;
+        const key = typeof reply.error === 'string' ? resetMailErrorKeys[reply.error] : undefined;
+        if (key === undefined) throw new Error();
+        // Resolved on use: the translation loader's request passes the interceptor, which needs
+        // this service, so an eager injection would be circular.
+        const translate = this.injector.get(TranslateService);
+        return new SuccessReply({ ...reply, error: translate.instant(key) });
+      }),
+    );
+  }
+
+  /** Sends only the fields to change, then reloads the profile. */
+  patchUser(patch: UserPatch): Observable<User> {
+    return this.httpUser.patchUser(patch).pipe(switchMap(() => this.loadUserProfile()));
+  }
+
+  changeEmail(email: string): Observable<User> {
+    return this.patchUser({ email });
+  }
+
+  /** Reloads the profile in the background. */
+  updateUser(): void {
+    // The interceptor has already reported a failure; the current user stays.
+    this.loadUserProfile().subscribe({ error: () => undefined });
+  }
+
+  loadUserProfile(): Observable<User> {
+    return this.httpUser.getUserProfile().pipe(
+      map((reply) => {
+        if (!(reply.user instanceof User)) throw new Error(INVALID_API_DATA);
+        this.setUserProfile(reply.user);
+        return reply.user;
+      }),
+    );
+  }
+
+  /**
+   * Start-up recovery of a stored session. Always ends with one value and never fails, so
+   * start-up goes on: true when a session was recovered or none was stored, false when the stored
+   * one could not be recovered. Only a definite refusal ends the stored session; a transient
+   * failure (offline, time-out, server error) keeps it for the next start.
+   */
+  recoverSession(): Observable<boolean> {
+    return defer(() => {
+      const accessToken = localStorage.getItem(StorageKeys.tokenId);
+      const refreshToken = localStorage.getItem(StorageKeys.refreshTokenId);
+      // Only presence is checked: an expired token is refreshed by the interceptor's 401 path.
+      if (!localStorage.getItem(StorageKeys.tokenExpiresAt) || !accessToken || !refreshToken) {
+        this.saveNavBeforeLogin();
+        this.loginState.next(LoginState.IDLE);
+        return of(true);
+      }
+      this.accessToken = accessToken;
+      this.refreshToken = refreshToken;
+      return this.loadUserProfile().pipe(
+        map(() => {
+          this.userIsLogged();
+          return true;
+        }),
+        catchError((error: unknown) => {
+          this.saveNavBeforeLogin();
+          if (isDefiniteRefusal(error)) {
+            this.logout();
+          } else {
+            this.keepStoredSessionForNextStart();
+          }
+          return of(false);
+        }),
+      );
+    });
+  }
+
+  /** Remembers a path under "/app" to open after sign-in; other paths leave the entry as it is. */
+  saveNavBeforeLogin(path?: string): void {
+    const target = path ?? this.currentPath();
+    if (target.includes('/app')) {
+      sessionStorage.setItem(StorageKeys.navigationBeforeLogin, target);
+    }
+  }
+
+  navigateAfterLogin(): void {
+    const saved = sessionStorage.getItem(StorageKeys.navigationBeforeLogin);
+    if (saved) {
+      void this.router.navigateByUrl(saved);
+      sessionStorage.removeItem(StorageKeys.navigationBeforeLogin);
+    } else {
+      void this.router.navigateByUrl(SessionRoutes.home);
+    }
+  }
+
+  /** Keeps the tokens in memory and in storage; a reply without them fails. */
+  setSession(token: OAuthToken): void {
+    const { access_token, refresh_token, expires_in } = token;
+    if (!access_token || !refresh_token || typeof expires_in !== 'number' || !(expires_in >= 0)) {
+      throw new Error(INVALID_API_DATA);
+    }
+    this.accessToken = access_token;
+    localStorage.setItem(StorageKeys.tokenId, access_token);
+    this.refreshToken = refresh_token;
+    localStorage.setItem(StorageKeys.refreshTokenId, refresh_token);
+    localStorage.setItem(StorageKeys.tokenExpiresAt, String(Date.now() + 1000 * expires_in));
+  }
+
+  /** True while a complete stored session has not expired; a malformed expiry counts as expired. */
+  isStillLoggedIn(): boolean {
+    const expiresAt = localStorage.getItem(StorageKeys.tokenExpiresAt) ?? '';
+    if (!/^\d+$/.test(expiresAt)) return false;
+    const expiry = Number(expiresAt);
+    return (
+      expiry !== 0 &&
+      Date.now() < expiry &&
+      !!localStorage.getItem(StorageKeys.tokenId) &&
+      !!localStorage.getItem(StorageKeys.refreshTokenId)
+    );
+  }
+
+  /** Called by the interceptor only, at most once at a time; a failure ends the session. */
+  refreshAuthToken(): Observable<OAuthToken> {
+    return defer(() => {
+      if (!this.refreshToken) throw new Error('No refresh token');
+      return this.httpUser.refreshAuthToken(this.refreshToken);
+    }).pipe(
+      tap((token) => this.setSession(token)),
+      catchError((error: unknown) => {
+        this.logout();
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  logout(): void {
+    void this.router.navigateByUrl(SessionRoutes.login);
+    this.cleanAuthLocalStorage();
+    this.loginState.next(LoginState.IDLE);
+    this.loggedUser.next(null);
+    this.accessToken = null;
+    this.refreshToken = null;
+    this.chatWidget.shutdown();
+    this.signOutOfSocialProviders();
+  }
+
+  /** The profile test of the route guard; the iOS app does not ask for names. */
+  isFullyRegistered(): boolean {
+    const user = this.loggedUserValue;
+    if (!user?.username || !user.email || !user.year || !user.cityfac || !user.fac) return false;
+    return this.isApplicationService.isAppIos() || (!!user.firstName && !!user.lastName);
+  }
+
+  isDaltonien(): boolean | undefined {
+    return this.loggedUserValue?.daltonien;
+  }
+
+  isRandomAnswers(): boolean | undefined {
+    return this.loggedUserValue?.randomAnswers;
+  }
+
+  private signIn(token$: Observable<OAuthToken>): Observable<User> {
+    return token$.pipe(
+      tap((token) => this.setSession(token)),
+      switchMap(() => this.loadUserProfile()),
+      tap(() => this.userIsLogged()),
+    );
+  }
+
+  private userIsLogged(): void {
+    this.loginState.next(LoginState.LOGGED);
+  }
+
+  private setUserProfile(user: User): void {
+    this.loggedUser.next(user);
+    localStorage.setItem(StorageKeys.authProfile, JSON.stringify(user.toStoredProfile()));
+  }
+
+  private cleanAuthLocalStorage(): void {
+    this.accessToken = null;
+    this.refreshToken = null;
+    localStorage.removeItem(StorageKeys.tokenId);
+    localStorage.removeItem(StorageKeys.refreshTokenId);
+    localStorage.removeItem(StorageKeys.tokenExpiresAt);
+    localStorage.removeItem(StorageKeys.authProfile);
+    sessionStorage.removeItem(StorageKeys.ancrageTodayShowed);
+  }
+
+  /** Nobody is signed in for this run, but the stored tokens stay for the next start. */
+  private keepStoredSessionForNextStart(): void {
+    this.accessToken = null;
+    this.refreshToken = null;
+    this.loginState.next(LoginState.IDLE);
+  }
+
+  /**
+   * Sign-out of the native Facebook and Google plugins and of the Facebook web library. Comes
+   * with the social sign-in services; until then there is no provider session to end.
+   */
+  private signOutOfSocialProviders(): void {
+    // Filled in by the social sign-in work.
+  }
+
+  /** The route path with query and fragment; before the first navigation, the address's own. */
+  private currentPath(): string {
+    // Location gives the route after "#" with hash routing, and strips the base otherwise.
+    return this.router.navigated ? this.router.url : this.location.path(true);
+  }
+
+  private initSetScopeSettings(): void {
+    // Lives as long as this root service, that is for the whole run.
+    this.loggedUser.subscribe((user) => {
+      if (user === null) {
+        // The next visitor's errors must not be filed under the previous user.
+        this.errorReporter.setUser(null);
+        return;
+      }
+      this.chatWidget.update(chatAttributes(user, this.env.admin_url));
+      this.errorReporter.setUser({
+        id: String(user.id),
+        username: user.username,
+        email: user.email,
+      });
+    });
+  }
+}
+
+/** The chat widget's attributes of a signed-in user. */
+function chatAttributes(user: User, adminUrl: string): ChatSettings {
+  const attributes: ChatSettings = {
+    name: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
+    user_id: user.id,
+    pseudo: user.username,
+    email: user.email,
+    // The widget reads dates as Unix seconds.
+    created_at: unixSeconds(user.createdAt),
+    adresse: user.address,
+    code_postal: user.cp,
+    ville: user.city,
+    phone: user.cellphone,
+    admin_user_url: `${adminUrl}/users/students/student-detail/${user.id}`,
+  };
+  if (user.year) attributes['promo'] = user.year.name;
+  return attributes;
+}
+
+function unixSeconds(date: Date | undefined): number | undefined {
+  const time = date?.getTime();
+  return time === undefined || Number.isNaN(time) ? undefined : Math.floor(time / 1000);
+}
+
+/** A refusal that will not change by trying again: the stored session is then worthless. */
+function isDefiniteRefusal(error: unknown): boolean {
+  if (error instanceof HttpErrorResponse) return [400, 401, 403].includes(error.status);
+  return error instanceof Error && error.message === INVALID_API_DATA;
+}

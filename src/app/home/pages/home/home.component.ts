@@ -1,0 +1,52 @@
+import { AsyncPipe, PercentPipe } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HttpUserService } from '../../../core/http/http-user.service';
+import { PublicProfile } from '../../../core/models/user-replies.model';
+import { UserService } from '../../../core/session/user.service';
+
+@Component({
+  selector: 'app-home',
+  imports: [AsyncPipe, PercentPipe, TranslatePipe],
+  template: `
+    <main class="home">
+      @if (userService.loggedUser | async; as user) {
+        <h1 data-testid="home-greeting">
+          {{ 'home.hello' | translate: { name: user.firstName || user.username } }}
+        </h1>
+      }
+      @if (rates) {
+        <p data-testid="home-rates">
+          {{ 'home.participation' | translate }}
+          {{ rates.participation | percent: '1.0-0' : 'fr' }} · {{ 'home.success' | translate }}
+          {{ rates.success | percent: '1.0-0' : 'fr' }}
+        </p>
+      }
+      <button type="button" class="btn-zulk btn-zulk-primary" (click)="userService.logout()">
+        {{ 'home.logout' | translate }}
+      </button>
+    </main>
+  `,
+  styles: `
+    .home {
+      display: grid;
+      gap: 1.5rem;
+      place-items: center;
+      padding: 4rem 1rem;
+    }
+  `,
+})
+export class HomeComponent implements OnInit {
+  readonly userService = inject(UserService);
+  private readonly httpUserService = inject(HttpUserService);
+  rates: PublicProfile | null = null;
+
+  ngOnInit(): void {
+    const user = this.userService.loggedUserValue;
+    if (!user?.id) return;
+    this.httpUserService.getUser(user.id).subscribe({
+      next: (profile) => (this.rates = profile),
+      error: () => (this.rates = null),
+    });
+  }
+}

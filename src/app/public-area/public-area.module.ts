@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+const routes: Routes = [
+  { path: 'user', loadChildren: () => import('../user/user.module').then((m) => m.UserModule) },
+  // Visitors start at the sign-in page until the landing page exists.
+  { path: '', pathMatch: 'full', redirectTo: 'user/login' },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class PublicAreaModule {}

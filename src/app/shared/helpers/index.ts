@@ -1,0 +1,3 @@
+export * from './display-helpers';
+export * from './openable-url';
+export * from './scroll-to-position';
