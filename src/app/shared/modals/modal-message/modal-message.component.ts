@@ -1,17 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatRippleModule } from '@angular/material/core';
-import { MAT_DIALOG_DATA, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
-import { TranslatePipe } from '@ngx-translate/core';
-import { PanelDirective } from '../../directives/panel.directive';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { ModalLayoutComponent } from '../modal-layout/modal-layout.component';
 import { ModalDialogData, ModalResult } from '../modal-dialog.model';
 
 /** Green dialog for information and harmless confirmations. */
 @Component({
   selector: 'app-modal-message',
-  imports: [MatButtonModule, MatRippleModule, MatDialogTitle, TranslatePipe, PanelDirective],
+  imports: [ModalLayoutComponent],
   templateUrl: './modal-message.component.html',
-  styleUrl: './modal-message.component.scss',
 })
 export class ModalMessageComponent {
   readonly data = inject<ModalDialogData>(MAT_DIALOG_DATA);

@@ -1,18 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatRippleModule } from '@angular/material/core';
-import { MAT_DIALOG_DATA, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { ModalLayoutComponent } from '../modal-layout/modal-layout.component';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
-import { PanelDirective } from '../../directives/panel.directive';
 import { ModalCloseAction, ModalDialogData, ModalResult } from '../modal-dialog.model';
 
 /** Red dialog for errors to acknowledge and destructive confirmations. */
 @Component({
   selector: 'app-modal-warning',
-  imports: [MatButtonModule, MatRippleModule, MatDialogTitle, TranslatePipe, PanelDirective],
+  imports: [ModalLayoutComponent],
   templateUrl: './modal-warning.component.html',
-  styleUrl: './modal-warning.component.scss',
 })
 export class ModalWarningComponent {
   readonly data = inject<ModalDialogData>(MAT_DIALOG_DATA);
