@@ -17,7 +17,7 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ToastrService } from 'ngx-toastr';
-import { Observable, TimeoutError } from 'rxjs';
+import { TimeoutError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { ModalWarningComponent } from '../../shared/modals/modal-warning/modal-warning.component';
@@ -30,23 +30,13 @@ import { UserService } from '../session/user.service';
 import { StorageKeys } from '../storage-keys';
 import { AuthInterceptor, REQUEST_TIMEOUT_MS, provideAuthInterceptor } from './auth.interceptor';
 import { UserUrls } from './http-user.service';
+import { record } from '../../../testing/record-outcome';
 
 @Component({ template: '' })
 class BlankPage {}
 
 const api = environment.api_base_url;
 const maintenanceEndpoint = `${api}/release/status`;
-
-interface Outcome {
-  value?: unknown;
-  error?: unknown;
-}
-
-function record(call: Observable<unknown>): Outcome {
-  const outcome: Outcome = {};
-  call.subscribe({ next: (value) => (outcome.value = value), error: (e) => (outcome.error = e) });
-  return outcome;
-}
 
 const unauthorized = (req: TestRequest) =>
   req.flush({ error: 'invalid_token' }, { status: 401, statusText: 'Unauthorized' });

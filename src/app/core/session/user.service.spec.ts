@@ -27,6 +27,7 @@ import {
 import { StorageKeys } from '../storage-keys';
 import { LoginState } from './login-state';
 import { UserService } from './user.service';
+import { record } from '../../../testing/record-outcome';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -49,17 +50,6 @@ const profile = {
   createdAt: '2024-01-02 10:00:00',
   facebookAccessToken: 'fb-secret',
 };
-
-interface Outcome {
-  value?: unknown;
-  error?: unknown;
-}
-
-function record(call: Observable<unknown>): Outcome {
-  const outcome: Outcome = {};
-  call.subscribe({ next: (value) => (outcome.value = value), error: (e) => (outcome.error = e) });
-  return outcome;
-}
 
 function storeSession(expiresAt = String(Date.now() + 60_000)) {
   localStorage.setItem(StorageKeys.tokenId, 'a1');
