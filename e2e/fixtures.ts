@@ -93,7 +93,14 @@ export const test = base.extend<TestFixtures & EditionOptions, WorkerFixtures & 
     async ({ edition }, use) => {
       const app: FastifyInstance = buildServer({
         ...defaultOptions,
-        staticDir: resolve(__dirname, '..', 'dist', edition.dist, 'browser'),
+        // E2E_DIST lets several builds sit side by side (for example one per working copy).
+        staticDir: resolve(
+          __dirname,
+          '..',
+          process.env['E2E_DIST'] ?? 'dist',
+          edition.dist,
+          'browser',
+        ),
       });
       const address = await app.listen({ port: 0, host: '127.0.0.1' });
       await use({ baseURL: address });

@@ -12,7 +12,10 @@ const target = resolve(root, 'src/environments/deployment.generated.ts');
 
 const sites = ['kesu', 'dolvane', 'tiraxel'];
 
-/** Local defaults: the stand-in on the same origin, empty identities. */
+/**
+ * Local defaults: the stand-in on the same origin, empty secrets. The three sign-in ids are
+ * placeholders so that the vendor sign-in flows run; the browser tests answer them with fakes.
+ */
 const localDefaults = (site) => ({
   api_host: '',
   auth_client_id: 'local-client',
@@ -22,13 +25,13 @@ const localDefaults = (site) => ({
   encryptSalt: '',
   adwordsKey: '',
   maintenance_endpoint: `/release/${site}-prod-maintenance`,
-  google_web_id: '',
+  google_web_id: 'local-google-web-client',
   pusher_id: '',
-  fb_id: '',
+  fb_id: '100000000000000',
   intercomAppId: '',
   google_play_id: '',
   appstore_id: '',
-  appstore_service_id: '',
+  appstore_service_id: 'local.apple.service',
   pushName: '',
   facebook_url: '',
   instagram_url: '',
