@@ -38,6 +38,11 @@ const localDefaults = (site) => ({
   intercom_faq: '',
   admin_url: '',
   domain: 'localhost',
+  play_store_host: 'https://play.google.com',
+  app_store_host: 'https://apps.apple.com',
+  chat_mail_domain: 'intercom-mail.com',
+  file_host: '',
+  dev_api_host: '',
 });
 
 const envName = (key) => key.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase();

@@ -23,6 +23,13 @@ export interface DeploymentSettings {
   intercom_faq: string;
   admin_url: string;
   domain: string;
+  /** Hosts of the two store listings and the chat vendor's inbound-mail domain. */
+  play_store_host: string;
+  app_store_host: string;
+  chat_mail_domain: string;
+  /** Hosts whose generic pictures stand for "no picture". */
+  file_host: string;
+  dev_api_host: string;
 }
 
 /** The build configuration: one immutable record per edition and build target. */
