@@ -1,14 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { getApiErrorCode } from '../../../core/http/api-error';
+import { signInErrorKey } from '../../../core/session/sign-in-errors';
 import { UserService } from '../../../core/session/user.service';
-
-const signInErrors: Record<string, string> = {
-  ERR_ACCOUNT_NOT_ACTIVATED: 'login.error4',
-  ERR_ACCOUNT_LOCKED: 'login.error5',
-  invalid_grant: 'login.error3',
-};
 
 @Component({
   selector: 'app-login',
@@ -41,7 +35,7 @@ export class LoginComponent {
       },
       error: (error: unknown) => {
         this.sending = false;
-        this.errorKey = signInErrors[getApiErrorCode(error)] ?? 'login.error7';
+        this.errorKey = signInErrorKey(error);
       },
     });
   }
