@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { routeUrl } from './editions';
+import { test, expect } from './fixtures';
+
+const mainColor = {
+  kesu: 'rgb(0, 84, 242)',
+  dolvane: 'rgb(211, 32, 48)',
+  tiraxel: 'rgb(14, 193, 100)',
+} as const;
+
+const logoutLabel = { fr: 'Se déconnecter', es: 'Cerrar sesión', it: 'Esci' } as const;
+const consensusTitle = {
+  fr: 'Recommandations officielles',
+  es: 'Recomendaciones oficiales',
+  it: 'Raccomandazioni ufficiali',
+} as const;
+
+async function bodyClasses(page: Page, suffix: string): Promise<string[]> {
+  return page.evaluate(
+    (end) => [...document.body.classList].filter((name) => name.endsWith(end)),
+    suffix,
+  );
+}
+
+/** Waits for the theme class, then checks that it stands alone. */
+async function expectTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await expect(page.locator('body')).toHaveClass(new RegExp(`(^|\\s)${theme}-theme-mode(\\s|$)`));
+  expect(await bodyClasses(page, '-theme-mode')).toEqual([`${theme}-theme-mode`]);
+}
+
+test.describe('editions', () => {
+  test('the page wears its edition class and main colour', async ({ page, edition }) => {
+    await page.goto(routeUrl(edition, '/user/login'));
+    await expect(page.locator('#login-username')).toBeVisible();
+
+    expect(await bodyClasses(page, '-theme-site')).toEqual([`${edition.siteId}-theme-site`]);
+    await expectTheme(page, 'light');
+    // The cookie banner's link is drawn in the edition's main colour.
+    await expect(page.locator('.cookie-more')).toHaveCSS('color', mainColor[edition.siteId]);
+  });
+
+  test.describe('on a device in dark mode', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+    });
+
+    test('a visitor gets the light theme', async ({ page, edition }) => {
+      await page.goto(routeUrl(edition, '/user/login'));
+      await expect(page.locator('#login-username')).toBeVisible();
+
+      await expectTheme(page, 'light');
+    });
+
+    test('a user who prefers the dark theme gets it, and loses it on signing out', async ({
+      page,
+      edition,
+      standIn,
+    }) => {
+      await standIn.storeSession(page, 'camille.dubois');
+      await page.goto(routeUrl(edition, '/app/home'));
+      await expect(page.getByTestId('home-greeting')).toBeVisible();
+      await expectTheme(page, 'dark');
+      // Dark for real: light text on a dark page.
+      await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 21, 33)');
+      await expect(page.locator('body')).toHaveCSS('color', 'rgb(232, 237, 244)');
+
+      await page.getByRole('button', { name: logoutLabel[edition.language] }).click();
+      await expect(page.locator('#login-username')).toBeVisible();
+      await expectTheme(page, 'light');
+    });
+
+    test('a user who follows the device switches with it', async ({ page, edition, standIn }) => {
+      await standIn.storeSession(page, 'giulia.rossi');
+      await page.goto(routeUrl(edition, '/app/home'));
+      await expect(page.getByTestId('home-greeting')).toBeVisible();
+      await expectTheme(page, 'dark');
+
+      await page.emulateMedia({ colorScheme: 'light' });
+      await expectTheme(page, 'light');
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await expectTheme(page, 'dark');
+    });
+  });
+
+  test.describe('official recommendations', () => {
+    test('open in the French edition only; elsewhere the user lands on the home page', async ({
+      page,
+      edition,
+      standIn,
+    }) => {
+      await standIn.storeSession(page, 'lucia.martin');
+      await page.goto(routeUrl(edition, '/app/consensus'));
+
+      if (edition.siteId === 'kesu') {
+        await expect(
+          page.getByRole('heading', { name: consensusTitle[edition.language] }),
+        ).toBeVisible();
+        await expect(page).toHaveURL(/\/app\/consensus$/);
+      } else {
+        await expect(page.getByTestId('home-greeting')).toBeVisible();
+        await expect(page).toHaveURL(/\/app\/home$/);
+        await expect(page.getByTestId('consensus-page')).toHaveCount(0);
+      }
+    });
+
+    test('a visitor is sent to sign in first, in every edition', async ({ page, edition }) => {
+      await page.goto(routeUrl(edition, '/app/consensus'));
+
+      await expect(page.locator('#login-username')).toBeVisible();
+      await expect(page).toHaveURL(/\/user\/login$/);
+    });
+  });
+});
