@@ -3,9 +3,9 @@ import { routeUrl } from './editions';
 import { test, expect } from './fixtures';
 
 const mainColor = {
-  kesu: 'rgb(0, 84, 242)',
-  dolvane: 'rgb(211, 32, 48)',
-  tiraxel: 'rgb(14, 193, 100)',
+  kesu: '#0054f2',
+  dolvane: '#d32030',
+  tiraxel: '#0ec164',
 } as const;
 
 const logoutLabel = { fr: 'Se déconnecter', es: 'Cerrar sesión', it: 'Esci' } as const;
@@ -35,8 +35,10 @@ test.describe('editions', () => {
 
     expect(await bodyClasses(page, '-theme-site')).toEqual([`${edition.siteId}-theme-site`]);
     await expectTheme(page, 'light');
-    // The cookie banner's link is drawn in the edition's main colour.
-    await expect(page.locator('.cookie-more')).toHaveCSS('color', mainColor[edition.siteId]);
+    // The edition's main colour, which its loaders, links and buttons are drawn from.
+    expect(
+      await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--app-main')),
+    ).toBe(mainColor[edition.siteId]);
   });
 
   test.describe('on a device in dark mode', () => {
@@ -93,13 +95,15 @@ test.describe('editions', () => {
 
       if (edition.siteId === 'kesu') {
         await expect(
-          page.getByRole('heading', { name: consensusTitle[edition.language] }),
+          page
+            .getByTestId('section-frame')
+            .getByRole('heading', { name: consensusTitle[edition.language] }),
         ).toBeVisible();
         await expect(page).toHaveURL(/\/app\/consensus$/);
       } else {
         await expect(page.getByTestId('home-greeting')).toBeVisible();
         await expect(page).toHaveURL(/\/app\/home$/);
-        await expect(page.getByTestId('consensus-page')).toHaveCount(0);
+        await expect(page.getByTestId('section-frame')).toHaveCount(0);
       }
     });
 

@@ -7,6 +7,63 @@ import type { Edition, EditionOptions } from './editions';
 
 export const SEEDED_PASSWORD = 'Residente2026!';
 
+/** How the vendor fakes under e2e/vendor-fakes/ answer; see each fake for the meaning. */
+export interface VendorFakeSettings {
+  facebook?: {
+    status?: 'connected' | 'unknown';
+    accessToken?: string;
+    loginAccessToken?: string;
+    userID?: string;
+  };
+  google?: { accessToken?: string; error?: string; initError?: string };
+  apple?: { sub?: string; tamper?: 'state' | 'nonce'; error?: string; user?: unknown };
+}
+
+export interface VendorFakeCall {
+  vendor: 'facebook' | 'google' | 'apple';
+  call: string;
+  args: unknown[];
+}
+
+interface VendorFakeWindow {
+  __vendorFakes?: VendorFakeSettings;
+  __vendorFakeCalls?: VendorFakeCall[];
+}
+
+/** The vendor scripts' hosts, each with the fake that answers for its script. */
+const vendorScripts: Record<string, { path: RegExp; fake: string }> = {
+  'connect.facebook.net': { path: /^\/[a-z]{2}_[A-Z]{2}\/sdk\.js$/, fake: 'facebook-sdk.js' },
+  'apis.google.com': { path: /^\/js\/platform\.js$/, fake: 'google-platform.js' },
+  'appleid.cdn-apple.com': {
+    path: /^\/appleauth\/static\/jsapi\/appleid\/1\/[a-z]{2}_[A-Z]{2}\/appleid\.auth\.js$/,
+    fake: 'apple-auth.js',
+  },
+};
+
+/** The test's handle on the vendor fakes: how they answer, and what the page asked of them. */
+export class VendorFakes {
+  constructor(private readonly page: Page) {}
+
+  /** Applies from the next page load on; later settings add to earlier ones. */
+  async set(settings: VendorFakeSettings): Promise<void> {
+    await this.page.addInitScript((added) => {
+      const page = window as VendorFakeWindow;
+      page.__vendorFakes = { ...page.__vendorFakes, ...added };
+    }, settings);
+  }
+
+  /** The calls the current page made to the fakes. */
+  calls(vendor?: VendorFakeCall['vendor']): Promise<VendorFakeCall[]> {
+    return this.page.evaluate(
+      (only) =>
+        ((window as VendorFakeWindow).__vendorFakeCalls ?? []).filter(
+          (call) => !only || call.vendor === only,
+        ),
+      vendor,
+    );
+  }
+}
+
 export interface Fault {
   method?: string;
   path: string;
@@ -83,6 +140,8 @@ interface TestFixtures {
   standIn: StandIn;
   /** Console errors that the test expects (for example a refused request); all others fail it. */
   allowConsoleErrors: (pattern: RegExp) => void;
+  /** The vendor sign-in scripts, answered by fakes in every test (they cannot load here). */
+  vendorFakes: VendorFakes;
 }
 
 export const test = base.extend<TestFixtures & EditionOptions, WorkerFixtures & EditionOptions>({
@@ -116,6 +175,27 @@ export const test = base.extend<TestFixtures & EditionOptions, WorkerFixtures & 
     await standIn.reset();
     await use(standIn);
   },
+
+  vendorFakes: [
+    async ({ page }, use) => {
+      await page.route(
+        (url) => Object.hasOwn(vendorScripts, url.hostname),
+        (route) => {
+          const url = new URL(route.request().url());
+          const script = vendorScripts[url.hostname];
+          // Anything else on these hosts (frames, pixels, API calls) is simply not there.
+          return script.path.test(url.pathname)
+            ? route.fulfill({
+                path: resolve(__dirname, 'vendor-fakes', script.fake),
+                contentType: 'text/javascript',
+              })
+            : route.fulfill({ status: 404, body: '' });
+        },
+      );
+      await use(new VendorFakes(page));
+    },
+    { auto: true },
+  ],
 
   allowConsoleErrors: [
     async ({ page }, use) => {

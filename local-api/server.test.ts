@@ -133,6 +133,33 @@ describe('signing in', () => {
       error_description: 'Invalid Apple identity token',
     });
   });
+
+  it('Apple accepts the web JWT whose subject is a seeded identity, and nothing else', async () => {
+    const jwt = (claims: object) =>
+      ['{"alg":"none"}', JSON.stringify(claims)]
+        .map((part) => Buffer.from(part).toString('base64url'))
+        .concat('sig')
+        .join('.');
+    const apple = (id_token: string) =>
+      call('POST', '/oauth/v2/apple', {
+        body: { authorization: { code: 'c', id_token, state: 's' }, user: { name: {} } },
+      });
+    const cases: [string, string, string | undefined][] = [
+      ['seeded subject', jwt({ sub: 'apple-test-id-token-giulia', nonce: 'n' }), 'giulia.rossi'],
+      ['unknown subject', jwt({ sub: 'someone-else' }), undefined],
+      ['no subject', jwt({ nonce: 'n' }), undefined],
+      ['a payload that is not JSON', 'a.bm9wZQ.c', undefined],
+    ];
+    for (const [name, token, user] of cases) {
+      const reply = await apple(token);
+      const oauth = reply.body['oauth'] as Record<string, unknown> | undefined;
+      assert.equal(
+        oauth ? await usernameOf(String(oauth['token'])) : reply.body['error'],
+        user ?? 'invalid_grant',
+        name,
+      );
+    }
+  });
 });
 
 describe('tokens', () => {

@@ -32,6 +32,23 @@ function providerUser(provider: Provider, token: string): UserRecord | undefined
   return undefined;
 }
 
+/**
+ * The seeded identity an Apple identity token stands for: the token itself, or, for a JSON Web
+ * Token as the web sign-in receives it, its `sub` claim. Signatures are not checked here.
+ */
+function appleIdentity(idToken: string): string {
+  const parts = idToken.split('.');
+  if (parts.length !== 3) return idToken;
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    const sub =
+      claims && typeof claims === 'object' ? (claims as Record<string, unknown>)['sub'] : undefined;
+    return typeof sub === 'string' ? sub : idToken;
+  } catch {
+    return idToken;
+  }
+}
+
 /** Sends the refusal for an account that may not sign in; true when one was sent. */
 function refuseAccount(reply: FastifyReply, user: UserRecord): boolean {
   if (user.status === 'pending') void fail(reply, 400, 'ERR_ACCOUNT_NOT_ACTIVATED');
@@ -98,7 +115,7 @@ export const oauthRoutes: FastifyPluginAsync<ServerOptions> = async (app, option
       authorization && typeof authorization === 'object'
         ? text((authorization as Record<string, unknown>)['id_token'])
         : undefined;
-    const userId = idToken ? state.appleIdTokens.get(idToken) : undefined;
+    const userId = idToken ? state.appleIdTokens.get(appleIdentity(idToken)) : undefined;
     const user = userId === undefined ? undefined : state.users.get(userId);
     if (!user) return fail(reply, 400, 'invalid_grant', 'Invalid Apple identity token');
     if (refuseAccount(reply, user)) return reply;

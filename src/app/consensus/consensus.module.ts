@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ConsensusComponent } from './pages/consensus/consensus.component';
+import { SectionFrameComponent } from '../shared/section-frame/section-frame.component';
 
+// The official recommendations; their screens come with the course content.
 const routes: Routes = [
   {
     path: '',
-    component: ConsensusComponent,
+    component: SectionFrameComponent,
     data: { showSearch: true, navbarTitleKey: 'sidebar.consensus' },
   },
 ];

@@ -1,8 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { HomeComponent } from './pages/home/home.component';
+import { SearchComponent } from './pages/search/search.component';
 
-const routes: Routes = [{ path: '', component: HomeComponent }];
+const searchData = { showSearch: true, navbarTitleKey: 'util.recherche' };
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
-export class HomeModule {}
+export const dashboardRoutes: Routes = [
+  { path: '', component: HomeComponent },
+  { path: 'search', component: SearchComponent, data: searchData },
+  { path: 'search/:search', component: SearchComponent, data: searchData },
+];
+
+/** The home page and the global search, under "/app/home". */
+@NgModule({ imports: [RouterModule.forChild(dashboardRoutes)] })
+export class DashboardModule {}

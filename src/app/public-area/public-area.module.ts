@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../shared/shared.module';
+import { publicAreaRoutes } from './public-area.routes';
 
-const routes: Routes = [
-  { path: 'user', loadChildren: () => import('../user/user.module').then((m) => m.UserModule) },
-  // Visitors start at the sign-in page until the landing page exists.
-  { path: '', pathMatch: 'full', redirectTo: 'user/login' },
-  // Pages not built yet (legal page, not-found page) lead to sign-in rather than a routing error.
-  { path: '**', redirectTo: 'user/login' },
-];
-
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The public pages under the empty path: shell, top navigation, account pages and old paths. */
+@NgModule({ imports: [SharedModule, RouterModule.forChild(publicAreaRoutes)] })
 export class PublicAreaModule {}

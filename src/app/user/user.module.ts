@@ -1,11 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { NotLoggedGuard } from '../public-area/not-logged.guard';
+import { SharedModule } from '../shared/shared.module';
+import { CompleteRegistrationGuard } from './guards/complete-registration.guard';
+import { CompleteRegistrationPageComponent } from './pages/complete-registration-page/complete-registration-page.component';
 import { LoginComponent } from './pages/login/login.component';
+import { ResetPasswordComponent } from './pages/reset-password/reset-password.component';
 
-const routes: Routes = [
-  { path: 'login', component: LoginComponent },
+/** The account pages under "user"; the first match wins. */
+export const userRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'login' },
+  { path: 'login', component: LoginComponent, canActivate: [NotLoggedGuard] },
+  { path: 'reset-password', component: ResetPasswordComponent, canActivate: [NotLoggedGuard] },
+  {
+    path: 'reset-password/:token',
+    component: ResetPasswordComponent,
+    canActivate: [NotLoggedGuard],
+  },
+  {
+    path: 'register/complete-registration',
+    component: CompleteRegistrationPageComponent,
+    canActivate: [CompleteRegistrationGuard],
+  },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [SharedModule, RouterModule.forChild(userRoutes)] })
 export class UserModule {}

@@ -54,7 +54,10 @@ function configure(env: Partial<Environment> = {}) {
         provide: ENVIRONMENT,
         useValue: { ...environment, env: 'web', maintenance_endpoint: maintenanceEndpoint, ...env },
       },
-      { provide: IsApplicationService, useValue: { isAppIos: () => false } },
+      {
+        provide: IsApplicationService,
+        useValue: { isApplication: () => false, isAppIos: () => false },
+      },
       { provide: ToastrService, useValue: { warning: vi.fn() } },
       { provide: MatDialog, useValue: { open: vi.fn() } },
     ],
@@ -202,7 +205,7 @@ describe('AuthInterceptor', () => {
           { error: 'TimeoutError', method: 'GET', path: `${api}/exams/7` },
         ],
       },
-    ])('$name', ({ state, respond, logouts = 0, toast = false, dialog = false, log }) => {
+    ])('$name', async ({ state, respond, logouts = 0, toast = false, dialog = false, log }) => {
       signIn(state);
       const outcome = record(client.get(url));
       const req = http.expectOne(url);
@@ -218,6 +221,7 @@ describe('AuthInterceptor', () => {
       const toastr = TestBed.inject(ToastrService);
       expect(toastr.warning).toHaveBeenCalledTimes(toast ? 1 : 0);
       if (toast) expect(toastr.warning).toHaveBeenCalledWith('root.limite_connexion');
+      await vi.dynamicImportSettled();
       const open = TestBed.inject(MatDialog).open;
       if (dialog) {
         expect(open).toHaveBeenCalledExactlyOnceWith(ModalWarningComponent, {

@@ -22,7 +22,6 @@ import {
   timeout,
 } from 'rxjs';
 import { MODAL_MAX_WIDTH, ModalDialogData } from '../../shared/modals/modal-dialog.model';
-import { ModalWarningComponent } from '../../shared/modals/modal-warning/modal-warning.component';
 import { ENVIRONMENT } from '../platform/environment.token';
 import { LoginState } from '../session/login-state';
 import { SessionRoutes, UserService } from '../session/user.service';
@@ -131,7 +130,13 @@ export class AuthInterceptor implements HttpInterceptor {
         content: translate.instant('error.visible'),
         buttonText: translate.instant('util.ok'),
       };
-      this.injector.get(MatDialog).open(ModalWarningComponent, { maxWidth: MODAL_MAX_WIDTH, data });
+      // Loaded on demand: the dialog's controls would otherwise weigh on every first page.
+      void import('../../shared/modals/modal-warning/modal-warning.component').then(
+        ({ ModalWarningComponent }) =>
+          this.injector
+            .get(MatDialog)
+            .open(ModalWarningComponent, { maxWidth: MODAL_MAX_WIDTH, data }),
+      );
       this.leavePage();
     }
     return throwError(() => error);

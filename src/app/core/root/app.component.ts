@@ -10,7 +10,9 @@ import { ENVIRONMENT } from '../platform/environment.token';
 import { NativeBridge } from '../platform/native-bridge';
 import { AnalyticsService } from '../services/analytics.service';
 import { BackButtonService } from '../services/back-button.service';
+import { ColorService } from '../services/color.service';
 import { ErrorReporter } from '../services/error-reporter';
+import { FiltersService } from '../services/filters.service';
 import { IsApplicationService } from '../services/is-application.service';
 import { NavbarSearchService } from '../services/navbar-search.service';
 import { VersionService } from '../services/version.service';
@@ -42,7 +44,9 @@ export class AppComponent implements OnInit {
   private readonly errorReporter = inject(ErrorReporter);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly backButtonService = inject(BackButtonService);
+  private readonly colorService = inject(ColorService);
   private readonly navbarSearchService = inject(NavbarSearchService);
+  private readonly filtersService = inject(FiltersService);
   readonly versionService = inject(VersionService);
 
   readonly LoginState = LoginState;
@@ -60,14 +64,15 @@ export class AppComponent implements OnInit {
     const application = this.isApplicationService.isApplication();
     if (application) {
       void this.bridge.hideSplash();
-      // The edition colour; the colour service takes this over when it lands.
-      void this.bridge.setStatusBarColor(this.siteMainColor());
+      const mainColor = this.colorService.getSiteMainColor();
+      if (mainColor) void this.bridge.setStatusBarColor(mainColor);
       this.bridge.appUrlOpen$.subscribe((url) => this.zone.run(() => this.openDeepLink(url)));
     }
 
     this.sendStartEvents(application ? 'app' : 'site');
     setTimeout(() => this.chatWidget.settings(this.chatSettings(application)));
 
+    this.colorService.init();
     this.backButtonService.init();
 
     this.router.events
@@ -98,8 +103,9 @@ export class AppComponent implements OnInit {
     this.cookiesShown = false;
   }
 
-  /** Forgets the search text (and, once lists keep filters, their filter sets). */
+  /** Forgets every list's filter set and the search text. */
   cleanFilters(): void {
+    this.filtersService.resetFilters();
     this.navbarSearchService.searchValue$.next(null);
   }
 
@@ -143,10 +149,5 @@ export class AppComponent implements OnInit {
       device_infos: `${navigator?.platform ?? ''} ${navigator?.appVersion ?? ''}`,
       cookies_enabled: navigator?.cookieEnabled ?? false,
     };
-  }
-
-  private siteMainColor(): string {
-    const colors = { kesu: '#0054F2', dolvane: '#d32030', tiraxel: '#0ec164' } as const;
-    return colors[this.environment.site_id];
   }
 }

@@ -18,7 +18,13 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { UserUrls } from '../http/http-user.service';
 import { ENVIRONMENT } from '../platform/environment.token';
-import { FakeChatWidget, provideTestPlatform } from '../platform/testing';
+import {
+  FakeChatWidget,
+  FakeFacebookSdk,
+  FakeGoogleSignIn,
+  provideFakeSignIn,
+  provideTestPlatform,
+} from '../platform/testing';
 import { IsApplicationService } from '../services/is-application.service';
 import {
   FakeErrorReporter,
@@ -26,7 +32,7 @@ import {
 } from '../services/testing/fake-error-reporter';
 import { StorageKeys } from '../storage-keys';
 import { LoginState } from './login-state';
-import { UserService } from './user.service';
+import { PageReloader, UserService } from './user.service';
 import { record } from '../../../testing/record-outcome';
 
 @Component({ template: '' })
@@ -63,6 +69,8 @@ describe('UserService', () => {
   let router: Router;
   let navigate: ReturnType<typeof vi.spyOn>;
   let ios = false;
+  let app = false;
+  let reload: ReturnType<typeof vi.fn>;
 
   function create(extra: Provider[] = []) {
     TestBed.configureTestingModule({
@@ -74,7 +82,12 @@ describe('UserService', () => {
         provideTestPlatform('web'),
         provideFakeErrorReporter(),
         { provide: ENVIRONMENT, useValue: { ...environment, env: 'web', admin_url: ADMIN } },
-        { provide: IsApplicationService, useValue: { isAppIos: () => ios } },
+        {
+          provide: IsApplicationService,
+          useValue: { isAppIos: () => ios, isApplication: () => app },
+        },
+        provideFakeSignIn(),
+        { provide: PageReloader, useValue: { reload } },
         // The page's real address, as at start-up (the test default is a detached mock).
         { provide: PlatformLocation, useClass: BrowserPlatformLocation },
         ...extra,
@@ -94,6 +107,8 @@ describe('UserService', () => {
     localStorage.clear();
     sessionStorage.clear();
     ios = false;
+    app = false;
+    reload = vi.fn();
     create();
   });
 
@@ -394,5 +409,89 @@ describe('UserService', () => {
     expect(localStorage.getItem(StorageKeys.authProfile)).toBeNull();
     expect(sessionStorage.getItem(StorageKeys.ancrageTodayShowed)).toBeNull();
     expect(TestBed.inject(FakeErrorReporter).calls.at(-1)).toEqual({ name: 'setUser', user: null });
+  });
+
+  describe('logout from social providers', () => {
+    const FB_COOKIE = `fblo_${environment.fb_id}`;
+    const hasCookie = () => document.cookie.split('; ').some((c) => c.startsWith(`${FB_COOKIE}=`));
+    /** Lets the background sign-out run to its end: it starts once its code has loaded. */
+    const settle = async () => {
+      await vi.waitFor(() => expect(facebook.calls.length).toBeGreaterThan(0));
+      // The fakes answer at once, so what is left runs before the next task.
+      await new Promise((resolve) => setTimeout(resolve));
+    };
+    let facebook: FakeFacebookSdk;
+    let google: FakeGoogleSignIn;
+    let warn: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(() => {
+      facebook = TestBed.inject(FakeFacebookSdk);
+      google = TestBed.inject(FakeGoogleSignIn);
+      warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      document.cookie = `${FB_COOKIE}=y; path=/`;
+    });
+
+    afterEach(() => {
+      document.cookie = `${FB_COOKIE}=; path=/; expires=Thu, 01 Jan 1970 00:00:01 GMT`;
+    });
+
+    it.each<{ name: string; status: string; calls: string[]; reloads: boolean }>([
+      {
+        name: 'connected to Facebook: logs out, expires the cookie and reloads',
+        status: 'connected',
+        calls: ['init', 'getLoginStatus', 'logout'],
+        reloads: true,
+      },
+      {
+        name: 'not connected: no reload',
+        status: 'unknown',
+        calls: ['init', 'getLoginStatus'],
+        reloads: false,
+      },
+    ])('on the web, $name', async ({ status, calls, reloads }) => {
+      facebook.statusAnswer = { status };
+      users.logout();
+      await settle();
+      expect(facebook.calls.map((c) => c.name)).toEqual(calls);
+      expect(hasCookie()).toBe(!reloads);
+      expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      expect(google.signOutCalls).toBe(0);
+    });
+
+    it('on the web, a Facebook library that cannot be read leaves the logout as it is', async () => {
+      facebook.initAnswer = new Error('Script timed out');
+      users.logout();
+      expect(users.loginState.value).toBe(LoginState.IDLE);
+      await settle();
+      expect(reload).not.toHaveBeenCalled();
+      expect(hasCookie()).toBe(true);
+      expect(warn).toHaveBeenCalledOnce();
+    });
+
+    it.each<{ name: string; token: boolean; fails: boolean; calls: string[] }>([
+      {
+        name: 'with a Facebook session',
+        token: true,
+        fails: false,
+        calls: ['getLoginStatus', 'logout'],
+      },
+      { name: 'without one', token: false, fails: false, calls: ['getLoginStatus'] },
+      { name: 'when the plugins fail', token: true, fails: true, calls: ['getLoginStatus'] },
+    ])('in the phone app signs out natively $name', async ({ token, fails, calls }) => {
+      app = true;
+      facebook.statusAnswer = fails
+        ? new Error('plugin missing')
+        : token
+          ? { status: 'connected', authResponse: { accessToken: 't', userID: '1' } }
+          : { status: 'unknown' };
+      if (fails) google.signOutAnswer = new Error('plugin missing');
+      users.logout();
+      await settle();
+      expect(facebook.calls.map((c) => c.name)).toEqual(calls);
+      expect(google.signOutCalls).toBe(1);
+      expect(warn).toHaveBeenCalledTimes(fails ? 2 : 0);
+      expect(reload).not.toHaveBeenCalled();
+      expect(users.loginState.value).toBe(LoginState.IDLE);
+    });
   });
 });

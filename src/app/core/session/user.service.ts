@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -8,6 +8,7 @@ import {
   Observable,
   catchError,
   defer,
+  filter,
   map,
   of,
   switchMap,
@@ -45,6 +46,16 @@ export const SessionRoutes = {
   home: '/app/home',
 } as const;
 
+/** Reloads the page; an injectable of its own so that tests can watch it. */
+@Injectable({ providedIn: 'root' })
+export class PageReloader {
+  private readonly document = inject(DOCUMENT);
+
+  reload(): void {
+    this.document.defaultView?.location.reload();
+  }
+}
+
 /**
  * The one app-wide owner of the session: the signed-in user, the login state and the OAuth tokens
  * (in memory and in local storage).
@@ -59,6 +70,7 @@ export class UserService {
   private readonly isApplicationService = inject(IsApplicationService);
   private readonly env = inject(ENVIRONMENT);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly loggedUser = new BehaviorSubject<User | null>(null);
   readonly loginState = new BehaviorSubject<LoginState>(LoginState.ATTEMPT_TO_RECOVER);
@@ -300,11 +312,48 @@ export class UserService {
   }
 
   /**
-   * Sign-out of the native Facebook and Google plugins and of the Facebook web library. Comes
-   * with the social sign-in services; until then there is no provider session to end.
+   * Ends the Facebook and Google sessions of the phone plugins, or the Facebook web session (which
+   * takes a page reload to forget). Runs in the background; the logout never waits for it nor
+   * fails because of it.
    */
   private signOutOfSocialProviders(): void {
-    // Filled in by the social sign-in work.
+    const warn = (error: unknown) => console.warn('Sign-out of a social provider failed:', error);
+    // Loaded on the first logout, so that the sign-in layers stay out of the first paint.
+    Promise.all([
+      import('../platform/facebook-sdk'),
+      import('../platform/google-sign-in'),
+      import('../services/facebook-to-kesu.service'),
+    ])
+      .then(([{ FacebookSdk }, { GoogleSignIn }, { FacebookToKesuService }]) => {
+        // The application may have been torn down while the code loaded.
+        if (this.destroyRef.destroyed) return;
+        const facebook = this.injector.get(FacebookSdk);
+        if (this.isApplicationService.isApplication()) {
+          facebook
+            .getLoginStatus()
+            .then((status) => (status.authResponse ? facebook.logout() : undefined))
+            .catch(warn);
+          this.injector.get(GoogleSignIn).signOut().catch(warn);
+          return;
+        }
+        this.injector
+          .get(FacebookToKesuService)
+          .initialized()
+          .pipe(
+            switchMap(() => facebook.getLoginStatus()),
+            filter((status) => status.status === 'connected'),
+            switchMap(() => facebook.logout()),
+          )
+          .subscribe({ next: () => this.forgetFacebookWebSession(), error: warn });
+      })
+      .catch(warn);
+  }
+
+  /** Drops the web library's sign-out marker cookie and restarts the page with a clean library. */
+  private forgetFacebookWebSession(): void {
+    const document = this.injector.get(DOCUMENT);
+    document.cookie = `fblo_${this.env.fb_id}=; path=/; expires=Thu, 01 Jan 1970 00:00:01 GMT`;
+    this.injector.get(PageReloader).reload();
   }
 
   /** The route path with query and fragment; before the first navigation, the address's own. */

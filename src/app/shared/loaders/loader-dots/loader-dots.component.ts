@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 /** Three dots that light up in turn: a button or a block is busy. */
 @Component({
   selector: 'app-loader-dots',
-  template: `<span class="dots" role="progressbar" aria-busy="true" [class.-white]="white()">
+  template: `<span class="dots" aria-hidden="true" [class.-white]="white()">
     @for (delay of delays; track delay) {
       <span
         class="dot"

@@ -1,0 +1,180 @@
+import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { routeUrl, type Edition } from './editions';
+import { test, expect, SEEDED_PASSWORD } from './fixtures';
+
+/** The seeded student of each edition's language. */
+const students: Record<Edition['language'], string> = {
+  fr: 'camille.dubois',
+  es: 'lucia.martin',
+  it: 'giulia.rossi',
+};
+
+/** A text of the edition's translation file, as the page shows it. */
+function text(edition: Edition, key: string): string {
+  const file = resolve(__dirname, '..', 'public/assets/i18n', `${edition.language}.json`);
+  const value = key
+    .split('.')
+    .reduce<unknown>(
+      (node, part) => (node as Record<string, unknown>)[part],
+      JSON.parse(readFileSync(file, 'utf8')),
+    );
+  if (typeof value !== 'string') throw new Error(`no text for ${key}`);
+  return value;
+}
+
+function loginForm(page: Page) {
+  return {
+    username: page.locator('#login-username'),
+    password: page.locator('#login-password'),
+    remember: page.getByRole('checkbox'),
+    submit: page.locator('button[type=submit]'),
+  };
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  const form = loginForm(page);
+  await form.username.fill(username);
+  await form.password.fill(password);
+  await form.submit.click();
+}
+
+/** A later visit, once the session has ended: the remembered entries are all that is left. */
+async function nextVisit(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of ['tokenId', 'refreshTokenId', 'tokenExpiresAt', 'authProfile']) {
+      localStorage.removeItem(key);
+    }
+  });
+  await page.goto('/user/login');
+}
+
+test.beforeEach(async ({ page }) => {
+  // The cookie banner is another journey; here it would only cover the form on small screens.
+  await page.addInitScript(() => localStorage.setItem('cookiesAccepted', '1'));
+});
+
+test.describe('login page', () => {
+  test('a wrong then a right password opens the home page', async ({
+    page,
+    edition,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 400/);
+    const username = students[edition.language];
+    await page.goto(routeUrl(edition, '/user/login'));
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+      text(edition, 'login.connecte'),
+    );
+    // The fields are named by their labels.
+    await expect(page.getByLabel(text(edition, 'login.email_username'))).toHaveId('login-username');
+    await expect(page.getByLabel(text(edition, 'login.mdp'), { exact: true })).toHaveId(
+      'login-password',
+    );
+
+    await signIn(page, username, 'not-the-password');
+    await expect(page.getByRole('alert')).toHaveText(text(edition, 'login.error3'));
+    await expect(loginForm(page).username).toHaveValue(username);
+
+    await loginForm(page).password.fill(SEEDED_PASSWORD);
+    await loginForm(page).submit.click();
+    await expect(page).toHaveURL(edition.mobile ? /#\/app\/home$/ : /\/app\/home$/);
+    await expect(page.getByTestId('home-greeting')).toBeVisible();
+  });
+
+  test('remember-me fills the form on the next visit, and unticking it forgets it', async ({
+    page,
+    edition,
+  }) => {
+    test.skip(edition.mobile, 'same storage as the web build');
+    const username = students[edition.language];
+    const form = loginForm(page);
+    await page.goto('/user/login');
+    await expect(form.remember).toBeChecked();
+    await signIn(page, username, SEEDED_PASSWORD);
+    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    // Only a sealed text is kept, never the password itself.
+    const stored = await page.evaluate(() => localStorage.getItem('rememberMePassword'));
+    expect(stored).toBeTruthy();
+    expect(stored).not.toContain(SEEDED_PASSWORD);
+
+    await nextVisit(page);
+    await expect(form.username).toHaveValue(username);
+    await expect(form.password).toHaveValue(SEEDED_PASSWORD);
+    await expect(form.remember).toBeChecked();
+
+    await form.remember.uncheck();
+    await form.submit.click();
+    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await nextVisit(page);
+    await expect(form.submit).toBeVisible();
+    await expect(form.username).toHaveValue('');
+    await expect(form.password).toHaveValue('');
+    await expect(form.remember).not.toBeChecked();
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('rememberMe'),
+        localStorage.getItem('rememberMeUsername'),
+        localStorage.getItem('rememberMePassword'),
+      ]),
+    ).toEqual(['0', null, null]);
+  });
+
+  test('the eye shows and hides the password', async ({ page, edition }) => {
+    await page.goto(routeUrl(edition, '/user/login'));
+    const form = loginForm(page);
+    await form.password.fill('Secret-123');
+    await page.getByRole('button', { name: text(edition, 'login.voir_mdp') }).click();
+    await expect(form.password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: text(edition, 'login.cacher_mdp') }).click();
+    await expect(form.password).toHaveAttribute('type', 'password');
+    await expect(form.password).toHaveValue('Secret-123');
+  });
+
+  test('a signed-in user who opens the login page goes on to the home page', async ({
+    page,
+    edition,
+    standIn,
+  }) => {
+    await standIn.storeSession(page, students[edition.language]);
+    await page.goto(routeUrl(edition, '/user/login'));
+    await expect(page).toHaveURL(edition.mobile ? /#\/app\/home$/ : /\/app\/home$/);
+    await expect(page.getByTestId('home-greeting')).toBeVisible();
+  });
+
+  test('an account with an incomplete profile lands on its completion page', async ({
+    page,
+    edition,
+  }) => {
+    await page.goto(routeUrl(edition, '/user/login'));
+    await signIn(page, 'nuevo.incompleto', SEEDED_PASSWORD);
+    await expect(page).toHaveURL(/\/user\/register\/complete-registration$/);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+      text(edition, 'register.complete'),
+    );
+  });
+
+  test('has no serious accessibility issue, before and after a refused sign-in', async ({
+    page,
+    edition,
+    allowConsoleErrors,
+  }) => {
+    test.skip(edition.mobile, 'same page as the web build');
+    allowConsoleErrors(/status of 400/);
+    await page.goto('/user/login');
+    await expect(loginForm(page).submit).toBeVisible();
+    // The start-up loader is the root screen's, not this page's.
+    await expect(page.locator('app-loader-hashtag')).toHaveCount(0);
+    const serious = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations
+        .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))
+        .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
+
+    expect(await serious()).toEqual([]);
+    await signIn(page, students[edition.language], 'not-the-password');
+    await expect(page.getByRole('alert')).toBeVisible();
+    expect(await serious()).toEqual([]);
+  });
+});

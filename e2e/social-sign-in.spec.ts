@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+type Provider = 'facebook' | 'google' | 'apple';
+
+/** "util.error" in each language. */
+const errorText = {
+  es: 'Se ha producido un error',
+  fr: "Une erreur s'est produite",
+  it: 'Si è verificato un errore',
+};
+
+const socialButton = (page: Page, provider: Provider) =>
+  page.locator(`app-social-connexion [data-provider="${provider}"]`);
+
+/** Paths of the requests that reached the API's token endpoints. */
+function tokenRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/oauth/')) paths.push(pathname);
+  });
+  return paths;
+}
+
+test.describe('social sign-in', () => {
+  test.beforeEach(({ edition }) => {
+    test.skip(edition.mobile, 'the phone build signs in through the native plugins');
+  });
+
+  test('Facebook signs a known account in and opens the home page', async ({
+    page,
+    vendorFakes,
+  }) => {
+    await vendorFakes.set({ facebook: { loginAccessToken: 'fb-test-token-lucia' } });
+    await page.goto('/user/login');
+    await socialButton(page, 'facebook').click();
+
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    // The sign-in's own calls; pages shown afterwards may ask the library more.
+    const calls = (await vendorFakes.calls('facebook')).slice(0, 3);
+    expect(calls).toEqual([
+      {
+        vendor: 'facebook',
+        call: 'init',
+        args: [{ appId: '100000000000000', cookie: true, xfbml: true, version: 'v5.0' }],
+      },
+      { vendor: 'facebook', call: 'getLoginStatus', args: [] },
+      { vendor: 'facebook', call: 'login', args: [{ scope: 'public_profile,email' }] },
+    ]);
+  });
+
+  test('a declined Facebook dialog gives the button back and asks the API nothing', async ({
+    page,
+    vendorFakes,
+  }) => {
+    await vendorFakes.set({ facebook: { status: 'unknown' } });
+    const sent = tokenRequests(page);
+    await page.goto('/user/login');
+    await socialButton(page, 'facebook').click();
+
+    await expect.poll(async () => (await vendorFakes.calls('facebook')).length).toBe(3);
+    await expect(
+      socialButton(page, 'facebook').getByRole('img', { name: 'facebook' }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/user\/login$/);
+    expect(sent).toEqual([]);
+  });
+
+  test('Google signs a known account in and opens the home page', async ({ page, vendorFakes }) => {
+    await vendorFakes.set({ google: { accessToken: 'google-test-token-camille' } });
+    await page.goto('/user/login');
+    await socialButton(page, 'google').click();
+
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    const init = (await vendorFakes.calls('google')).find((c) => c.call === 'auth2.init');
+    expect(init?.args[0]).toEqual({
+      client_id: 'local-google-web-client',
+      cookiepolicy: 'single_host_origin',
+      scope: 'profile email',
+    });
+  });
+
+  test('Apple signs a known account in, with a device key no script can read', async ({
+    page,
+    vendorFakes,
+  }) => {
+    await vendorFakes.set({ apple: { sub: 'apple-test-id-token-giulia' } });
+    await page.goto('/user/login');
+    await socialButton(page, 'apple').click();
+
+    await expect(page).toHaveURL(/\/app\/home$/);
+    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    const init = (await vendorFakes.calls('apple')).find((c) => c.call === 'init');
+    const options = init?.args[0] as Record<string, unknown>;
+    expect(options).toMatchObject({ clientId: 'local.apple.service', usePopup: true });
+    expect(options['state']).not.toEqual(options['nonce']);
+
+    // The state and nonce were sealed with the device key, which the page cannot export.
+    const key = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('device-secrets');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const stored = await new Promise<CryptoKey>((resolve, reject) => {
+        const request = db.transaction('keys').objectStore('keys').get('encrypt-service');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      const exported = await crypto.subtle.exportKey('raw', stored).then(
+        () => 'exported',
+        () => 'refused',
+      );
+      return { extractable: stored.extractable, exported };
+    });
+    expect(key).toEqual({ extractable: false, exported: 'refused' });
+  });
+
+  test('an Apple reply with another nonce is never sent and shows an error', async ({
+    page,
+    edition,
+    vendorFakes,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/does not match this attempt/);
+    await vendorFakes.set({ apple: { sub: 'apple-test-id-token-giulia', tamper: 'nonce' } });
+    const sent = tokenRequests(page);
+    await page.goto('/user/login');
+    await socialButton(page, 'apple').click();
+
+    await expect(page.locator('.toast-error')).toHaveText(errorText[edition.language]);
+    await expect(socialButton(page, 'apple').getByRole('img', { name: 'apple' })).toBeVisible();
+    await expect(page).toHaveURL(/\/user\/login$/);
+    expect(sent).toEqual([]);
+  });
+
+  test('an incomplete account signed in with Facebook is led to complete its profile', async ({
+    page,
+    vendorFakes,
+  }) => {
+    await vendorFakes.set({ facebook: { loginAccessToken: 'fb-test-token-nuevo' } });
+    await page.goto('/user/login');
+    await socialButton(page, 'facebook').click();
+
+    await expect(page).toHaveURL(/\/user\/register\/complete-registration$/);
+  });
+});

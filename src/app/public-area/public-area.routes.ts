@@ -1,0 +1,36 @@
+import { Routes } from '@angular/router';
+import { NotFoundComponent } from '../core/not-found/not-found.component';
+import { PublicAreaComponent } from './public-area.component';
+
+/**
+ * The public pages, all inside the shell, tried in this order. The old paths that e-mails and
+ * bookmarks still carry redirect to their pages, carrying their token over.
+ */
+export const publicAreaRoutes: Routes = [
+  {
+    path: '',
+    component: PublicAreaComponent,
+    children: [
+      // Visitors start at sign-in until the landing pages exist.
+      { path: '', pathMatch: 'full', redirectTo: 'user/login' },
+      { path: 'user', loadChildren: () => import('../user/user.module').then((m) => m.UserModule) },
+      { path: 'login', pathMatch: 'full', redirectTo: 'user/login' },
+      { path: 'welcome', pathMatch: 'full', redirectTo: 'user/welcome' },
+      { path: 'welcome/:token', pathMatch: 'full', redirectTo: 'user/welcome/:token' },
+      { path: 'verify-email', pathMatch: 'full', redirectTo: 'user/verify-email' },
+      { path: 'resetting/reset', pathMatch: 'full', redirectTo: 'user/reset-password' },
+      {
+        path: 'resetting/reset/:token',
+        pathMatch: 'full',
+        redirectTo: 'user/reset-password/:token',
+      },
+      { path: 'register', pathMatch: 'full', redirectTo: 'user/register' },
+      {
+        path: 'register/complete-registration',
+        pathMatch: 'full',
+        redirectTo: 'user/register/complete-registration',
+      },
+      { path: '**', component: NotFoundComponent, data: { type: 'public' } },
+    ],
+  },
+];

@@ -1,0 +1,57 @@
+import { Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
+import { provideTranslateService } from '@ngx-translate/core';
+import { buildEnvironment } from '../../environments/edition';
+import { provideTestPlatform } from '../core/platform/testing';
+import { ENVIRONMENT } from '../core/platform/environment.token';
+import { StripTagsPipe } from './pipes';
+import { SharedModule } from './shared.module';
+
+@Component({
+  imports: [SharedModule],
+  template: `
+    <p class="plain">{{ markup | stripTags }}</p>
+    <p class="repaired">{{ damaged | utf8_encode }}</p>
+    <app-site-logo hideText />
+    <mat-form-field><input matInput /></mat-form-field>
+  `,
+})
+class FeatureScreen {
+  readonly markup = '<b>Uno</b> &amp; dos';
+  readonly damaged = 'caf\u00C3\u00A9';
+  readonly dateLocale = inject(MAT_DATE_LOCALE);
+  readonly dateAdapter = inject(DateAdapter);
+  readonly stripTags = inject(StripTagsPipe);
+}
+
+describe('SharedModule', () => {
+  it('gives a feature screen the shared pipes, widgets, controls and the edition date locale', () => {
+    const env = buildEnvironment('tiraxel', {
+      production: true,
+      env: 'prod',
+      use_hash_for_routing: false,
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestPlatform('web'),
+        { provide: ENVIRONMENT, useValue: env },
+        provideTranslateService(),
+      ],
+    });
+    const fixture = TestBed.createComponent(FeatureScreen);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const screen = fixture.componentInstance;
+
+    expect(element.querySelector('.plain')?.textContent).toBe('Uno & dos');
+    expect(element.querySelector('.repaired')?.textContent).toBe('café');
+    expect(element.querySelector('app-site-logo img')?.getAttribute('src')).toBe(
+      'assets/assets-tiraxel/images/logos/icon.svg',
+    );
+    expect(element.querySelector('mat-form-field input.mat-mdc-input-element')).not.toBeNull();
+    expect(screen.dateLocale).toBe('it-IT');
+    expect(screen.dateAdapter).toBeTruthy();
+    expect(screen.stripTags.transform('<i>x</i>')).toBe('x');
+  });
+});

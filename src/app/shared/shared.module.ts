@@ -1,0 +1,98 @@
+import { CommonModule } from '@angular/common';
+import { NgModule, inject } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatBadgeModule } from '@angular/material/badge';
+import { MatButtonToggleModule } from '@angular/material/button-toggle';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MAT_DATE_LOCALE, MatNativeDateModule, MatRippleModule } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatDialogModule } from '@angular/material/dialog';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatListModule } from '@angular/material/list';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSidenavModule } from '@angular/material/sidenav';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatSnackBarModule } from '@angular/material/snack-bar';
+import { MatStepperModule } from '@angular/material/stepper';
+import { MatTabsModule } from '@angular/material/tabs';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../core/platform/environment.token';
+import { AccordionTableDirective } from './directives/accordion-table.directive';
+import { PanelDirective } from './directives/panel.directive';
+import {
+  ImageContentComponent,
+  LoaderDotsComponent,
+  LoaderHashtagComponent,
+  LoaderInfiniteScrollComponent,
+  TextContentComponent,
+} from './loaders';
+import { ModalMessageComponent, ModalWarningComponent } from './modals';
+import { SafePipe, StripTagsPipe, Utf8EncodePipe } from './pipes';
+import { SiteLogoComponent } from './site-logo/site-logo.component';
+
+/** What every feature screen gets from the platform: templates, forms, translation, controls. */
+const PLATFORM = [
+  CommonModule,
+  FormsModule,
+  ReactiveFormsModule,
+  TranslatePipe,
+  MatDialogModule,
+  MatTooltipModule,
+  MatDatepickerModule,
+  MatFormFieldModule,
+  MatNativeDateModule,
+  MatInputModule,
+  MatAutocompleteModule,
+  MatRadioModule,
+  MatSnackBarModule,
+  MatRippleModule,
+  MatSelectModule,
+  MatCheckboxModule,
+  MatExpansionModule,
+  MatListModule,
+  MatBadgeModule,
+  MatSidenavModule,
+  MatTabsModule,
+  MatIconModule,
+  MatSlideToggleModule,
+  MatButtonToggleModule,
+  MatStepperModule,
+];
+
+/** The application's own widgets, directives and pipes shared by the feature screens. */
+const WIDGETS = [
+  ModalWarningComponent,
+  ModalMessageComponent,
+  PanelDirective,
+  LoaderDotsComponent,
+  LoaderHashtagComponent,
+  LoaderInfiniteScrollComponent,
+  TextContentComponent,
+  ImageContentComponent,
+  AccordionTableDirective,
+  SafePipe,
+  Utf8EncodePipe,
+  StripTagsPipe,
+  SiteLogoComponent,
+];
+
+/**
+ * Imported by the lazily loaded feature modules (never by the root, to keep the first paint
+ * small). Routing is imported but not passed on: each feature brings its own routes.
+ */
+@NgModule({
+  imports: [...PLATFORM, RouterModule, ...WIDGETS],
+  exports: [...PLATFORM, ...WIDGETS],
+  providers: [
+    { provide: MAT_DATE_LOCALE, useFactory: () => inject(ENVIRONMENT).locale },
+    StripTagsPipe,
+  ],
+})
+export class SharedModule {}

@@ -1,0 +1,64 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ToastrService } from 'ngx-toastr';
+import { User } from '../core/models/user.model';
+import { provideTestPlatform } from '../core/platform/testing';
+import { EncryptService } from '../core/services/encrypt.service';
+import { UserService } from '../core/session/user.service';
+import { UserModule } from './user.module';
+
+@Component({ template: 'home' })
+class HomePage {}
+
+@Component({ template: 'not found' })
+class NotFoundPage {}
+
+type Visitor = 'visitor' | 'incomplete' | 'complete';
+
+describe('UserModule routes', () => {
+  async function landing(path: string, who: Visitor): Promise<string> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestPlatform('web'),
+        provideTranslateService(),
+        provideRouter([
+          { path: 'user', loadChildren: () => UserModule },
+          { path: 'app/home', component: HomePage },
+          { path: '**', component: NotFoundPage },
+        ]),
+        {
+          provide: UserService,
+          useValue: {
+            loggedUserValue: who === 'visitor' ? null : new User({ id: 1 }),
+            isFullyRegistered: () => who === 'complete',
+          },
+        },
+        { provide: EncryptService, useValue: { decrypt: async () => '', encrypt: async () => '' } },
+        { provide: ToastrService, useValue: { success: () => undefined } },
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(path);
+    const url = TestBed.inject(Router).url;
+    return harness.routeNativeElement?.textContent === 'not found' ? `${url} (not found)` : url;
+  }
+
+  it.each<[string, Visitor, string]>([
+    ['/user', 'visitor', '/user/login'],
+    ['/user/login', 'visitor', '/user/login'],
+    ['/user/login', 'complete', '/app/home'],
+    ['/user/reset-password', 'visitor', '/user/reset-password'],
+    ['/user/reset-password/tok', 'visitor', '/user/reset-password/tok'],
+    ['/user/reset-password/tok', 'incomplete', '/app/home'],
+    ['/user/register/complete-registration', 'visitor', '/user/login'],
+    ['/user/register/complete-registration', 'incomplete', '/user/register/complete-registration'],
+    ['/user/register/complete-registration', 'complete', '/app/home'],
+    ['/user/register', 'visitor', '/user/register (not found)'],
+    ['/user/welcome', 'visitor', '/user/welcome (not found)'],
+  ])('%s for a %s ends on %s', async (path, who, url) => {
+    expect(await landing(path, who)).toBe(url);
+  });
+});
