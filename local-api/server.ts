@@ -5,8 +5,12 @@ import { installFaults } from './faults';
 import { pathOf } from './http';
 import { defaultOptions, type ServerOptions } from './options';
 import { controlRoutes } from './routes/control';
+import { examRoutes } from './routes/exams';
+import { feedbackRoutes } from './routes/feedbacks';
 import { oauthRoutes } from './routes/oauth';
+import { referenceRoutes } from './routes/reference';
 import { registrationRoutes } from './routes/registration';
+import { trainingRoutes } from './routes/trainings';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
 import { staticFiles } from './static';
@@ -87,6 +91,10 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.register(registrationRoutes, { ...options, prefix: '/api' });
   app.register(userRoutes, { ...options, prefix: '/api' });
   app.register(uploadRoutes, { ...options, prefix: '/api' });
+  app.register(referenceRoutes, { ...options, prefix: '/api' });
+  app.register(trainingRoutes, { ...options, prefix: '/api' });
+  app.register(examRoutes, { ...options, prefix: '/api' });
+  app.register(feedbackRoutes, { ...options, prefix: '/api' });
   app.register(controlRoutes, { ...options, prefix: '/__control' });
   return app;
 }

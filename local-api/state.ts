@@ -2,6 +2,8 @@
 import { hashPassword } from './passwords';
 import { avatarSvg } from './seed/avatars';
 import { cities, byName, faculties, years, type Country, type Reference } from './seed/reference';
+import { buildTrainingStore, type TrainingStore } from './seed/trainings';
+import { buildExamStore, type ExamStore } from './seed/exams';
 import {
   seedAppleIdTokens,
   seedConfirmTokens,
@@ -124,6 +126,10 @@ export interface Store {
   /** Pictures by file name, served under /api/uploads/users/. */
   uploads: Map<string, StoredFile>;
   nextUploadNumber: number;
+  /** Training sessions, answers and anchoring schedules by user. */
+  trainings: TrainingStore;
+  /** Exams, attempts and their answers, custom exams, ratings and feedback threads. */
+  exams: ExamStore;
 }
 
 export const UPLOADS_PATH = '/api/uploads/users/';
@@ -273,6 +279,8 @@ function buildStore(now: number): Store {
     nextFaultId: 1,
     uploads,
     nextUploadNumber: 1,
+    trainings: buildTrainingStore(now),
+    exams: buildExamStore(now, idOf),
   };
 }
 

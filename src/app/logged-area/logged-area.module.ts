@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../shared/shared.module';
+import { loggedAreaRoutes } from './logged-area.routes';
 
-const routes: Routes = [
-  { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomeModule) },
-  { path: '', pathMatch: 'full', redirectTo: 'home' },
-];
-
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The signed-in area: its layout and the table through which every feature is reached. */
+@NgModule({
+  imports: [SharedModule, RouterModule.forChild(loggedAreaRoutes)],
+  exports: [RouterModule],
+})
 export class LoggedAreaModule {}

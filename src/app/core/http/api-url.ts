@@ -39,6 +39,17 @@ export function wholeNumberId(value: unknown): number {
   return id;
 }
 
+const CODE_PATTERN = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * A text key for a path (custom-exam, challenge or conversation code): letters, digits, "-" and
+ * "_" only, so that no separator, dot segment or query can ride along.
+ */
+export function codeSegment(value: unknown): string {
+  if (typeof value !== 'string' || !CODE_PATTERN.test(value)) throw new Error('Not a valid code');
+  return value;
+}
+
 /** Values accepted as query parameters; absent ones are left out. */
 export type QueryValue = string | number | boolean | readonly (string | number | boolean)[];
 export type QueryParams = Record<string, QueryValue | null | undefined>;

@@ -181,16 +181,16 @@ describe('HttpUserService', () => {
   describe('path safety', () => {
     it.each(['../user/data/reset', '1/2', 'abc', '', '0', '-1', '1.5', ' 7'])(
       'refuses the user id %j for getUser and quit without sending anything',
-      (id) => {
-        expect(() => service.getUser(id)).toThrow();
-        expect(() => service.quit(id)).toThrow();
+      async (id) => {
+        await expect(firstValueFrom(service.getUser(id))).rejects.toThrow();
+        await expect(firstValueFrom(service.quit(id))).rejects.toThrow();
         http.expectNone(() => true);
       },
     );
 
-    it.each(['.', '..', ''])('refuses the token %j', (token) => {
-      expect(() => service.confirmUser(token)).toThrow();
-      expect(() => service.resetPassword(token, 'pw')).toThrow();
+    it.each(['.', '..', ''])('refuses the token %j', async (token) => {
+      await expect(firstValueFrom(service.confirmUser(token))).rejects.toThrow();
+      await expect(firstValueFrom(service.resetPassword(token, 'pw'))).rejects.toThrow();
       http.expectNone(() => true);
     });
 

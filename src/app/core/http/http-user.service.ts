@@ -17,6 +17,7 @@ import {
   UsernameCheck,
 } from '../models/user-replies.model';
 import { User } from '../models/user.model';
+import { whenSubscribed } from './api-reply';
 import {
   PathSegment,
   QueryParams,
@@ -82,9 +83,11 @@ export class HttpUserService {
   }
 
   confirmUser(token: string): Observable<OAuthToken> {
-    return this.http
-      .post(`${UserUrls.confirmUser}/${encodeSegment(token)}`, {})
-      .pipe(map((reply) => new OAuthToken(reply)));
+    return whenSubscribed(() =>
+      this.http
+        .post(`${UserUrls.confirmUser}/${encodeSegment(token)}`, {})
+        .pipe(map((reply) => new OAuthToken(reply))),
+    );
   }
 
   register(record: RegisterRecord): Observable<RegisterReply> {
@@ -98,7 +101,9 @@ export class HttpUserService {
   }
 
   resetPassword(token: string, password: string): Observable<unknown> {
-    return this.http.post(`${UserUrls.resetPassword}/${encodeSegment(token)}`, { password });
+    return whenSubscribed(() =>
+      this.http.post(`${UserUrls.resetPassword}/${encodeSegment(token)}`, { password }),
+    );
   }
 
   checkEmail(email: string): Observable<EmailCheck> {
@@ -123,7 +128,9 @@ export class HttpUserService {
 
   /** Another user's public profile; `id` must be a whole-number id. */
   getUser(id: PathSegment): Observable<PublicProfile> {
-    return this.http.get(UserUrls.get(id)).pipe(map((reply) => new PublicProfile(reply)));
+    return whenSubscribed(() =>
+      this.http.get(UserUrls.get(id)).pipe(map((reply) => new PublicProfile(reply))),
+    );
   }
 
   /** A page of users; paging (`page`, `perPage`) and search keys go in the query. */
@@ -141,7 +148,7 @@ export class HttpUserService {
 
   /** Deletes the account; `id` must be a whole-number id. */
   quit(id: PathSegment): Observable<unknown> {
-    return this.http.get(UserUrls.quit(id));
+    return whenSubscribed(() => this.http.get(UserUrls.quit(id)));
   }
 
   resetData(): Observable<unknown> {

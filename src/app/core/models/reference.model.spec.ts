@@ -1,4 +1,4 @@
-import { Discipline, Item } from './reference.model';
+import { CityFac, Discipline, Fac, Item, Year } from './reference.model';
 
 describe('reference models', () => {
   it.each([
@@ -10,9 +10,11 @@ describe('reference models', () => {
       { id: 0, name: 'Sin asignar' },
       { id: 0, value: undefined, display: 'Sin asignar' },
     ],
-  ])('a discipline %j is offered as %j', (reply, expected) => {
-    const { id, value, display } = new Discipline(reply);
-    expect({ id, value, display }).toEqual(expected);
+  ])('a reference %j is offered as %j by every model', (reply, expected) => {
+    for (const Model of [Discipline, Item, Fac, CityFac, Year]) {
+      const { id, value, display } = new Model(reply);
+      expect({ id, value, display }).toEqual(expected);
+    }
   });
 
   it.each([

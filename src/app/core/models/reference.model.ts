@@ -1,13 +1,25 @@
 import { isAbsent, isRecord, nestList, prepareReply } from './model-building';
 
+/** Options of selects and filters: the id as text (only when set) and the shown name. */
+function setOption(
+  model: { id?: number; value?: string; display?: string },
+  display: string | undefined,
+): void {
+  if (model.id) model.value = String(model.id);
+  model.display = display;
+}
+
 /** Faculty, faculty city and study year share one shape: screens show `name` and send `id`. */
 export abstract class NamedReference {
   declare id?: number;
   declare name?: string;
+  declare value?: string;
+  declare display?: string;
   [key: string]: unknown;
 
   constructor(reply: unknown) {
     Object.assign(this, prepareReply(reply, { coerce: { int: ['id'] } }));
+    setOption(this, this.name);
   }
 }
 
@@ -39,8 +51,7 @@ export class Discipline {
 
   constructor(reply: unknown) {
     Object.assign(this, prepareReply(reply, { coerce: { int: ['id'] } }));
-    if (this.id) this.value = String(this.id);
-    this.display = this.name;
+    setOption(this, this.name);
   }
 }
 
@@ -49,11 +60,15 @@ export class Item {
   declare id?: number;
   declare number?: number | string;
   declare title?: string;
+  declare name?: string;
+  declare value?: string;
+  declare display?: string;
   declare disciplines: Discipline[];
   [key: string]: unknown;
 
   constructor(reply: unknown) {
     Object.assign(this, prepareReply(reply, { coerce: { int: ['id'] } }));
+    setOption(this, this.name);
     this.disciplines = nestList(this.disciplines, (raw) => new Discipline(raw));
   }
 }

@@ -105,8 +105,8 @@ describe('User', () => {
 
   describe('references', () => {
     it.each([
-      ['plain text', 'Complutense', { name: 'Complutense' }],
-      ['record', { id: '3', name: 'UAM' }, { id: 3, name: 'UAM' }],
+      ['plain text', 'Complutense', { name: 'Complutense', display: 'Complutense' }],
+      ['record', { id: '3', name: 'UAM' }, { id: 3, name: 'UAM', value: '3', display: 'UAM' }],
     ])('fac and year given as %s', (_label, value, expected) => {
       const user = new User({ fac: value, year: value });
       expect(user.fac).toBeInstanceOf(Fac);
@@ -119,10 +119,18 @@ describe('User', () => {
       [
         'cityfac wins over city and cityFac',
         { cityfac: { id: 1, name: 'A' }, city: 'B', cityFac: { id: 3, name: 'C' } },
-        { id: 1, name: 'A' },
+        { id: 1, name: 'A', value: '1', display: 'A' },
       ],
-      ['city wins over cityFac', { city: 'B', cityFac: { id: 3, name: 'C' } }, { name: 'B' }],
-      ['cityFac when nothing else', { cityFac: { id: 3, name: 'C' } }, { id: 3, name: 'C' }],
+      [
+        'city wins over cityFac',
+        { city: 'B', cityFac: { id: 3, name: 'C' } },
+        { name: 'B', display: 'B' },
+      ],
+      [
+        'cityFac when nothing else',
+        { cityFac: { id: 3, name: 'C' } },
+        { id: 3, name: 'C', value: '3', display: 'C' },
+      ],
       ['none at all', {}, undefined],
     ])('faculty city: %s', (_label, reply, expected) => {
       const cityfac = new User(reply).cityfac;

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SectionFrameComponent } from '../shared/section-frame/section-frame.component';
+
+// Courses and methodology; the screens plug into these routes.
+const routes: Routes = [
+  {
+    path: '',
+    component: SectionFrameComponent,
+    data: {
+      showSearch: true,
+      navbarTitleKey: 'filters.cours',
+      searchPlaceholderKey: 'rechercher.cours',
+    },
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class CoursesModule {}

@@ -1,0 +1,146 @@
+import { TestBed } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { NavigationEnd, Router, provideRouter } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+import { buildEnvironment } from '../../environments/edition';
+import { SiteId } from '../../environments/environment.model';
+import {
+  ExcludeItalianEditionGuard,
+  ExcludeSpanishEditionGuard,
+} from '../core/guards/edition.guards';
+import { NotFoundComponent } from '../core/not-found/not-found.component';
+import { ENVIRONMENT } from '../core/platform/environment.token';
+import { provideTestPlatform } from '../core/platform/testing';
+import { SectionFrameComponent } from '../shared/section-frame/section-frame.component';
+import { LoggedAreaComponent } from './logged-area.component';
+import { loggedAreaRoutes } from './logged-area.routes';
+import { deepestRouteData } from './shell-route-data';
+
+describe('loggedAreaRoutes', () => {
+  /** Navigates as the root table does ("app" + this table) and waits for the final page. */
+  async function open(url: string, siteId: SiteId = 'kesu') {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestPlatform('web'),
+        {
+          provide: ENVIRONMENT,
+          useValue: buildEnvironment(siteId, {
+            production: false,
+            env: 'web',
+            use_hash_for_routing: false,
+          }),
+        },
+        provideRouter([{ path: 'app', children: loggedAreaRoutes }]),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    // A guard's refusal cancels the first navigation; the page reached is the next one to end.
+    const ended = firstValueFrom(router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+    await router.navigateByUrl(url);
+    await ended;
+
+    let deepest = router.routerState.snapshot.root;
+    const components: (Type<unknown> | string | null)[] = [];
+    while (deepest.firstChild) {
+      deepest = deepest.firstChild;
+      if (deepest.component) components.push(deepest.component);
+    }
+    return {
+      url: router.url,
+      components,
+      data: deepestRouteData(router.routerState.snapshot.root),
+    };
+  }
+
+  it.each([
+    ['/app', '/app/home'],
+    ['/app/search', '/app/home/search'],
+    ['/app/search/abc', '/app/home/search/abc'],
+    ['/app/blog/details/7', '/app/blog/7'],
+    ['/app/challenges', '/app/challenge'],
+    ['/app/challenges/list', '/app/challenge/list'],
+    ['/app/exams', '/app/exams/examens'],
+    ['/app/exams/12/exam', '/app/exams/12/exam/preview'],
+    ['/app/mailbox', '/app/mailbox/messaging'],
+    ['/app/settings', '/app/settings/home'],
+  ])('%s leads to %s', async (url, landing) => {
+    expect((await open(url)).url).toBe(landing);
+  });
+
+  it.each([
+    { url: '/app/exams/examens', title: 'dashboard.examens', search: true },
+    { url: '/app/exams/12/exam/preview', inSession: true },
+    { url: '/app/trainings', title: 'sidebar.training', search: true },
+    { url: '/app/courses', title: 'filters.cours', search: true },
+    { url: '/app/challenge', title: 'challenge.challenge', search: true },
+    { url: '/app/blog', title: 'sidebar.blog', search: true },
+    { url: '/app/blog/7', inSession: true },
+    { url: '/app/livredor', title: 'livreor.temoignages', search: true },
+    { url: '/app/mailbox/messaging/AB12', title: 'messaging.messages', search: true },
+    { url: '/app/notifications', title: 'mailbox.notifications_messages', search: true },
+    { url: '/app/multi-ranking', title: 'progress.classements', search: true },
+    { url: '/app/progress', title: 'progress.progression', search: true },
+    { url: '/app/settings/home', title: 'root.parametres', search: true },
+    { url: '/app/doc', title: 'doc.documentation_api' },
+    { url: '/app/cron-trigger', title: 'cron.declencheurs' },
+  ])('$url opens its section inside the shell', async ({ url, title, search, inSession }) => {
+    const page = await open(url);
+    expect(page.url).toBe(url);
+    expect(page.components).toEqual([LoggedAreaComponent, SectionFrameComponent]);
+    expect({
+      title: page.data.navbarTitleKey,
+      search: page.data.showSearch,
+      inSession: page.data.inSession,
+    }).toEqual({ title, search, inSession });
+  });
+
+  it.each(['/app/xyz/abc', '/app/exams/12', '/app/blog/7/comments', '/app/challenge/list'])(
+    '%s shows the not-found page inside the shell, with the search box',
+    async (url) => {
+      const page = await open(url);
+      expect(page.url).toBe(url);
+      expect(page.components).toEqual([LoggedAreaComponent, NotFoundComponent]);
+      expect(page.data).toEqual({ type: 'logged', showSearch: true, navbarTitleKey: '404.erreur' });
+    },
+  );
+
+  describe('editions', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      { siteId: 'dolvane', url: '/app/trainings', landing: '/app/home' },
+      { siteId: 'dolvane', url: '/app/courses', landing: '/app/home' },
+      { siteId: 'dolvane', url: '/app/challenge', landing: '/app/home' },
+      { siteId: 'dolvane', url: '/app/challenges', landing: '/app/home' },
+      { siteId: 'dolvane', url: '/app/livredor', landing: '/app/home' },
+      { siteId: 'dolvane', url: '/app/consensus', landing: '/app/home' },
+      { siteId: 'dolvane', url: '/app/exams', landing: '/app/exams/examens' },
+      { siteId: 'tiraxel', url: '/app/consensus', landing: '/app/home' },
+      { siteId: 'tiraxel', url: '/app/trainings', landing: '/app/trainings' },
+      { siteId: 'kesu', url: '/app/consensus', landing: '/app/consensus' },
+    ] as const)('$url in $siteId ends on $landing', async ({ siteId, url, landing }) => {
+      expect((await open(url, siteId)).url).toBe(landing);
+    });
+
+    it('asks the Italian guard before the Spanish one', async () => {
+      const asked: string[] = [];
+      const italian = ExcludeItalianEditionGuard.prototype.canActivate;
+      const spanish = ExcludeSpanishEditionGuard.prototype.canActivate;
+      vi.spyOn(ExcludeItalianEditionGuard.prototype, 'canActivate').mockImplementation(function (
+        this: ExcludeItalianEditionGuard,
+      ) {
+        asked.push('italian');
+        return italian.call(this);
+      });
+      vi.spyOn(ExcludeSpanishEditionGuard.prototype, 'canActivate').mockImplementation(function (
+        this: ExcludeSpanishEditionGuard,
+      ) {
+        asked.push('spanish');
+        return spanish.call(this);
+      });
+
+      await open('/app/consensus', 'kesu');
+      expect(asked).toEqual(['italian', 'spanish']);
+    });
+  });
+});
