@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 import { routeUrl } from './editions';
 import { test, expect } from './fixtures';
+import { text } from './helpers';
 
 const mainColor = {
   kesu: '#0054f2',
   dolvane: '#d32030',
   tiraxel: '#0ec164',
-} as const;
-
-const logoutLabel = { fr: 'Se déconnecter', es: 'Cerrar sesión', it: 'Esci' } as const;
-const consensusTitle = {
-  fr: 'Recommandations officielles',
-  es: 'Recomendaciones oficiales',
-  it: 'Raccomandazioni ufficiali',
 } as const;
 
 async function bodyClasses(page: Page, suffix: string): Promise<string[]> {
@@ -66,7 +60,7 @@ test.describe('editions', () => {
       await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 21, 33)');
       await expect(page.locator('body')).toHaveCSS('color', 'rgb(232, 237, 244)');
 
-      await page.getByRole('button', { name: logoutLabel[edition.language] }).click();
+      await page.getByRole('button', { name: text(edition, 'home.logout') }).click();
       await expect(page.locator('#login-username')).toBeVisible();
       await expectTheme(page, 'light');
     });
@@ -97,7 +91,7 @@ test.describe('editions', () => {
         await expect(
           page
             .getByTestId('section-frame')
-            .getByRole('heading', { name: consensusTitle[edition.language] }),
+            .getByRole('heading', { name: text(edition, 'sidebar.consensus') }),
         ).toBeVisible();
         await expect(page).toHaveURL(/\/app\/consensus$/);
       } else {

@@ -1,9 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect, SEEDED_PASSWORD } from './fixtures';
+import { seriousIssues, skipCookieNotice, text } from './helpers';
 
 /** The seeded student of each edition's language. */
 const students: Record<Edition['language'], string> = {
@@ -11,19 +9,6 @@ const students: Record<Edition['language'], string> = {
   es: 'lucia.martin',
   it: 'giulia.rossi',
 };
-
-/** A text of the edition's translation file, as the page shows it. */
-function text(edition: Edition, key: string): string {
-  const file = resolve(__dirname, '..', 'public/assets/i18n', `${edition.language}.json`);
-  const value = key
-    .split('.')
-    .reduce<unknown>(
-      (node, part) => (node as Record<string, unknown>)[part],
-      JSON.parse(readFileSync(file, 'utf8')),
-    );
-  if (typeof value !== 'string') throw new Error(`no text for ${key}`);
-  return value;
-}
 
 function loginForm(page: Page) {
   return {
@@ -51,10 +36,8 @@ async function nextVisit(page: Page): Promise<void> {
   await page.goto('/user/login');
 }
 
-test.beforeEach(async ({ page }) => {
-  // The cookie banner is another journey; here it would only cover the form on small screens.
-  await page.addInitScript(() => localStorage.setItem('cookiesAccepted', '1'));
-});
+// The cookie banner is another journey; here it would only cover the form on small screens.
+test.beforeEach(({ page }) => skipCookieNotice(page));
 
 test.describe('login page', () => {
   test('a wrong then a right password opens the home page', async ({
@@ -167,14 +150,9 @@ test.describe('login page', () => {
     await expect(loginForm(page).submit).toBeVisible();
     // The start-up loader is the root screen's, not this page's.
     await expect(page.locator('app-loader-hashtag')).toHaveCount(0);
-    const serious = async () =>
-      (await new AxeBuilder({ page }).analyze()).violations
-        .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))
-        .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
-
-    expect(await serious()).toEqual([]);
+    expect(await seriousIssues(page)).toEqual([]);
     await signIn(page, students[edition.language], 'not-the-password');
     await expect(page.getByRole('alert')).toBeVisible();
-    expect(await serious()).toEqual([]);
+    expect(await seriousIssues(page)).toEqual([]);
   });
 });

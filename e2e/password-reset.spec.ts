@@ -1,22 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
-
-/** A text of the edition's translation file, as the page shows it. */
-function text(edition: Edition, key: string): string {
-  const file = resolve(__dirname, '..', 'public/assets/i18n', `${edition.language}.json`);
-  const value = key
-    .split('.')
-    .reduce<unknown>(
-      (node, part) => (node as Record<string, unknown>)[part],
-      JSON.parse(readFileSync(file, 'utf8')),
-    );
-  if (typeof value !== 'string') throw new Error(`no text for ${key}`);
-  return value;
-}
+import { seriousIssues, sentPaths, skipCookieNotice, text } from './helpers';
 
 const NEW_PASSWORD = 'Nueva-Clave-2027';
 
@@ -28,9 +13,7 @@ async function openResetDialog(page: Page, edition: Edition) {
   return dialog;
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('cookiesAccepted', '1'));
-});
+test.beforeEach(({ page }) => skipCookieNotice(page));
 
 test.describe('reset-mail dialog', () => {
   for (const [name, login, key] of [
@@ -48,11 +31,7 @@ test.describe('reset-mail dialog', () => {
 
   test('confirms with a toast and closes for a known user', async ({ page, edition }) => {
     const dialog = await openResetDialog(page, edition);
-    expect(
-      (await new AxeBuilder({ page }).include('mat-dialog-container').analyze()).violations
-        .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))
-        .map((violation) => violation.id),
-    ).toEqual([]);
+    expect(await seriousIssues(page, 'mat-dialog-container')).toEqual([]);
     await dialog.getByLabel(text(edition, 'login.email_username')).fill('pablo.reset');
     await dialog.getByLabel(text(edition, 'login.email_username')).press('Enter');
     await expect(page.locator('.toast-success')).toHaveText(text(edition, 'login.modal_confirm'));
@@ -104,10 +83,7 @@ test.describe('new-password page', () => {
 
   test('two different passwords are caught before anything is sent', async ({ page, edition }) => {
     test.skip(edition.mobile, 'same form as the web build');
-    const sent: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/resetting/reset')) sent.push(request.url());
-    });
+    const sent = sentPaths(page, (path) => path.includes('/resetting/reset'));
     await page.goto('/user/reset-password/reset-token-valid');
     await page.getByLabel(text(edition, 'account.mdp_new')).fill(NEW_PASSWORD);
     await page.getByLabel(text(edition, 'reset.confirmation')).fill(`${NEW_PASSWORD}x`);
@@ -115,11 +91,7 @@ test.describe('new-password page', () => {
     await expect(page.locator('.form-error-tooltip')).toHaveText(
       text(edition, 'settings.mdp_same'),
     );
-    expect(
-      (await new AxeBuilder({ page }).analyze()).violations
-        .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))
-        .map((violation) => violation.id),
-    ).toEqual([]);
+    expect(await seriousIssues(page)).toEqual([]);
     expect(sent).toEqual([]);
   });
 

@@ -1,20 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { routeUrl, type Edition } from './editions';
+import { routeUrl } from './editions';
 import { test, expect } from './fixtures';
-
-/** A text of the edition's translation file, as the page shows it. */
-function text(edition: Edition, key: string): string {
-  const file = resolve(__dirname, '..', 'public/assets/i18n', `${edition.language}.json`);
-  const value = key
-    .split('.')
-    .reduce<unknown>(
-      (node, part) => (node as Record<string, unknown>)[part],
-      JSON.parse(readFileSync(file, 'utf8')),
-    );
-  if (typeof value !== 'string') throw new Error(`no text for ${key}`);
-  return value;
-}
+import { text } from './helpers';
 
 test.describe('public area', () => {
   test('an unknown public path shows the not-found page inside the shell, without search', async ({

@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { sentPaths, text } from './helpers';
 
 type Provider = 'facebook' | 'google' | 'apple';
-
-/** "util.error" in each language. */
-const errorText = {
-  es: 'Se ha producido un error',
-  fr: "Une erreur s'est produite",
-  it: 'Si è verificato un errore',
-};
 
 const socialButton = (page: Page, provider: Provider) =>
   page.locator(`app-social-connexion [data-provider="${provider}"]`);
 
 /** Paths of the requests that reached the API's token endpoints. */
-function tokenRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/oauth/')) paths.push(pathname);
-  });
-  return paths;
-}
+const tokenRequests = (page: Page) => sentPaths(page, (path) => path.startsWith('/oauth/'));
 
 test.describe('social sign-in', () => {
   test.beforeEach(({ edition }) => {
@@ -132,7 +119,7 @@ test.describe('social sign-in', () => {
     await page.goto('/user/login');
     await socialButton(page, 'apple').click();
 
-    await expect(page.locator('.toast-error')).toHaveText(errorText[edition.language]);
+    await expect(page.locator('.toast-error')).toHaveText(text(edition, 'util.error'));
     await expect(socialButton(page, 'apple').getByRole('img', { name: 'apple' })).toBeVisible();
     await expect(page).toHaveURL(/\/user\/login$/);
     expect(sent).toEqual([]);

@@ -24,7 +24,7 @@ import {
 import { examFiles } from '../seed/exam-files';
 import type { Country } from '../seed/reference';
 import { state, type UserRecord } from '../state';
-import { editionsOf, matchesSearch, page } from './reference';
+import { editionsOf, matchesSearch, page, sortBy } from './reference';
 
 const MINUTE_MS = 60_000;
 const CODE_PATTERN = /^[A-Za-z0-9_-]+$/;
@@ -113,6 +113,48 @@ function findAttempt(request: FastifyRequest, reply: FastifyReply, user: UserRec
   return attempt;
 }
 
+type Finder<T> = (request: FastifyRequest, reply: FastifyReply, user: UserRecord) => T | undefined;
+type UserHandler = (user: UserRecord, request: FastifyRequest, reply: FastifyReply) => unknown;
+type RecordHandler<T> = (
+  found: T,
+  user: UserRecord,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => unknown;
+
+/** A handler for signed-in users only; the others get the 401 reply. */
+function forUser(handler: UserHandler) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(request, reply);
+    return user ? handler(user, request, reply) : reply;
+  };
+}
+
+/** Handlers of the record a path names, reached only when `find` gives it to the user. */
+function forRecord<T>(find: Finder<T>) {
+  return (handler: RecordHandler<T>) =>
+    forUser((user, request, reply) => {
+      const found = find(request, reply, user);
+      return found === undefined ? reply : handler(found, user, request, reply);
+    });
+}
+
+const forExam = forRecord(findExam);
+const forCustom = forRecord(findCustom);
+const forAttempt = forRecord(findAttempt);
+
+function examOf(attempt: AttemptRecord): ExamRecord | undefined {
+  return attempt.examId === null ? undefined : store().exams.get(attempt.examId);
+}
+
+function customOf(attempt: AttemptRecord): CustomExamRecord | undefined {
+  return attempt.customCode ? store().customExams.get(attempt.customCode) : undefined;
+}
+
+function questionsOf(ids: readonly number[]): ExamQuestion[] {
+  return ids.map((id) => store().questions.get(id)).filter((q) => q !== undefined);
+}
+
 /** The user's attempts at an official or custom exam, oldest first. */
 function attemptsAt(userId: number, key: { examId?: number; code?: string }): AttemptRecord[] {
   return [...store().attempts.values()]
@@ -122,6 +164,16 @@ function attemptsAt(userId: number, key: { examId?: number; code?: string }): At
         (key.examId !== undefined ? a.examId === key.examId : a.customCode === key.code),
     )
     .sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
+}
+
+/** Where a user stands at an exam: the ranked first attempt, finished or not, and the open one. */
+function progressOf(attempts: AttemptRecord[]) {
+  const first = attempts[0];
+  return {
+    first,
+    done: first?.finishedAt === null ? undefined : first,
+    open: [...attempts].reverse().find((a) => a.finishedAt === null),
+  };
 }
 
 function partsOf(attempt: AttemptRecord): AttemptRecord[] {
@@ -159,7 +211,7 @@ function examPointsMax(exam: ExamRecord): number {
 
 function attemptPointsMax(attempt: AttemptRecord): number {
   if (attempt.customCode !== null) return attemptQuestionIds(store(), attempt).length;
-  const exam = attempt.examId === null ? undefined : store().exams.get(attempt.examId);
+  const exam = examOf(attempt);
   return exam ? examPointsMax(exam) : 0;
 }
 
@@ -212,12 +264,14 @@ function sameGroup(a: UserRecord | undefined, b: UserRecord | undefined, group: 
   return !!a.year && a.year.id === b.year?.id;
 }
 
+function rankedInGroup(exam: ExamRecord, userId: number, group: Group): RankedGrade[] {
+  const user = state.users.get(userId);
+  return rankedFirsts(exam.id).filter((r) => sameGroup(user, state.users.get(r.userId), group));
+}
+
 /** "rank / number ranked" of a grade among an exam's candidates of the user's group. */
 function position(exam: ExamRecord, userId: number, grade: number, group: Group): string {
-  const user = state.users.get(userId);
-  const ranked = rankedFirsts(exam.id).filter((r) =>
-    sameGroup(user, state.users.get(r.userId), group),
-  );
+  const ranked = rankedInGroup(exam, userId, group);
   const share = groupShares[group];
   const better = ranked.filter((r) => r.grade > grade).length + populationAbove(exam, grade, share);
   const total = Math.max(better + 1, ranked.length + populationTotal(exam, share));
@@ -225,15 +279,11 @@ function position(exam: ExamRecord, userId: number, grade: number, group: Group)
 }
 
 function groupCount(exam: ExamRecord, userId: number, group: Group): number {
-  const user = state.users.get(userId);
-  const ranked = rankedFirsts(exam.id).filter((r) =>
-    sameGroup(user, state.users.get(r.userId), group),
-  );
-  return ranked.length + populationTotal(exam, groupShares[group]);
+  return rankedInGroup(exam, userId, group).length + populationTotal(exam, groupShares[group]);
 }
 
 function positions(attempt: AttemptRecord) {
-  const exam = attempt.examId === null ? undefined : store().exams.get(attempt.examId);
+  const exam = examOf(attempt);
   if (!exam || attempt.finishedAt === null || attempt.grade === null) return {};
   const firstId = attemptsAt(attempt.userId, { examId: exam.id })[0]?.id;
   // Only the first attempt is ranked.
@@ -350,9 +400,7 @@ function questionPayload(
 }
 
 function folderPayload(folder: ExamFolder, mode: QuestionMode, attempt?: AttemptRecord) {
-  const questions = folder.questionIds
-    .map((id) => store().questions.get(id))
-    .filter((q) => q !== undefined);
+  const questions = questionsOf(folder.questionIds);
   const points = attempt
     ? questions.reduce((sum, q) => sum + questionGrade(q, attempt.answers.get(q.id)), 0)
     : undefined;
@@ -391,18 +439,20 @@ function averageRating(
   return count === 0 ? 0 : Math.round((sum / count) * 100) / 100;
 }
 
+// The keys of the students' ratings of exams and folders; folder 0 holds the isolated questions.
+const examRatingKey = (userId: number, examId: number) => `${userId}:exam:${examId}`;
+const folderRatingKey = (userId: number, examId: number, folderId: number) =>
+  `${userId}:folder:${examId}:${folderId}`;
+
 function examRating(exam: ExamRecord): number {
-  return averageRating(exam.rating, (userId) => `${userId}:exam:${exam.id}`);
+  return averageRating(exam.rating, (userId) => examRatingKey(userId, exam.id));
 }
 
 /** What an exam looks like to one user: the card and list fields. */
 function examCard(exam: ExamRecord, user: UserRecord) {
   const even = exam.id % 2 === 0;
-  const attempts = attemptsAt(user.id, { examId: exam.id });
-  const first = attempts[0];
-  const firstDone = !!first && first.finishedAt !== null;
-  const open = [...attempts].reverse().find((a) => a.finishedAt === null);
-  const world = firstDone && first.grade !== null ? positions(first).positionWorld : undefined;
+  const { first, done, open } = progressOf(attemptsAt(user.id, { examId: exam.id }));
+  const world = done?.grade == null ? undefined : positions(done).positionWorld;
   const now = Date.now();
   const main = exam.disciplineMainId === null ? undefined : subjectRef(exam.disciplineMainId);
   const disciplines = exam.subjectIds.map((id) => subjectRef(id)).filter(Boolean);
@@ -439,15 +489,15 @@ function examCard(exam: ExamRecord, user: UserRecord) {
     // The even exams send no publication date: clients take the creation date.
     ...(even ? {} : { publishedAt: dateOf(exam.publishedAt) }),
     visible: flag(exam.visible, even),
-    done: flag(firstDone, even),
+    done: flag(!!done, even),
     correctionAccess: flag(
-      firstDone &&
+      !!done &&
         (exam.correctionDate === null || exam.correctionDate <= now) &&
         (exam.correctionJusquau === null || exam.correctionJusquau > now),
       even,
     ),
-    statAccess: flag(firstDone && (exam.statDate === null || exam.statDate <= now), even),
-    points: firstDone && first.grade !== null ? String(first.grade) : '0',
+    statAccess: flag(!!done && (exam.statDate === null || exam.statDate <= now), even),
+    points: String(done?.grade ?? 0),
     ...(world ? { position: world.replace(' / ', '/') } : {}),
     firstCandidateId: first ? numberOf(first.id, even) : null,
     pausedCandidateId: open ? numberOf(open.id, even) : null,
@@ -478,10 +528,10 @@ function examPayload(
       .map((id) => store().folders.get(id))
       .filter((folder) => folder !== undefined)
       .map((folder) => folderPayload(folder, mode, attempt)),
-    questions: exam.isoQuestionIds
-      .map((id) => store().questions.get(id))
-      .filter((q) => q !== undefined)
-      .map((q, index) => ({ ...questionPayload(q, mode, attempt, index), isQi: 1 })),
+    questions: questionsOf(exam.isoQuestionIds).map((q, index) => ({
+      ...questionPayload(q, mode, attempt, index),
+      isQi: 1,
+    })),
   };
 }
 
@@ -491,13 +541,8 @@ function customPayload(
   mode: QuestionMode,
   attempt?: AttemptRecord,
 ) {
-  const attempts = attemptsAt(user.id, { code: custom.code });
-  const first = attempts[0];
-  const firstDone = !!first && first.finishedAt !== null;
-  const open = [...attempts].reverse().find((a) => a.finishedAt === null);
-  const questions = custom.questionIds
-    .map((id) => store().questions.get(id))
-    .filter((q) => q !== undefined);
+  const { first, done, open } = progressOf(attemptsAt(user.id, { code: custom.code }));
+  const questions = questionsOf(custom.questionIds);
   return {
     id: String(custom.id),
     code: custom.code,
@@ -510,10 +555,10 @@ function customPayload(
     pointsMax: questions.reduce((sum, q) => sum + q.gradeMax, 0),
     disciplines: custom.subjectIds.map((id) => subjectRef(id)).filter(Boolean),
     items: custom.itemIds.map(itemPayload).filter(Boolean),
-    done: flag(firstDone, false),
-    correctionAccess: flag(firstDone, false),
-    statAccess: flag(firstDone, false),
-    points: firstDone ? String(first.grade ?? 0) : '0',
+    done: flag(!!done, false),
+    correctionAccess: flag(!!done, false),
+    statAccess: flag(!!done, false),
+    points: String(done?.grade ?? 0),
     pausedCandidateId: open?.id ?? null,
     firstCandidateId: first?.id ?? null,
     questions: questions.map((q, index) => questionPayload(q, mode, attempt, index)),
@@ -521,12 +566,18 @@ function customPayload(
   };
 }
 
+/** The official or custom exam an attempt is at, with the attempt's answers. */
+function attemptExamPayload(attempt: AttemptRecord, user: UserRecord, mode: QuestionMode) {
+  const exam = examOf(attempt);
+  if (exam) return examPayload(exam, user, mode, attempt);
+  const custom = customOf(attempt);
+  return custom ? customPayload(custom, user, mode, attempt) : null;
+}
+
 function candidatePayload(attempt: AttemptRecord, detail = false): Record<string, unknown> {
   const odd = attempt.id % 2 === 1;
   const finished = attempt.finishedAt !== null;
-  const questions = attemptQuestionIds(store(), attempt)
-    .map((id) => store().questions.get(id))
-    .filter((q) => q !== undefined);
+  const questions = questionsOf(attemptQuestionIds(store(), attempt));
   return {
     id: numberOf(attempt.id, odd),
     exam_id: attempt.examId ?? undefined,
@@ -571,15 +622,13 @@ function isFirst(attempt: AttemptRecord): boolean {
 }
 
 function folderRatings(exam: ExamRecord, user: UserRecord) {
-  const rows = exam.folderIds.map((folderId) => ({
-    id: folderId,
-    userGrade: store().ratings.get(`${user.id}:folder:${exam.id}:${folderId}`) ?? 0,
-  }));
+  const ids = exam.folderIds;
   // The isolated questions are rated as folder 0.
-  if (exam.isoQuestionIds.length > 0 && exam.folderIds.length > 0) {
-    rows.push({ id: 0, userGrade: store().ratings.get(`${user.id}:folder:${exam.id}:0`) ?? 0 });
-  }
-  return rows;
+  const rated = exam.isoQuestionIds.length > 0 && ids.length > 0 ? [...ids, 0] : ids;
+  return rated.map((id) => ({
+    id,
+    userGrade: store().ratings.get(folderRatingKey(user.id, exam.id, id)) ?? 0,
+  }));
 }
 
 function summaryPayload(
@@ -590,15 +639,13 @@ function summaryPayload(
 ) {
   const first = attempts[0];
   const multi = !!exam && exam.childIds.length > 0;
-  const inProgress = multi ? [...attempts].reverse().find((a) => a.finishedAt === null) : undefined;
+  const inProgress = multi ? progressOf(attempts).open : undefined;
   const parentExam = exam?.parentId == null ? undefined : store().exams.get(exam.parentId);
   const parentInProgress = parentExam
-    ? [...attemptsAt(user.id, { examId: parentExam.id })]
-        .reverse()
-        .find((a) => a.finishedAt === null)
+    ? progressOf(attemptsAt(user.id, { examId: parentExam.id })).open
     : undefined;
   return {
-    userGrade: String(exam ? (store().ratings.get(`${user.id}:exam:${exam.id}`) ?? 0) : 0),
+    userGrade: String(exam ? (store().ratings.get(examRatingKey(user.id, exam.id)) ?? 0) : 0),
     nbCandidates: exam ? String(groupCount(exam, user.id, 'world')) : String(attempts.length),
     nbCandidatesCityFac: exam ? String(groupCount(exam, user.id, 'city')) : '0',
     nbCandidatesFac: exam ? String(groupCount(exam, user.id, 'fac')) : '0',
@@ -710,9 +757,15 @@ function finish(attempt: AttemptRecord, now = Date.now()): void {
   attempt.grade = gradeAttempt(store(), attempt);
 }
 
-function readRating(request: FastifyRequest): number | undefined {
+/** Keeps the body's rating, from 1 to 5, under `key`; false once the 400 reply is sent. */
+function saveRating(request: FastifyRequest, reply: FastifyReply, key: string): boolean {
   const rating = Number(bodyOf(request)['rating']);
-  return Number.isInteger(rating) && rating >= 1 && rating <= 5 ? rating : undefined;
+  if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
+    void fail(reply, 400, 'INVALID_DATA');
+    return false;
+  }
+  store().ratings.set(key, rating);
+  return true;
 }
 
 function histogramPayload(bands: number[], pointsMax: number) {
@@ -730,6 +783,14 @@ function histogramPayload(bands: number[], pointsMax: number) {
 
 function threadRows(threads: ThreadRecord[]) {
   return threads.map((thread) => threadPayload(thread));
+}
+
+/** A page of the forum threads that `keep` picks, newest first. */
+function threadPage(request: FastifyRequest, keep: (thread: ThreadRecord) => boolean) {
+  const threads = [...store().threads.values()]
+    .filter(keep)
+    .sort((a, b) => b.createdAt - a.createdAt);
+  return page(request, threadRows(threads), 20);
 }
 
 /** A thread as the mailbox and the question forums read it. */
@@ -785,8 +846,7 @@ function matchesFilters(request: FastifyRequest, exam: ExamRecord, user: UserRec
   const classification = text(queryParam(request, 'classification'));
   if (classification && exam.classification !== classification) return false;
   const progression = text(queryParam(request, 'progression'));
-  const first = attemptsAt(user.id, { examId: exam.id })[0];
-  const done = !!first && first.finishedAt !== null;
+  const { done } = progressOf(attemptsAt(user.id, { examId: exam.id }));
   if (progression === 'done' && !done) return false;
   if (progression === 'notdone' && done) return false;
   const subjects = listParam(request, 'disciplineId');
@@ -929,378 +989,341 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
     );
   });
 
-  app.get('/examens', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    let exams = listedExams(user.edition);
-    if (queryParam(request, 'isHome') === '1') {
+  app.get(
+    '/examens',
+    forUser((user, request) => {
+      let exams = listedExams(user.edition);
+      if (queryParam(request, 'isHome') === '1') {
+        exams = sortExams(
+          request,
+          exams.filter((exam) => exam.home),
+          user,
+        ).slice(0, 6);
+        return page(
+          request,
+          exams.map((exam) => examCard(exam, user)),
+        );
+      }
       exams = sortExams(
         request,
-        exams.filter((exam) => exam.home),
+        exams.filter((exam) => matchesFilters(request, exam, user)),
         user,
-      ).slice(0, 6);
+      );
       return page(
         request,
         exams.map((exam) => examCard(exam, user)),
+        10,
       );
-    }
-    exams = sortExams(
-      request,
-      exams.filter((exam) => matchesFilters(request, exam, user)),
-      user,
-    );
-    return page(
-      request,
-      exams.map((exam) => examCard(exam, user)),
-      10,
-    );
-  });
+    }),
+  );
 
-  app.get('/examens/activity', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const rows = [...store().attempts.values()]
-      .filter((a) => a.userId === user.id && a.parentId === null)
-      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
-      .map((attempt) => {
-        const exam = attempt.examId === null ? undefined : store().exams.get(attempt.examId);
-        const custom = attempt.customCode ? store().customExams.get(attempt.customCode) : undefined;
-        return {
-          id: attempt.id,
-          exam_id: exam ? String(exam.id) : custom ? String(custom.id) : null,
-          exam_disciplineMain_id: exam?.disciplineMainId ?? exam?.subjectIds[0] ?? null,
-          exam_type: exam?.type ?? 'exam.custom',
-          exam_title: exam?.title ?? custom?.title ?? '',
-          exam_source: custom ? 'custom' : 'official',
-          exam_code: custom?.code ?? null,
-          grade: attempt.grade === null ? null : String(attempt.grade),
-          gradeMax: String(attemptPointsMax(attempt)),
-          first: flag(isFirst(attempt), false),
-          notFinished: flag(attempt.finishedAt === null, true),
-          createdAt: sqlDate(attempt.createdAt),
-          ...positions(attempt),
+  app.get(
+    '/examens/activity',
+    forUser((user, request) => {
+      const rows = [...store().attempts.values()]
+        .filter((a) => a.userId === user.id && a.parentId === null)
+        .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
+        .map((attempt) => {
+          const exam = examOf(attempt);
+          const custom = customOf(attempt);
+          return {
+            id: attempt.id,
+            exam_id: exam ? String(exam.id) : custom ? String(custom.id) : null,
+            exam_disciplineMain_id: exam?.disciplineMainId ?? exam?.subjectIds[0] ?? null,
+            exam_type: exam?.type ?? 'exam.custom',
+            exam_title: exam?.title ?? custom?.title ?? '',
+            exam_source: custom ? 'custom' : 'official',
+            exam_code: custom?.code ?? null,
+            grade: attempt.grade === null ? null : String(attempt.grade),
+            gradeMax: String(attemptPointsMax(attempt)),
+            first: flag(isFirst(attempt), false),
+            notFinished: flag(attempt.finishedAt === null, true),
+            createdAt: sqlDate(attempt.createdAt),
+            ...positions(attempt),
+          };
+        });
+      return page(request, rows, 20);
+    }),
+  );
+
+  app.get(
+    '/examens/:id',
+    forExam((exam, user) => examPayload(exam, user, 'play')),
+  );
+
+  app.get(
+    '/examens/:id/start',
+    forExam((exam, user, request, reply) => {
+      let parentId: number | null = null;
+      const parentText = queryParam(request, 'parentCandidateId');
+      if (parentText !== undefined) {
+        const parent = isDigits(parentText) ? store().attempts.get(Number(parentText)) : undefined;
+        if (
+          !parent ||
+          parent.userId !== user.id ||
+          parent.examId !== exam.parentId ||
+          parent.finishedAt !== null
+        ) {
+          return fail(reply, 400, 'ERR_INVALID_PARENT_CANDIDATE');
+        }
+        if (partsOf(parent).some((part) => part.examId === exam.id)) {
+          return fail(reply, 400, 'ERR_CANT_RETAKE_EXAM');
+        }
+        parentId = parent.id;
+      }
+      const attempt = newAttempt(user, { exam }, parentId);
+      return { candidate: candidatePayload(attempt), challengeCandidate: null };
+    }),
+  );
+
+  app.get(
+    '/examens/:id/candidates',
+    forExam((exam, user) => summaryPayload(attemptsAt(user.id, { examId: exam.id }), user, exam)),
+  );
+
+  app.get(
+    '/examens/:id/questions',
+    forExam((exam) => {
+      const threads = [...store().threads.values()].filter((t) => t.examId === exam.id);
+      const folders: Record<string, unknown> = {};
+      exam.folderIds.forEach((folderId, index) => {
+        const folder = store().folders.get(folderId);
+        if (!folder) return;
+        folders[String(index + 1)] = {
+          ...folderPayload(folder, 'correction'),
+          feedbackQuestions: threadRows(threads.filter((t) => t.folderId === folderId)),
         };
       });
-    return page(request, rows, 20);
-  });
-
-  app.get('/examens/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const exam = findExam(request, reply, user);
-    return exam ? examPayload(exam, user, 'play') : reply;
-  });
-
-  app.get('/examens/:id/start', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const exam = findExam(request, reply, user);
-    if (!exam) return reply;
-    let parentId: number | null = null;
-    const parentText = queryParam(request, 'parentCandidateId');
-    if (parentText !== undefined) {
-      const parent = isDigits(parentText) ? store().attempts.get(Number(parentText)) : undefined;
-      if (
-        !parent ||
-        parent.userId !== user.id ||
-        parent.examId !== exam.parentId ||
-        parent.finishedAt !== null
-      ) {
-        return fail(reply, 400, 'ERR_INVALID_PARENT_CANDIDATE');
-      }
-      if (partsOf(parent).some((part) => part.examId === exam.id)) {
-        return fail(reply, 400, 'ERR_CANT_RETAKE_EXAM');
-      }
-      parentId = parent.id;
-    }
-    const attempt = newAttempt(user, { exam }, parentId);
-    return { candidate: candidatePayload(attempt), challengeCandidate: null };
-  });
-
-  app.get('/examens/:id/candidates', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const exam = findExam(request, reply, user);
-    return exam ? summaryPayload(attemptsAt(user.id, { examId: exam.id }), user, exam) : reply;
-  });
-
-  app.get('/examens/:id/questions', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const exam = findExam(request, reply, user);
-    if (!exam) return reply;
-    const threads = [...store().threads.values()].filter((t) => t.examId === exam.id);
-    const folders: Record<string, unknown> = {};
-    exam.folderIds.forEach((folderId, index) => {
-      const folder = store().folders.get(folderId);
-      if (!folder) return;
-      folders[String(index + 1)] = {
-        ...folderPayload(folder, 'correction'),
-        feedbackQuestions: threadRows(threads.filter((t) => t.folderId === folderId)),
+      return {
+        folders,
+        questions: questionsOf(exam.isoQuestionIds).map((q) => questionPayload(q, 'correction')),
       };
-    });
-    return {
-      folders,
-      questions: exam.isoQuestionIds
-        .map((id) => store().questions.get(id))
-        .filter((q) => q !== undefined)
-        .map((q) => questionPayload(q, 'correction')),
-    };
-  });
+    }),
+  );
 
-  app.get('/examens/:id/feedbacks', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const exam = findExam(request, reply, user);
-    if (!exam) return reply;
-    const threads = [...store().threads.values()]
-      .filter((t) => t.examId === exam.id && t.folderId === -1)
-      .sort((a, b) => b.createdAt - a.createdAt);
-    return page(request, threadRows(threads), 20);
-  });
+  app.get(
+    '/examens/:id/feedbacks',
+    forExam((exam, _user, request) =>
+      threadPage(request, (t) => t.examId === exam.id && t.folderId === -1),
+    ),
+  );
 
-  app.post('/examens/:id/rating', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const exam = findExam(request, reply, user);
-    if (!exam) return reply;
-    const rating = readRating(request);
-    if (rating === undefined) return fail(reply, 400, 'INVALID_DATA');
-    store().ratings.set(`${user.id}:exam:${exam.id}`, rating);
-    return { success: true, grade: String(examRating(exam)) };
-  });
+  app.post(
+    '/examens/:id/rating',
+    forExam((exam, user, request, reply) =>
+      saveRating(request, reply, examRatingKey(user.id, exam.id))
+        ? { success: true, grade: String(examRating(exam)) }
+        : reply,
+    ),
+  );
 
-  app.get('/candidates/retake/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const attempt = findAttempt(request, reply, user);
-    if (!attempt) return reply;
-    if (attempt.finishedAt !== null) return fail(reply, 400, 'ERR_CANT_RETAKE_EXAM');
-    if (attempt.runningSince === null) attempt.runningSince = Date.now();
-    const exam = attempt.examId === null ? undefined : store().exams.get(attempt.examId);
-    const custom = attempt.customCode ? store().customExams.get(attempt.customCode) : undefined;
-    return {
-      candidate: candidatePayload(attempt),
-      exam: exam
-        ? examPayload(exam, user, 'resume', attempt)
-        : custom
-          ? customPayload(custom, user, 'resume', attempt)
-          : null,
-      challengeCandidate: null,
-    };
-  });
+  app.get(
+    '/candidates/retake/:id',
+    forAttempt((attempt, user, _request, reply) => {
+      if (attempt.finishedAt !== null) return fail(reply, 400, 'ERR_CANT_RETAKE_EXAM');
+      if (attempt.runningSince === null) attempt.runningSince = Date.now();
+      return {
+        candidate: candidatePayload(attempt),
+        exam: attemptExamPayload(attempt, user, 'resume'),
+        challengeCandidate: null,
+      };
+    }),
+  );
 
-  app.get('/candidates/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const attempt = findAttempt(request, reply, user);
-    if (!attempt) return reply;
-    const exam = attempt.examId === null ? undefined : store().exams.get(attempt.examId);
-    const custom = attempt.customCode ? store().customExams.get(attempt.customCode) : undefined;
-    // The correction is given once the attempt is over.
-    const mode: QuestionMode = attempt.finishedAt === null ? 'resume' : 'correction';
-    return {
+  app.get(
+    '/candidates/:id',
+    forAttempt((attempt, user) => ({
       candidate: candidatePayload(attempt, true),
-      exam: exam
-        ? examPayload(exam, user, mode, attempt)
-        : custom
-          ? customPayload(custom, user, mode, attempt)
-          : null,
-    };
-  });
+      // The correction is given once the attempt is over.
+      exam: attemptExamPayload(
+        attempt,
+        user,
+        attempt.finishedAt === null ? 'resume' : 'correction',
+      ),
+    })),
+  );
 
-  app.delete('/candidates/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const attempt = findAttempt(request, reply, user);
-    if (!attempt) return reply;
-    // The first attempt is the ranked one and stays.
-    if (isFirst(attempt)) return fail(reply, 400, 'ERR_CANT_DELETE_FIRST_CANDIDATE');
-    for (const part of partsOf(attempt)) store().attempts.delete(part.id);
-    store().attempts.delete(attempt.id);
-    return { success: true };
-  });
+  app.delete(
+    '/candidates/:id',
+    forAttempt((attempt, _user, _request, reply) => {
+      // The first attempt is the ranked one and stays.
+      if (isFirst(attempt)) return fail(reply, 400, 'ERR_CANT_DELETE_FIRST_CANDIDATE');
+      for (const part of partsOf(attempt)) store().attempts.delete(part.id);
+      store().attempts.delete(attempt.id);
+      return { success: true };
+    }),
+  );
 
-  app.post('/candidates/:id/questions/:questionId', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const given = answerQuestion(request, reply, user);
-    return given ? correctionOf(given.question, given.answer) : reply;
-  });
+  app.post(
+    '/candidates/:id/questions/:questionId',
+    forUser((user, request, reply) => {
+      const given = answerQuestion(request, reply, user);
+      return given ? correctionOf(given.question, given.answer) : reply;
+    }),
+  );
 
-  app.post('/candidates/:id/pause', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const attempt = findAttempt(request, reply, user);
-    if (!attempt) return reply;
-    if (attempt.finishedAt !== null) return fail(reply, 400, 'ERR_CANT_PAUSE_EXAM');
-    stopClock(attempt);
-    attempt.updatedAt = Date.now();
-    return { success: true, timeLeft: timeLeft(attempt) };
-  });
+  app.post(
+    '/candidates/:id/pause',
+    forAttempt((attempt, _user, _request, reply) => {
+      if (attempt.finishedAt !== null) return fail(reply, 400, 'ERR_CANT_PAUSE_EXAM');
+      stopClock(attempt);
+      attempt.updatedAt = Date.now();
+      return { success: true, timeLeft: timeLeft(attempt) };
+    }),
+  );
 
-  app.post('/candidates/:id/done', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const attempt = findAttempt(request, reply, user);
-    if (!attempt) return reply;
-    if (attempt.finishedAt === null) finish(attempt);
-    return { success: true, grade: String(attempt.grade ?? 0) };
-  });
+  app.post(
+    '/candidates/:id/done',
+    forAttempt((attempt) => {
+      if (attempt.finishedAt === null) finish(attempt);
+      return { success: true, grade: String(attempt.grade ?? 0) };
+    }),
+  );
 
-  app.get('/exam/:id/stats', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const exam = findExam(request, reply, user);
-    if (!exam) return reply;
-    const first = attemptsAt(user.id, { examId: exam.id })[0];
-    const open = exam.statDate === null || exam.statDate <= Date.now();
-    if (!first || first.finishedAt === null || !open) {
-      return { success: false, data: 'NO_ACCESS' };
-    }
-    const cities = listParam(request, 'cityId');
-    const facs = listParam(request, 'facId');
-    const years = listParam(request, 'yearId');
-    const search = text(queryParam(request, 'search'))?.toLowerCase();
-    let rows = rankedFirsts(exam.id)
-      .map((ranked) => ({ ranked, student: state.users.get(ranked.userId) }))
-      .filter(({ student }) => !!student)
-      .filter(({ student }) => !search || student?.username.toLowerCase().includes(search))
-      .filter(({ student }) => cities.length === 0 || cities.includes(student?.cityFac?.id ?? -1))
-      .filter(({ student }) => facs.length === 0 || facs.includes(student?.fac?.id ?? -1))
-      .filter(({ student }) => years.length === 0 || years.includes(student?.year?.id ?? -1))
-      .map(({ ranked, student }) => ({
-        user_id: String(ranked.userId),
-        grade: String(ranked.grade),
-        pictureUrl: student?.pictureUrl ?? null,
-        username: student?.username ?? '',
-        year: student?.year?.name ?? null,
-        fac: student?.fac?.name ?? null,
-        positionWorld: position(exam, ranked.userId, ranked.grade, 'world'),
-        positionFac: position(exam, ranked.userId, ranked.grade, 'fac'),
-        positionPromo: position(exam, ranked.userId, ranked.grade, 'year'),
-        positionYear: position(exam, ranked.userId, ranked.grade, 'year'),
-      }));
-    const order = queryParam(request, 'order') ?? 'grade';
-    const direction = queryParam(request, 'orderType')?.toUpperCase() === 'ASC' ? 1 : -1;
-    const sortKey = (row: (typeof rows)[number]) =>
-      order === 'username'
-        ? row.username
-        : order === 'year'
-          ? (row.year ?? '')
-          : order === 'fac'
-            ? (row.fac ?? '')
-            : Number(row.grade);
-    rows = [...rows].sort((a, b) => {
-      const [x, y] = [sortKey(a), sortKey(b)];
-      return (x < y ? -1 : x > y ? 1 : 0) * direction;
-    });
-    return { success: true, ...page(request, rows, 30) };
-  });
-
-  app.get('/exam/:id/stats/fac', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const exam = findExam(request, reply, user);
-    if (!exam) return reply;
-    const byFac = new Map<string, number[]>();
-    for (const ranked of rankedFirsts(exam.id)) {
-      const name = state.users.get(ranked.userId)?.fac?.name;
-      if (!name) continue;
-      byFac.set(name, [...(byFac.get(name) ?? []), ranked.grade]);
-    }
-    return [...byFac.entries()]
-      .map(([name, grades]) => ({
-        name,
-        nb: grades.length,
-        grade: grades.reduce((a, b) => a + b, 0) / grades.length,
-      }))
-      .sort((a, b) => b.grade - a.grade)
-      .map((row, index) => ({
-        position: String(index + 1),
-        nb: String(row.nb),
-        grade: String(Math.round(row.grade * 100) / 100),
-        name: row.name,
-      }));
-  });
-
-  app.post('/exam/:id/folders/:folderId/rating', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const exam = findExam(request, reply, user);
-    if (!exam) return reply;
-    const folderId = idParam(request, 'folderId');
-    const known =
-      folderId !== undefined &&
-      (exam.folderIds.includes(folderId) || (folderId === 0 && exam.isoQuestionIds.length > 0));
-    if (!known) return fail(reply, 404, 'FOLDER_NOT_FOUND');
-    const rating = readRating(request);
-    if (rating === undefined) return fail(reply, 400, 'INVALID_DATA');
-    store().ratings.set(`${user.id}:folder:${exam.id}:${folderId}`, rating);
-    return { success: true };
-  });
-
-  app.post('/sorlunes/:id/questions/:questionId', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const given = answerQuestion(request, reply, user);
-    if (!given) return reply;
-    const { question, answer } = given;
-    const correction = correctionOf(question, answer);
-    return {
-      question: {
-        id: question.id,
-        explaination: question.explanation,
-        moyenne: String(question.average),
-      },
-      answers: {
-        correctAnswers: correction.correctAnswers,
-        candidateQuestion: {
-          grade: correction.candidateQuestion.grade,
-          gradeMax: correction.candidateQuestion.gradeMax,
-          question: questionPayload(question, 'correction'),
-        },
-      },
-    };
-  });
-
-  app.post('/sorlunes/:id/rating', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const exam = findExam(request, reply, user);
-    if (!exam) return reply;
-    const rating = readRating(request);
-    if (rating === undefined) return fail(reply, 400, 'INVALID_DATA');
-    store().ratings.set(`${user.id}:exam:${exam.id}`, rating);
-    return { success: true };
-  });
-
-  app.get('/histo/:kind/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const { kind } = request.params as { kind: string };
-    const id = idParam(request);
-    if (kind === 'exam') {
-      const exam = findExam(request, reply, user);
-      if (!exam) return reply;
-      const bands = [...exam.population];
-      const pointsMax = examPointsMax(exam);
-      for (const ranked of rankedFirsts(exam.id)) {
-        const band = Math.min(
-          bands.length - 1,
-          Math.floor((ranked.grade / Math.max(1, pointsMax)) * bands.length),
-        );
-        bands[band] += 1;
+  app.get(
+    '/exam/:id/stats',
+    forExam((exam, user, request) => {
+      const first = attemptsAt(user.id, { examId: exam.id })[0];
+      const open = exam.statDate === null || exam.statDate <= Date.now();
+      if (!first || first.finishedAt === null || !open) {
+        return { success: false, data: 'NO_ACCESS' };
       }
-      return histogramPayload(bands, pointsMax);
-    }
-    const folder = kind === 'folder' && id !== undefined ? store().folders.get(id) : undefined;
-    const exam = folder && store().exams.get(folder.examId);
-    if (!folder || !exam || exam.country !== user.edition) return fail(reply, 404, 'NOT_FOUND');
-    // A folder's candidates spread a little lower than the whole exam's.
-    const bands = exam.population.map((_, band, all) => all[Math.min(all.length - 1, band + 1)]);
-    return histogramPayload(bands, folder.questionIds.length);
-  });
+      const cities = listParam(request, 'cityId');
+      const facs = listParam(request, 'facId');
+      const years = listParam(request, 'yearId');
+      const search = text(queryParam(request, 'search'))?.toLowerCase();
+      const rows = rankedFirsts(exam.id)
+        .map((ranked) => ({ ranked, student: state.users.get(ranked.userId) }))
+        .filter(({ student }) => !!student)
+        .filter(({ student }) => !search || student?.username.toLowerCase().includes(search))
+        .filter(({ student }) => cities.length === 0 || cities.includes(student?.cityFac?.id ?? -1))
+        .filter(({ student }) => facs.length === 0 || facs.includes(student?.fac?.id ?? -1))
+        .filter(({ student }) => years.length === 0 || years.includes(student?.year?.id ?? -1))
+        .map(({ ranked, student }) => ({
+          user_id: String(ranked.userId),
+          grade: String(ranked.grade),
+          pictureUrl: student?.pictureUrl ?? null,
+          username: student?.username ?? '',
+          year: student?.year?.name ?? null,
+          fac: student?.fac?.name ?? null,
+          positionWorld: position(exam, ranked.userId, ranked.grade, 'world'),
+          positionFac: position(exam, ranked.userId, ranked.grade, 'fac'),
+          positionPromo: position(exam, ranked.userId, ranked.grade, 'year'),
+          positionYear: position(exam, ranked.userId, ranked.grade, 'year'),
+        }));
+      const order = queryParam(request, 'order') ?? 'grade';
+      const sortKey = (row: (typeof rows)[number]) =>
+        order === 'username'
+          ? row.username
+          : order === 'year'
+            ? (row.year ?? '')
+            : order === 'fac'
+              ? (row.fac ?? '')
+              : Number(row.grade);
+      const direction = queryParam(request, 'orderType')?.toUpperCase() === 'ASC' ? 1 : -1;
+      const sorted = sortBy(rows, sortKey, direction);
+      return { success: true, ...page(request, sorted, 30) };
+    }),
+  );
+
+  app.get(
+    '/exam/:id/stats/fac',
+    forExam((exam) => {
+      const byFac = new Map<string, number[]>();
+      for (const ranked of rankedFirsts(exam.id)) {
+        const name = state.users.get(ranked.userId)?.fac?.name;
+        if (!name) continue;
+        byFac.set(name, [...(byFac.get(name) ?? []), ranked.grade]);
+      }
+      return [...byFac.entries()]
+        .map(([name, grades]) => ({
+          name,
+          nb: grades.length,
+          grade: grades.reduce((a, b) => a + b, 0) / grades.length,
+        }))
+        .sort((a, b) => b.grade - a.grade)
+        .map((row, index) => ({
+          position: String(index + 1),
+          nb: String(row.nb),
+          grade: String(Math.round(row.grade * 100) / 100),
+          name: row.name,
+        }));
+    }),
+  );
+
+  app.post(
+    '/exam/:id/folders/:folderId/rating',
+    forExam((exam, user, request, reply) => {
+      const folderId = idParam(request, 'folderId');
+      const known =
+        folderId !== undefined &&
+        (exam.folderIds.includes(folderId) || (folderId === 0 && exam.isoQuestionIds.length > 0));
+      if (!known) return fail(reply, 404, 'FOLDER_NOT_FOUND');
+      return saveRating(request, reply, folderRatingKey(user.id, exam.id, folderId))
+        ? { success: true }
+        : reply;
+    }),
+  );
+
+  app.post(
+    '/sorlunes/:id/questions/:questionId',
+    forUser((user, request, reply) => {
+      const given = answerQuestion(request, reply, user);
+      if (!given) return reply;
+      const { question, answer } = given;
+      const correction = correctionOf(question, answer);
+      return {
+        question: {
+          id: question.id,
+          explaination: question.explanation,
+          moyenne: String(question.average),
+        },
+        answers: {
+          correctAnswers: correction.correctAnswers,
+          candidateQuestion: {
+            grade: correction.candidateQuestion.grade,
+            gradeMax: correction.candidateQuestion.gradeMax,
+            question: questionPayload(question, 'correction'),
+          },
+        },
+      };
+    }),
+  );
+
+  app.post(
+    '/sorlunes/:id/rating',
+    forExam((exam, user, request, reply) =>
+      saveRating(request, reply, examRatingKey(user.id, exam.id)) ? { success: true } : reply,
+    ),
+  );
+
+  app.get(
+    '/histo/:kind/:id',
+    forUser((user, request, reply) => {
+      const { kind } = request.params as { kind: string };
+      const id = idParam(request);
+      if (kind === 'exam') {
+        const exam = findExam(request, reply, user);
+        if (!exam) return reply;
+        const bands = [...exam.population];
+        const pointsMax = examPointsMax(exam);
+        for (const ranked of rankedFirsts(exam.id)) {
+          const band = Math.min(
+            bands.length - 1,
+            Math.floor((ranked.grade / Math.max(1, pointsMax)) * bands.length),
+          );
+          bands[band] += 1;
+        }
+        return histogramPayload(bands, pointsMax);
+      }
+      const folder = kind === 'folder' && id !== undefined ? store().folders.get(id) : undefined;
+      const exam = folder && store().exams.get(folder.examId);
+      if (!folder || !exam || exam.country !== user.edition) return fail(reply, 404, 'NOT_FOUND');
+      // A folder's candidates spread a little lower than the whole exam's.
+      const bands = exam.population.map((_, band, all) => all[Math.min(all.length - 1, band + 1)]);
+      return histogramPayload(bands, folder.questionIds.length);
+    }),
+  );
 
   app.get('/exam-files/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
@@ -1309,84 +1332,71 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
     return reply.type(file.type).header('Cache-Control', 'public, max-age=3600').send(file.body);
   });
 
-  app.get('/examens-custom', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const excludeChallenge = queryParam(request, 'excludeChallenge') === '1';
-    const rows = [...store().customExams.values()]
-      .filter((custom) => custom.ownerId === user.id && custom.country === user.edition)
-      .filter((custom) => !excludeChallenge || !custom.challenge)
-      .filter((custom) => matchesSearch(request, custom.title))
-      .sort((a, b) => b.createdAt - a.createdAt)
-      // List rows go without their questions.
-      .map((custom) => ({ ...customPayload(custom, user, 'play'), questions: undefined }));
-    return page(request, rows, 10);
-  });
+  app.get(
+    '/examens-custom',
+    forUser((user, request) => {
+      const excludeChallenge = queryParam(request, 'excludeChallenge') === '1';
+      const rows = [...store().customExams.values()]
+        .filter((custom) => custom.ownerId === user.id && custom.country === user.edition)
+        .filter((custom) => !excludeChallenge || !custom.challenge)
+        .filter((custom) => matchesSearch(request, custom.title))
+        .sort((a, b) => b.createdAt - a.createdAt)
+        // List rows go without their questions.
+        .map((custom) => ({ ...customPayload(custom, user, 'play'), questions: undefined }));
+      return page(request, rows, 10);
+    }),
+  );
 
-  app.post('/examens-custom', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const created = createCustomExam(user, bodyOf(request));
-    if (typeof created === 'string') return fail(reply, 400, created);
-    return customPayload(created, user, 'play');
-  });
+  app.post(
+    '/examens-custom',
+    forUser((user, request, reply) => {
+      const created = createCustomExam(user, bodyOf(request));
+      if (typeof created === 'string') return fail(reply, 400, created);
+      return customPayload(created, user, 'play');
+    }),
+  );
 
-  app.get('/examens-custom/:code', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const custom = findCustom(request, reply, user);
-    return custom ? customPayload(custom, user, 'play') : reply;
-  });
+  app.get(
+    '/examens-custom/:code',
+    forCustom((custom, user) => customPayload(custom, user, 'play')),
+  );
 
-  app.delete('/examens-custom/:code', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const custom = findCustom(request, reply, user);
-    if (!custom) return reply;
-    if (custom.ownerId !== user.id) return fail(reply, 403, 'FORBIDDEN');
-    store().customExams.delete(custom.code);
-    for (const attempt of [...store().attempts.values()]) {
-      if (attempt.customCode === custom.code) store().attempts.delete(attempt.id);
-    }
-    return { success: true };
-  });
+  app.delete(
+    '/examens-custom/:code',
+    forCustom((custom, user, _request, reply) => {
+      if (custom.ownerId !== user.id) return fail(reply, 403, 'FORBIDDEN');
+      store().customExams.delete(custom.code);
+      for (const attempt of [...store().attempts.values()]) {
+        if (attempt.customCode === custom.code) store().attempts.delete(attempt.id);
+      }
+      return { success: true };
+    }),
+  );
 
-  app.get('/examens-custom/:code/start', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const custom = findCustom(request, reply, user);
-    if (!custom) return reply;
-    const attempt = newAttempt(user, { custom }, null);
-    return { candidate: candidatePayload(attempt), challengeCandidate: null };
-  });
+  app.get(
+    '/examens-custom/:code/start',
+    forCustom((custom, user) => {
+      const attempt = newAttempt(user, { custom }, null);
+      return { candidate: candidatePayload(attempt), challengeCandidate: null };
+    }),
+  );
 
-  app.get('/examens-custom/:code/candidates', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const custom = findCustom(request, reply, user);
-    if (!custom) return reply;
-    return summaryPayload(attemptsAt(user.id, { code: custom.code }), user, undefined, custom);
-  });
+  app.get(
+    '/examens-custom/:code/candidates',
+    forCustom((custom, user) =>
+      summaryPayload(attemptsAt(user.id, { code: custom.code }), user, undefined, custom),
+    ),
+  );
 
-  app.get('/examens-custom/:code/questions', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const custom = findCustom(request, reply, user);
-    if (!custom) return reply;
-    return custom.questionIds
-      .map((id) => store().questions.get(id))
-      .filter((q) => q !== undefined)
-      .map((q) => questionPayload(q, 'correction'));
-  });
+  app.get(
+    '/examens-custom/:code/questions',
+    forCustom((custom) =>
+      questionsOf(custom.questionIds).map((q) => questionPayload(q, 'correction')),
+    ),
+  );
 
-  app.get('/examens-custom/:code/feedbacks', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const custom = findCustom(request, reply, user);
-    if (!custom) return reply;
-    const threads = [...store().threads.values()]
-      .filter((t) => t.customCode === custom.code)
-      .sort((a, b) => b.createdAt - a.createdAt);
-    return page(request, threadRows(threads), 20);
-  });
+  app.get(
+    '/examens-custom/:code/feedbacks',
+    forCustom((custom, _user, request) => threadPage(request, (t) => t.customCode === custom.code)),
+  );
 };

@@ -25,20 +25,26 @@ export function editionsOf(request: FastifyRequest): readonly Country[] {
 
 type Row = Record<string, unknown>;
 
-/** Sorts rows by a field named in the query, texts by their accent-free form. */
-function sortRows(rows: Row[], sortBy: string | undefined, order: string | undefined): Row[] {
-  if (!sortBy || !rows.some((row) => sortBy in row)) return rows;
-  const key = (row: Row) => {
-    const value = row[sortBy];
-    return typeof value === 'string' && !isDigits(value)
-      ? normalizeForSearch(value)
-      : Number(value);
-  };
-  const direction = order?.toUpperCase() === 'DESC' ? -1 : 1;
+/** A sorted copy of the rows; 1 sorts by rising keys, -1 by falling ones. */
+export function sortBy<T>(rows: readonly T[], key: (row: T) => string | number, direction: 1 | -1) {
   return [...rows].sort((a, b) => {
     const [x, y] = [key(a), key(b)];
     return (x < y ? -1 : x > y ? 1 : 0) * direction;
   });
+}
+
+/** A page of rows sorted by the field the query names, texts by their accent-free form. */
+function sortedPage(request: FastifyRequest, rows: Row[]) {
+  const field = queryParam(request, 'sortBy');
+  if (!field || !rows.some((row) => field in row)) return page(request, rows);
+  const key = (row: Row) => {
+    const value = row[field];
+    return typeof value === 'string' && !isDigits(value)
+      ? normalizeForSearch(value)
+      : Number(value);
+  };
+  const direction = queryParam(request, 'sortByOrder')?.toUpperCase() === 'DESC' ? -1 : 1;
+  return page(request, sortBy(rows, key, direction));
 }
 
 /** The lists come as one page unless the caller asks for paging. */
@@ -81,10 +87,7 @@ function referenceList(request: FastifyRequest, list: readonly Reference[]) {
   const rows = list
     .filter((entry) => editions.includes(entry.country) && matchesSearch(request, entry.name))
     .map(({ id, name }, index) => ({ id: index % 2 ? String(id) : id, name }));
-  return page(
-    request,
-    sortRows(rows, queryParam(request, 'sortBy'), queryParam(request, 'sortByOrder')),
-  );
+  return sortedPage(request, rows);
 }
 
 const figures: Record<Country, Record<string, number | string>> = {
@@ -172,10 +175,7 @@ export const referenceRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
         // Subjects have no number of their own; the creation forms sort them by it anyway.
         number: subject.id,
       }));
-    return page(
-      request,
-      sortRows(rows, queryParam(request, 'sortBy'), queryParam(request, 'sortByOrder')),
-    );
+    return sortedPage(request, rows);
   });
 
   app.get('/items', async (request, reply) => {
@@ -197,10 +197,7 @@ export const referenceRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
         name: `${item.number} - ${item.title}`,
         disciplines: item.subjectIds.map(subjectRef).filter((ref) => ref !== undefined),
       }));
-    return page(
-      request,
-      sortRows(rows, queryParam(request, 'sortBy'), queryParam(request, 'sortByOrder')),
-    );
+    return sortedPage(request, rows);
   });
 
   // The registration form offers these to visitors.

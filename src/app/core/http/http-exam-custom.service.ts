@@ -7,9 +7,9 @@ import { ExamQuestionsAndFolders } from '../models/exam-questions.model';
 import { Feedback } from '../models/feedback.model';
 import { PaginatedList } from '../models/paginated-list';
 import { MalformedReplyError, whenSubscribed } from './api-reply';
-import { QueryParams, apiParams } from './api-url';
+import { QueryParams } from './api-url';
 import { ExamUrls } from './exam-urls';
-import { toPage } from './paged-reply';
+import { getPage } from './paged-reply';
 
 /** The body of a custom exam's creation. */
 export interface ExamCustomCreation {
@@ -34,11 +34,7 @@ export class HttpExamCustomService {
 
   /** `perPage`, `page`, `search`, `excludeChallenge`. */
   query(params: QueryParams = {}): Observable<PaginatedList<ExamCustom>> {
-    return whenSubscribed(() =>
-      this.http
-        .get(ExamUrls.custom.query, { params: apiParams(params) })
-        .pipe(map((reply) => toPage(reply, (raw) => new ExamCustom(raw)))),
-    );
+    return getPage(this.http, ExamUrls.custom.query, params, (raw) => new ExamCustom(raw));
   }
 
   get(code: string): Observable<ExamCustom> {
@@ -74,10 +70,11 @@ export class HttpExamCustomService {
   }
 
   getFeedbacksQI(code: string, params: QueryParams = {}): Observable<PaginatedList<Feedback>> {
-    return whenSubscribed(() =>
-      this.http
-        .get(ExamUrls.custom.getFeedbacksQI(code), { params: apiParams(params) })
-        .pipe(map((reply) => toPage(reply, (raw) => new Feedback(raw)))),
+    return getPage(
+      this.http,
+      () => ExamUrls.custom.getFeedbacksQI(code),
+      params,
+      (raw) => new Feedback(raw),
     );
   }
 

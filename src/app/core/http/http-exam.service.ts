@@ -26,7 +26,7 @@ import {
 } from './api-reply';
 import { PathSegment, QueryParams, apiParams } from './api-url';
 import { ExamUrls, HistogramKind } from './exam-urls';
-import { toPage } from './paged-reply';
+import { getPage, toPage } from './paged-reply';
 
 /** The message of a ranking that the server does not give this user. */
 export const RANKING_NOT_AVAILABLE = 'not available';
@@ -43,12 +43,12 @@ export class HttpExamService {
 
   /** The catalogue's page: `perPage`, `page`, `search`, `types`, filters and sort; or `isHome` 1. */
   query(params: QueryParams = {}): Observable<PaginatedList<Exam>> {
-    return this.page(ExamUrls.query, params, (raw) => new Exam(raw));
+    return getPage(this.http, ExamUrls.query, params, (raw) => new Exam(raw));
   }
 
   /** The exams of the public landing page; no session needed. */
   queryLanding(): Observable<PaginatedList<Exam>> {
-    return this.page(ExamUrls.queryLanding, {}, (raw) => new Exam(raw));
+    return getPage(this.http, ExamUrls.queryLanding, {}, (raw) => new Exam(raw));
   }
 
   get(id: PathSegment): Observable<Exam> {
@@ -158,7 +158,8 @@ export class HttpExamService {
 
   /** The question threads of the exam: `perPage`, `page`. */
   getFeedbacksQI(id: PathSegment, params: QueryParams = {}): Observable<PaginatedList<Feedback>> {
-    return this.pageAt(
+    return getPage(
+      this.http,
       () => ExamUrls.getFeedbacksQI(id),
       params,
       (raw) => new Feedback(raw),
@@ -208,7 +209,8 @@ export class HttpExamService {
 
   /** Past exam sessions (`perPage`, `page`), each with the tooltip of its positions. */
   getActivity(params: QueryParams = {}): Observable<PaginatedList<ExamActivity>> {
-    return this.page(
+    return getPage(
+      this.http,
       ExamUrls.getActivity,
       params,
       (raw) =>
@@ -245,21 +247,5 @@ export class HttpExamService {
 
   private getAs<T>(url: () => string, build: (reply: unknown) => T): Observable<T> {
     return whenSubscribed(() => this.http.get(url()).pipe(map(build)));
-  }
-
-  private page<T>(url: string, params: QueryParams, mapItem: (raw: unknown) => T) {
-    return this.pageAt(() => url, params, mapItem);
-  }
-
-  private pageAt<T>(
-    url: () => string,
-    params: QueryParams,
-    mapItem: (raw: unknown) => T,
-  ): Observable<PaginatedList<T>> {
-    return whenSubscribed(() =>
-      this.http
-        .get(url(), { params: apiParams(params) })
-        .pipe(map((reply) => toPage(reply, mapItem))),
-    );
   }
 }

@@ -4,8 +4,8 @@ import { Observable, map } from 'rxjs';
 import { Feedback, FeedbackAnswer } from '../models/feedback.model';
 import { PaginatedList } from '../models/paginated-list';
 import { whenSubscribed } from './api-reply';
-import { PathSegment, QueryParams, apiParams, apiUrl, wholeNumberId } from './api-url';
-import { toPage } from './paged-reply';
+import { PathSegment, QueryParams, apiUrl, wholeNumberId } from './api-url';
+import { getPage } from './paged-reply';
 
 /** A new thread: what it is about is a course item, a training question or an exam question. */
 export interface FeedbackPost {
@@ -36,9 +36,7 @@ export class HttpFeedbackService {
 
   /** The user's threads: `page`, `perPage`. */
   getUserFeedback(params: QueryParams = {}): Observable<PaginatedList<Feedback>> {
-    return this.http
-      .get(FeedbackUrls.getUserFeedback, { params: apiParams(params) })
-      .pipe(map((reply) => toPage(reply, (raw) => new Feedback(raw))));
+    return getPage(this.http, FeedbackUrls.getUserFeedback, params, (raw) => new Feedback(raw));
   }
 
   reply(id: PathSegment, body: { content: string }): Observable<FeedbackAnswer> {

@@ -4,8 +4,8 @@ import { Observable, map } from 'rxjs';
 import { PaginatedList } from '../models/paginated-list';
 import { PlatformNumbers } from '../models/platform-numbers.model';
 import { CityFac, Discipline, Fac, Item, Year } from '../models/reference.model';
-import { QueryParams, apiParams, apiUrl } from './api-url';
-import { toPage } from './paged-reply';
+import { QueryParams, apiUrl } from './api-url';
+import { getPage } from './paged-reply';
 
 /** Addresses of the reference lists and of the platform figures. */
 export const QueryUrls = {
@@ -27,36 +27,26 @@ export class HttpQueryService {
 
   /** `sortBy`, `sortByOrder`, `withCourses`, `minNbQuestions`, `search`. */
   queryDisciplines(params: QueryParams = {}): Observable<PaginatedList<Discipline>> {
-    return this.list(QueryUrls.disciplines, params, (raw) => new Discipline(raw));
+    return getPage(this.http, QueryUrls.disciplines, params, (raw) => new Discipline(raw));
   }
 
   queryItems(params: QueryParams = {}): Observable<PaginatedList<Item>> {
-    return this.list(QueryUrls.items, params, (raw) => new Item(raw));
+    return getPage(this.http, QueryUrls.items, params, (raw) => new Item(raw));
   }
 
   queryCityFacs(params: QueryParams = {}): Observable<PaginatedList<CityFac>> {
-    return this.list(QueryUrls.cities, params, (raw) => new CityFac(raw));
+    return getPage(this.http, QueryUrls.cities, params, (raw) => new CityFac(raw));
   }
 
   queryFacs(params: QueryParams = {}): Observable<PaginatedList<Fac>> {
-    return this.list(QueryUrls.facs, params, (raw) => new Fac(raw));
+    return getPage(this.http, QueryUrls.facs, params, (raw) => new Fac(raw));
   }
 
   queryYears(params: QueryParams = {}): Observable<PaginatedList<Year>> {
-    return this.list(QueryUrls.years, params, (raw) => new Year(raw));
+    return getPage(this.http, QueryUrls.years, params, (raw) => new Year(raw));
   }
 
   queryNumbers(): Observable<PlatformNumbers> {
     return this.http.get(QueryUrls.numbers).pipe(map((reply) => new PlatformNumbers(reply)));
-  }
-
-  private list<T>(
-    url: string,
-    params: QueryParams,
-    mapItem: (raw: unknown) => T,
-  ): Observable<PaginatedList<T>> {
-    return this.http
-      .get(url, { params: apiParams(params) })
-      .pipe(map((reply) => toPage(reply, mapItem)));
   }
 }

@@ -15,7 +15,7 @@ import {
 } from '../models/training.model';
 import { whenSubscribed } from './api-reply';
 import { PathSegment, QueryParams, apiParams, apiUrl, wholeNumberId } from './api-url';
-import { toPage } from './paged-reply';
+import { getPage } from './paged-reply';
 
 /** What a training progress reset applies to. */
 export type TrainingResetKey = 'disciplines' | 'items';
@@ -42,7 +42,7 @@ export const TrainingUrls = {
 
 /**
  * REST client of training by subject or item and of anchoring. Holds no state; failures reach the
- * caller unchanged. An unusable id or reset key throws before any request is sent.
+ * caller unchanged. An unusable id or reset key fails the reply before any request is sent.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpTrainingService {
@@ -50,12 +50,17 @@ export class HttpTrainingService {
 
   /** `page`, `search`, `ancrage`, `disciplineId`, `sortBy`, `sortByOrder`; or only `disciplineId`. */
   getTrainingDisciplines(params: QueryParams = {}): Observable<PaginatedList<TrainingDiscipline>> {
-    return this.page(TrainingUrls.disciplines, params, (raw) => new TrainingDiscipline(raw));
+    return getPage(
+      this.http,
+      TrainingUrls.disciplines,
+      params,
+      (raw) => new TrainingDiscipline(raw),
+    );
   }
 
   /** As for subjects, plus `itemId`; or only `itemId`. */
   getTrainingItems(params: QueryParams = {}): Observable<PaginatedList<TrainingItem>> {
-    return this.page(TrainingUrls.items, params, (raw) => new TrainingItem(raw));
+    return getPage(this.http, TrainingUrls.items, params, (raw) => new TrainingItem(raw));
   }
 
   /** The next question, or a status reply (`message`, or `success` false) built as a question. */
@@ -135,22 +140,12 @@ export class HttpTrainingService {
 
   /** `perPage` 20, `page`. */
   getActivity(params: QueryParams = {}): Observable<PaginatedList<TrainingActivity>> {
-    return this.page(TrainingUrls.activity, params, (raw) => new TrainingActivity(raw));
+    return getPage(this.http, TrainingUrls.activity, params, (raw) => new TrainingActivity(raw));
   }
 
   private questionFrom(url: string, params: TrainingQuestionParams): Observable<Question> {
     return this.http
       .get(url, { params: apiParams(params) })
       .pipe(map((reply) => new Question(reply)));
-  }
-
-  private page<T>(
-    url: string,
-    params: QueryParams,
-    mapItem: (raw: unknown) => T,
-  ): Observable<PaginatedList<T>> {
-    return this.http
-      .get(url, { params: apiParams(params) })
-      .pipe(map((reply) => toPage(reply, mapItem)));
   }
 }

@@ -54,6 +54,7 @@ export class Candidate {
 }
 
 const toCandidate = (raw: unknown) => new Candidate(raw);
+const toChallengeCandidate = (raw: unknown) => new ChallengeCandidate(raw);
 
 /** The user's attempts at one exam. */
 export class CandidatesSummary {
@@ -109,10 +110,7 @@ export class CandidateStartReply {
     const record = prepareReply(reply);
     Object.assign(this, record);
     this.candidate = nestModel(record['candidate'], toCandidate);
-    this.challengeCandidate = nestModel(
-      record['challengeCandidate'],
-      (raw) => new ChallengeCandidate(raw),
-    );
+    this.challengeCandidate = nestModel(record['challengeCandidate'], toChallengeCandidate);
   }
 }
 
@@ -138,10 +136,7 @@ export class CandidateRetakeReply {
     this.exam = hasExamCode(exam)
       ? nestModel(exam, (raw) => new ExamCustom(raw))
       : nestModel(exam, (raw) => new Exam(raw));
-    this.challengeCandidate = nestModel(
-      record['challengeCandidate'],
-      (raw) => new ChallengeCandidate(raw),
-    );
+    this.challengeCandidate = nestModel(record['challengeCandidate'], toChallengeCandidate);
   }
 }
 

@@ -1,23 +1,17 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
+import { MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { UserService } from '../../../core/session/user.service';
-import { PanelDirective } from '../../../shared/directives/panel.directive';
 import { LoaderDotsComponent } from '../../../shared/loaders/loader-dots/loader-dots.component';
+import { ModalLayoutComponent } from '../../../shared/modals/modal-layout/modal-layout.component';
 import { FormUtilsService } from '../../../shared/services/form-utils.service';
 
 /** Asks for the reset e-mail of a forgotten password; closes with no result. */
 @Component({
   selector: 'app-modal-reset-password',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    MatDialogTitle,
-    PanelDirective,
-    LoaderDotsComponent,
-  ],
+  imports: [ReactiveFormsModule, TranslatePipe, LoaderDotsComponent, ModalLayoutComponent],
   templateUrl: './modal-reset-password.component.html',
   styleUrl: './modal-reset-password.component.scss',
   providers: [FormUtilsService],

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { RouterLink } from '@angular/router';
@@ -14,6 +14,7 @@ import { MODAL_MAX_WIDTH } from '../../../shared/modals/modal-dialog.model';
 import { FormUtilsService } from '../../../shared/services/form-utils.service';
 import { SocialConnexionComponent } from '../../components/social-connexion/social-connexion.component';
 import { ModalResetPasswordComponent } from '../../components/modal-reset-password/modal-reset-password.component';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 
 /** Quiet time after the last form change before the password field is compared with autofill. */
 export const AUTOFILL_SYNC_MS = 500;
@@ -27,6 +28,7 @@ export const AUTOFILL_SYNC_MS = 500;
     TranslatePipe,
     LoaderDotsComponent,
     SocialConnexionComponent,
+    PasswordFieldComponent,
   ],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
@@ -39,7 +41,7 @@ export class LoginComponent extends DestroyableComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly dialog = inject(MatDialog);
 
-  private readonly passwordInput = viewChild<ElementRef<HTMLInputElement>>('passwordInput');
+  private readonly passwordField = viewChild(PasswordFieldComponent);
 
   readonly loginForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -81,10 +83,6 @@ export class LoginComponent extends DestroyableComponent implements OnInit {
     this.dialog.open(ModalResetPasswordComponent, { maxWidth: MODAL_MAX_WIDTH });
   }
 
-  togglePasswordInputType(): void {
-    this.passwordInputType = !this.passwordInputType;
-  }
-
   private restoreRememberedSignIn(): void {
     const choice = parseInt(localStorage.getItem(StorageKeys.rememberMe) ?? '', 10);
     if (choice === 0) {
@@ -112,7 +110,7 @@ export class LoginComponent extends DestroyableComponent implements OnInit {
     this.loginForm.valueChanges
       .pipe(debounceTime(AUTOFILL_SYNC_MS), takeUntil(this.alive$))
       .subscribe(() => {
-        const element = this.passwordInput()?.nativeElement;
+        const element = this.passwordField()?.inputElement().nativeElement;
         const password = this.loginForm.controls.password;
         if (element && element.value !== password.value) password.setValue(element.value);
       });

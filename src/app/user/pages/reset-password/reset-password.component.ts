@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -13,13 +12,20 @@ import { SessionRoutes } from '../../../core/session/user.service';
 import { DestroyableComponent } from '../../../shared/destroyable';
 import { LoaderDotsComponent } from '../../../shared/loaders/loader-dots/loader-dots.component';
 import { FormUtilsService } from '../../../shared/services/form-utils.service';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
 /** The page of the reset e-mail's link: a new password, sent with the link's token. */
 @Component({
   selector: 'app-reset-password',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, RouterLink, TranslatePipe, LoaderDotsComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    TranslatePipe,
+    LoaderDotsComponent,
+    PasswordFieldComponent,
+  ],
   templateUrl: './reset-password.component.html',
   styleUrl: './reset-password.component.scss',
   providers: [FormUtilsService],
@@ -90,10 +96,6 @@ export class ResetPasswordComponent extends DestroyableComponent implements OnIn
         this.isLoading = false;
       },
     });
-  }
-
-  togglePasswordInputType(): void {
-    this.passwordInputType = !this.passwordInputType;
   }
 
   openFaq(event: Event): void {

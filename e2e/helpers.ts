@@ -1,0 +1,42 @@
+import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import type { Edition } from './editions';
+
+/** A text of the edition's translation file, as the page shows it. */
+export function text(edition: Edition, key: string): string {
+  const file = resolve(__dirname, '..', 'public/assets/i18n', `${edition.language}.json`);
+  const value = key
+    .split('.')
+    .reduce<unknown>(
+      (node, part) => (node as Record<string, unknown>)?.[part],
+      JSON.parse(readFileSync(file, 'utf8')),
+    );
+  if (typeof value !== 'string') throw new Error(`no text for ${key}`);
+  return value;
+}
+
+/** The serious and critical accessibility issues of the page, or of the part `within` selects. */
+export async function seriousIssues(page: Page, within?: string): Promise<string[]> {
+  const axe = new AxeBuilder({ page });
+  const { violations } = await (within ? axe.include(within) : axe).analyze();
+  return violations
+    .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))
+    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(', ')}`);
+}
+
+/** The paths of the requests the page sends from now on that `matches` picks. */
+export function sentPaths(page: Page, matches: (path: string) => boolean): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (matches(pathname)) paths.push(pathname);
+  });
+  return paths;
+}
+
+/** Marks the cookie notice as answered, so that it covers nothing the test looks at. */
+export async function skipCookieNotice(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('cookiesAccepted', '1'));
+}
