@@ -74,6 +74,16 @@ export interface Fault {
   times?: number;
 }
 
+/** Badge counts of one user that a test sets on the stand-in. */
+export interface BadgeCounts {
+  username: string;
+  unreadMessages?: number | null;
+  notifications?: number | null;
+  challengesAvailable?: number | null;
+  ancrageLate?: number | null;
+  ancrageToday?: number | null;
+}
+
 /** The test's handle on its stand-in: reset to the seed, switch faults, expire tokens. */
 export class StandIn {
   constructor(
@@ -95,6 +105,13 @@ export class StandIn {
     const data = username ? { username } : {};
     expect(
       (await this.request.post(`${this.baseURL}/__control/expire-tokens`, { data })).ok(),
+    ).toBe(true);
+  }
+
+  /** Sets a user's badge counts on the stand-in; a count given as null is computed again. */
+  async setCounts(counts: BadgeCounts): Promise<void> {
+    expect(
+      (await this.request.post(`${this.baseURL}/__control/counts`, { data: counts })).ok(),
     ).toBe(true);
   }
 

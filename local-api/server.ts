@@ -4,9 +4,12 @@ import { posix } from 'node:path';
 import { installFaults } from './faults';
 import { pathOf } from './http';
 import { defaultOptions, type ServerOptions } from './options';
+import { challengeRoutes } from './routes/challenges';
 import { controlRoutes } from './routes/control';
 import { examRoutes } from './routes/exams';
 import { feedbackRoutes } from './routes/feedbacks';
+import { messageRoutes } from './routes/messages';
+import { notificationRoutes } from './routes/notifications';
 import { oauthRoutes } from './routes/oauth';
 import { referenceRoutes } from './routes/reference';
 import { registrationRoutes } from './routes/registration';
@@ -95,6 +98,9 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.register(trainingRoutes, { ...options, prefix: '/api' });
   app.register(examRoutes, { ...options, prefix: '/api' });
   app.register(feedbackRoutes, { ...options, prefix: '/api' });
+  app.register(challengeRoutes, { ...options, prefix: '/api' });
+  app.register(messageRoutes, { ...options, prefix: '/api' });
+  app.register(notificationRoutes, { ...options, prefix: '/api' });
   app.register(controlRoutes, { ...options, prefix: '/__control' });
   return app;
 }

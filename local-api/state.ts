@@ -4,6 +4,9 @@ import { avatarSvg } from './seed/avatars';
 import { cities, byName, faculties, years, type Country, type Reference } from './seed/reference';
 import { buildTrainingStore, type TrainingStore } from './seed/trainings';
 import { buildExamStore, type ExamStore } from './seed/exams';
+import { buildChallengeStore, type ChallengeStore } from './seed/challenges';
+import { buildMessageStore, type MessageStore } from './seed/messages';
+import { buildNotificationStore, type NotificationStore } from './seed/notifications';
 import {
   seedAppleIdTokens,
   seedConfirmTokens,
@@ -104,6 +107,15 @@ export interface Fault {
   remaining: number | null;
 }
 
+/** Counts a test has set for a user; each one replaces the computed count while it is set. */
+export interface CountOverrides {
+  unreadMessages?: number;
+  notifications?: number;
+  challengesAvailable?: number;
+  ancrageLate?: number;
+  ancrageToday?: number;
+}
+
 export interface StoredFile {
   contentType: string;
   bytes: Buffer;
@@ -130,6 +142,14 @@ export interface Store {
   trainings: TrainingStore;
   /** Exams, attempts and their answers, custom exams, ratings and feedback threads. */
   exams: ExamStore;
+  /** Challenges, invitations and achievements; the attempts live in `exams`. */
+  challenges: ChallengeStore;
+  /** Conversations between students. */
+  messages: MessageStore;
+  /** Notifications, their preferences, stop tokens and push devices. */
+  notifications: NotificationStore;
+  /** Badge counts set through the control surface, by user id. */
+  counts: Map<number, CountOverrides>;
 }
 
 export const UPLOADS_PATH = '/api/uploads/users/';
@@ -256,6 +276,7 @@ function buildStore(now: number): Store {
     mail('confirm', userId, seed.token, createdAt);
   }
   outbox.sort((a, b) => a.at.localeCompare(b.at));
+  const exams = buildExamStore(now, idOf);
 
   return {
     users,
@@ -280,7 +301,11 @@ function buildStore(now: number): Store {
     uploads,
     nextUploadNumber: 1,
     trainings: buildTrainingStore(now),
-    exams: buildExamStore(now, idOf),
+    exams,
+    challenges: buildChallengeStore(now, idOf, exams),
+    messages: buildMessageStore(now, idOf),
+    notifications: buildNotificationStore(now, idOf),
+    counts: new Map(),
   };
 }
 

@@ -3,7 +3,13 @@ import type { FastifyPluginAsync } from 'fastify';
 import { readFault } from '../faults';
 import { bodyOf, fail, queryParam, text } from '../http';
 import type { ServerOptions } from '../options';
-import { findUserByUsername, resetState, state, type IssuedToken } from '../state';
+import {
+  findUserByUsername,
+  resetState,
+  state,
+  type CountOverrides,
+  type IssuedToken,
+} from '../state';
 
 export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.post('/reset', async (_request, reply) => {
@@ -32,6 +38,31 @@ export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
     for (const issued of state.accessTokens.values()) {
       if (!user || issued.userId === user.id) issued.expiresAt = Math.min(issued.expiresAt, now);
     }
+    return reply.code(204).send();
+  });
+
+  // Sets badge counts of a user; a count sent as null goes back to the computed one.
+  app.post('/counts', async (request, reply) => {
+    const body = bodyOf(request);
+    const username = text(body['username']);
+    const user = username === undefined ? undefined : findUserByUsername(username);
+    if (!user) return fail(reply, username === undefined ? 400 : 404, 'USER_NOT_FOUND');
+    const counts: CountOverrides = { ...state.counts.get(user.id) };
+    const names = [
+      'unreadMessages',
+      'notifications',
+      'challengesAvailable',
+      'ancrageLate',
+      'ancrageToday',
+    ] as const;
+    for (const name of names) {
+      const value = body[name];
+      if (value === undefined) continue;
+      if (value === null) delete counts[name];
+      else if (Number.isInteger(value) && (value as number) >= 0) counts[name] = value as number;
+      else return fail(reply, 400, 'INVALID_DATA', `${name} must be a whole number or null`);
+    }
+    state.counts.set(user.id, counts);
     return reply.code(204).send();
   });
 

@@ -562,12 +562,16 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
     const user = requireUser(request, reply);
     if (!user) return reply;
     const plan = schedule(trainingOf(user));
-    const dueNow = plan.late.length + plan.today.length;
+    // Counts a test has set replace the scheduled ones.
+    const set = state.counts.get(user.id);
+    const late = set?.ancrageLate ?? plan.late.length;
+    const today = set?.ancrageToday ?? plan.today.length;
+    const dueNow = late + today;
     return {
       assimilated: String(plan.assimilated.length),
       revisions: {
-        late: String(plan.late.length),
-        today: String(plan.today.length),
+        late: String(late),
+        today: String(today),
         number: String(plan.cards.length - plan.assimilated.length),
         total: dueNow,
       },

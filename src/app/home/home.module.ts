@@ -6,7 +6,11 @@ import { SearchComponent } from './pages/search/search.component';
 const searchData = { showSearch: true, navbarTitleKey: 'util.recherche' };
 
 export const dashboardRoutes: Routes = [
-  { path: '', component: HomeComponent },
+  {
+    path: '',
+    component: HomeComponent,
+    data: { showSearch: true, navbarTitleKey: 'sidebar.accueil' },
+  },
   { path: 'search', component: SearchComponent, data: searchData },
   { path: 'search/:search', component: SearchComponent, data: searchData },
 ];

@@ -24,6 +24,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../core/platform/environment.token';
+import { ActionButtonsComponent } from './action-buttons/action-buttons.component';
 import { AccordionTableDirective } from './directives/accordion-table.directive';
 import { PanelDirective } from './directives/panel.directive';
 import {
@@ -36,6 +37,7 @@ import {
 import { ModalMessageComponent, ModalWarningComponent } from './modals';
 import { SafePipe, StripTagsPipe, Utf8EncodePipe } from './pipes';
 import { SiteLogoComponent } from './site-logo/site-logo.component';
+import { TopSearchComponent } from './top-search/top-search.component';
 
 /** What every feature screen gets from the platform: templates, forms, translation, controls. */
 const PLATFORM = [
@@ -81,6 +83,8 @@ const WIDGETS = [
   Utf8EncodePipe,
   StripTagsPipe,
   SiteLogoComponent,
+  ActionButtonsComponent,
+  TopSearchComponent,
 ];
 
 /**

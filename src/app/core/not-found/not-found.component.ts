@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, filter, skip, takeUntil } from 'rxjs';
+import { Subscription, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '../../shared/destroyable';
 import { NavbarSearchService } from '../services/navbar-search.service';
 
@@ -16,7 +16,6 @@ export type NotFoundArea = 'public' | 'logged';
 })
 export class NotFoundComponent extends DestroyableComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly navbarSearchService = inject(NavbarSearchService);
   private searchFollow: Subscription | null = null;
 
@@ -37,15 +36,9 @@ export class NotFoundComponent extends DestroyableComponent implements OnInit {
       return;
     }
     if (this.searchFollow) return;
-    this.searchFollow = this.navbarSearchService.searchValue$
-      .pipe(
-        skip(1),
-        filter((text): text is string => text !== null),
-        takeUntil(this.alive$),
-      )
-      // An empty search opens the search page itself rather than an empty path segment.
-      .subscribe((text) =>
-        this.router.navigate(text ? ['/app/home/search', text] : ['/app/home/search']),
-      );
+    this.searchFollow = this.navbarSearchService
+      .submittedSearches()
+      .pipe(takeUntil(this.alive$))
+      .subscribe((text) => void this.navbarSearchService.openGlobalSearch(text));
   }
 }

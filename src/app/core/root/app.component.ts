@@ -9,12 +9,16 @@ import { ChatWidget } from '../platform/chat-widget';
 import { ENVIRONMENT } from '../platform/environment.token';
 import { NativeBridge } from '../platform/native-bridge';
 import { AnalyticsService } from '../services/analytics.service';
+import { AncrageService } from '../services/ancrage.service';
 import { BackButtonService } from '../services/back-button.service';
+import { ChallengeService } from '../services/challenge.service';
 import { ColorService } from '../services/color.service';
 import { ErrorReporter } from '../services/error-reporter';
 import { FiltersService } from '../services/filters.service';
 import { IsApplicationService } from '../services/is-application.service';
+import { MessagingService } from '../services/messaging.service';
 import { NavbarSearchService } from '../services/navbar-search.service';
+import { NotificationsService } from '../services/notifications.service';
 import { VersionService } from '../services/version.service';
 import { LoginState } from '../session/login-state';
 import { UserService } from '../session/user.service';
@@ -45,6 +49,10 @@ export class AppComponent implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly backButtonService = inject(BackButtonService);
   private readonly colorService = inject(ColorService);
+  private readonly ancrageService = inject(AncrageService);
+  private readonly challengeService = inject(ChallengeService);
+  private readonly messagingService = inject(MessagingService);
+  private readonly notificationsService = inject(NotificationsService);
   private readonly navbarSearchService = inject(NavbarSearchService);
   private readonly filtersService = inject(FiltersService);
   readonly versionService = inject(VersionService);
@@ -73,6 +81,10 @@ export class AppComponent implements OnInit {
     setTimeout(() => this.chatWidget.settings(this.chatSettings(application)));
 
     this.colorService.init();
+    this.ancrageService.init();
+    this.challengeService.init();
+    this.messagingService.init();
+    this.notificationsService.init();
     this.backButtonService.init();
 
     this.router.events

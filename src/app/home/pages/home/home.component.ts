@@ -1,9 +1,12 @@
 import { AsyncPipe, PercentPipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { takeUntil } from 'rxjs';
 import { HttpUserService } from '../../../core/http/http-user.service';
 import { PublicProfile } from '../../../core/models/user-replies.model';
+import { NavbarSearchService } from '../../../core/services/navbar-search.service';
 import { UserService } from '../../../core/session/user.service';
+import { DestroyableComponent } from '../../../shared/destroyable';
 
 @Component({
   selector: 'app-home',
@@ -36,12 +39,18 @@ import { UserService } from '../../../core/session/user.service';
     }
   `,
 })
-export class HomeComponent implements OnInit {
+export class HomeComponent extends DestroyableComponent implements OnInit {
   readonly userService = inject(UserService);
   private readonly httpUserService = inject(HttpUserService);
+  private readonly navbarSearchService = inject(NavbarSearchService);
   rates: PublicProfile | null = null;
 
   ngOnInit(): void {
+    // A search typed in the top bar opens the global search.
+    this.navbarSearchService
+      .submittedSearches()
+      .pipe(takeUntil(this.alive$))
+      .subscribe((text) => void this.navbarSearchService.openGlobalSearch(text));
     const user = this.userService.loggedUserValue;
     if (!user?.id) return;
     this.httpUserService.getUser(user.id).subscribe({
