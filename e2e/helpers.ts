@@ -19,6 +19,12 @@ export function text(edition: Edition, key: string): string {
 
 /** The serious and critical accessibility issues of the page, or of the part `within` selects. */
 export async function seriousIssues(page: Page, within?: string): Promise<string[]> {
+  // Colours are only final once the page has faded in: a half-transparent page fails contrast.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.public-area__content, .router-container')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
   const axe = new AxeBuilder({ page });
   const { violations } = await (within ? axe.include(within) : axe).analyze();
   return violations
