@@ -187,11 +187,16 @@ export const test = base.extend<TestFixtures & EditionOptions, WorkerFixtures & 
 
   baseURL: async ({ server }, use) => use(server.baseURL),
 
-  standIn: async ({ server, request }, use) => {
-    const standIn = new StandIn(server.baseURL, request);
-    await standIn.reset();
-    await use(standIn);
-  },
+  // Every test starts from the seed, also one that does not ask for the stand-in: faults and
+  // counts set by the worker's previous test must not leak into it.
+  standIn: [
+    async ({ server, request }, use) => {
+      const standIn = new StandIn(server.baseURL, request);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
 
   vendorFakes: [
     async ({ page }, use) => {
