@@ -32,7 +32,7 @@ export interface ExamAnswer {
 export interface ExamQuestion {
   id: number;
   country: Country;
-  /** Index of the spec in the bank ("case:heart:1", "iso:3"): tells the same question apart. */
+  /** Key of the question in the bank ("case:heart:1", "iso:3"): tells the same question apart. */
   specKey: string;
   type: ExamQuestionKind;
   content: string;

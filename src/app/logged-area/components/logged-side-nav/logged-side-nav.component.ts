@@ -28,7 +28,14 @@ import { UserService } from '../../../core/session/user.service';
 import { DestroyableComponent } from '../../../shared/destroyable';
 import { SanitizerService } from '../../../shared/services/sanitizer.service';
 import { SiteLogoComponent } from '../../../shared/site-logo/site-logo.component';
-import { badgeCount, navIcon, sideNavGroup, sideNavSections, widthClass } from './nav-entries';
+import {
+  GroupEntryAction,
+  badgeCount,
+  navIcon,
+  sideNavGroup,
+  sideNavSections,
+  widthClass,
+} from './nav-entries';
 
 export type SidenavMode = 'side' | 'over';
 
@@ -114,6 +121,12 @@ export class LoggedSideNavComponent extends DestroyableComponent implements OnIn
     if (progression && this.trainingService.launchAncrageFromHome(progression)) {
       this.closeSidebar();
     }
+  }
+
+  /** The entries of the personal group that are not links; the chat widget handles contact. */
+  runAction(action: GroupEntryAction): void {
+    if (action === 'faq') this.openFaq();
+    else if (action === 'logout') this.logout();
   }
 
   openFaq(): void {
