@@ -46,3 +46,9 @@ export function sentPaths(page: Page, matches: (path: string) => boolean): strin
 export async function skipCookieNotice(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('cookiesAccepted', '1'));
 }
+
+/** The address of `path` in this build; with `under`, also any address below it. */
+export function addressOf(edition: Edition, path: string, under = false): RegExp {
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`${edition.mobile ? '#' : ''}${escaped}${under ? '(/[^/]+)*' : ''}$`);
+}

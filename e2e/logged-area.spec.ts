@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect, SEEDED_PASSWORD } from './fixtures';
+import { text, addressOf } from './helpers';
 
 /** A seeded user of each edition's country. */
 const USERS: Record<Edition['siteId'], string> = {
@@ -42,21 +41,6 @@ const SECTIONS: { path: string; titleKey: string; editions: Edition['siteId'][] 
   },
   { path: '/app/settings', titleKey: 'root.parametres', editions: ['kesu', 'dolvane', 'tiraxel'] },
 ];
-
-/** The text of a translation key in the edition's language, as the client loads it. */
-function translation(edition: Edition, key: string): string {
-  const file = resolve(__dirname, '..', 'public', 'assets', 'i18n', `${edition.language}.json`);
-  const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  const text = key.split('.').reduce<unknown>((node, part) => (node as never)?.[part], texts);
-  expect(typeof text, `translation of ${key}`).toBe('string');
-  return text as string;
-}
-
-/** The address of `path` in this build; with `under`, also any address below it. */
-function url(edition: Edition, path: string, under = false): RegExp {
-  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`${edition.mobile ? '#' : ''}${escaped}${under ? '(/[^/]+)*' : ''}$`);
-}
 
 const shell = (page: Page) => ({
   layout: page.locator('app-logged-area'),
@@ -103,8 +87,8 @@ test.describe('logged-in layout', () => {
     const sections = SECTIONS.filter((section) => section.editions.includes(edition.siteId));
     for (const section of sections) {
       await page.goto(routeUrl(edition, section.path));
-      const title = translation(edition, section.titleKey);
-      await expect(page).toHaveURL(url(edition, section.path, true));
+      const title = text(edition, section.titleKey);
+      await expect(page).toHaveURL(addressOf(edition, section.path, true));
       await expect(shell(page).title).toHaveText(title);
       await expect(page.locator('.router-container h1')).toHaveText(title);
     }
@@ -114,7 +98,7 @@ test.describe('logged-in layout', () => {
     await standIn.storeSession(page, USERS[edition.siteId]);
     for (const path of ['/app', '/app/']) {
       await page.goto(routeUrl(edition, path));
-      await expect(page).toHaveURL(url(edition, '/app/home'));
+      await expect(page).toHaveURL(addressOf(edition, '/app/home'));
       await expect(page.getByTestId('home-greeting')).toBeVisible();
     }
   });
@@ -126,7 +110,7 @@ test.describe('logged-in layout', () => {
     test.skip(refused === null, 'every section exists in this edition');
     await standIn.storeSession(page, USERS[edition.siteId]);
     await page.goto(routeUrl(edition, refused!));
-    await expect(page).toHaveURL(url(edition, '/app/home'));
+    await expect(page).toHaveURL(addressOf(edition, '/app/home'));
     await expect(page.getByTestId('home-greeting')).toBeVisible();
   });
 
@@ -178,9 +162,9 @@ test.describe('logged-in layout', () => {
   }) => {
     await standIn.storeSession(page, USERS[edition.siteId]);
     await page.goto(routeUrl(edition, '/app/xyz/abc'));
-    await expect(page).toHaveURL(url(edition, '/app/xyz/abc'));
+    await expect(page).toHaveURL(addressOf(edition, '/app/xyz/abc'));
     await expect(shell(page).layout.locator('app-not-found')).toBeVisible();
-    await expect(shell(page).title).toHaveText(translation(edition, '404.erreur'));
+    await expect(shell(page).title).toHaveText(text(edition, '404.erreur'));
   });
 
   test('a full-screen page hides the bars and closes the docked drawer until it is left', async ({
@@ -202,7 +186,7 @@ test.describe('logged-in layout', () => {
     await expect(page.locator('app-logged-bottom-nav')).toBeHidden();
 
     await page.goBack();
-    await expect(page).toHaveURL(url(edition, '/app/home'));
+    await expect(page).toHaveURL(addressOf(edition, '/app/home'));
     await expect(content).not.toHaveClass(/-inSession/);
     await expect(drawer).toHaveClass(/mat-drawer-opened/);
     await expect(topBar).toBeInViewport();

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect, SEEDED_PASSWORD } from './fixtures';
+import { text, addressOf } from './helpers';
 
 /** A seeded user of each edition's country. */
 const USERS: Record<Edition['siteId'], string> = {
@@ -49,21 +50,6 @@ const PHONE: Record<Edition['siteId'], { bar: string[]; centre: string; drawer: 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 const WIDE_VIEWPORT = { width: 1280, height: 800 };
 
-/** The text of a translation key in the edition's language, as the client loads it. */
-function translation(edition: Edition, key: string): string {
-  const file = resolve(__dirname, '..', 'public', 'assets', 'i18n', `${edition.language}.json`);
-  const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  const text = key.split('.').reduce<unknown>((node, part) => (node as never)?.[part], texts);
-  expect(typeof text, `translation of ${key}`).toBe('string');
-  return text as string;
-}
-
-/** The address of `path` in this build; with `under`, also any address below it. */
-function url(edition: Edition, path: string, under = false): RegExp {
-  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`${edition.mobile ? '#' : ''}${escaped}${under ? '(/[^/]+)*' : ''}$`);
-}
-
 /** The version the builds show. */
 const VERSION = (
   JSON.parse(readFileSync(resolve(__dirname, '..', 'package.json'), 'utf8')) as { version: string }
@@ -104,7 +90,7 @@ async function signIn(page: Page, edition: Edition, username: string): Promise<v
   await page.locator('#login-username').fill(username);
   await page.locator('#login-password').fill(SEEDED_PASSWORD);
   await page.locator('button[type=submit]').click();
-  await expect(page).toHaveURL(url(edition, '/app/home'));
+  await expect(page).toHaveURL(addressOf(edition, '/app/home'));
 }
 
 /** Both summaries behind the badges, answered. */
@@ -140,7 +126,7 @@ test.describe('side navigation and bottom bar', () => {
     expect(await visibleEntries(page, 'app-logged-side-nav .side-nav__group')).toEqual(
       SIDE_NAV[edition.siteId].group,
     );
-    await expect(nav.sideEntry('home')).toHaveText(translation(edition, 'sidebar.accueil'));
+    await expect(nav.sideEntry('home')).toHaveText(text(edition, 'sidebar.accueil'));
     await expect(nav.sideEntry('home')).toHaveClass(/-active/);
     // The phone-only parts and the bottom bar stay out of a wide screen.
     await expect(nav.profile).toBeHidden();
@@ -149,7 +135,7 @@ test.describe('side navigation and bottom bar', () => {
 
     // A docked drawer stays open when a link is followed.
     await nav.sideEntry('exams').click();
-    await expect(page).toHaveURL(url(edition, '/app/exams', true));
+    await expect(page).toHaveURL(addressOf(edition, '/app/exams', true));
     await expect(nav.sideEntry('exams')).toHaveClass(/-active/);
     await expect(nav.drawer).toHaveClass(/mat-drawer-opened/);
     await settled(page);
@@ -188,7 +174,7 @@ test.describe('side navigation and bottom bar', () => {
 
     // A link of the overlay leads on and closes it.
     await nav.sideEntry('progress').click();
-    await expect(page).toHaveURL(url(edition, '/app/progress'));
+    await expect(page).toHaveURL(addressOf(edition, '/app/progress'));
     await expect(nav.drawer).not.toHaveClass(/mat-drawer-opened/);
     await expect(nav.drawer).not.toBeInViewport();
 
@@ -197,7 +183,7 @@ test.describe('side navigation and bottom bar', () => {
     await expect(nav.drawer).toBeInViewport({ ratio: 1 });
     await nav.barElement(phone.centre).locator('a').click();
     await expect(page).toHaveURL(
-      url(edition, phone.centre === 'training' ? '/app/trainings' : '/app/exams', true),
+      addressOf(edition, phone.centre === 'training' ? '/app/trainings' : '/app/exams', true),
     );
     await expect(nav.drawer).not.toBeInViewport();
 
@@ -222,14 +208,14 @@ test.describe('side navigation and bottom bar', () => {
     await expect(nav.drawer).toBeInViewport({ ratio: 1 });
 
     await nav.sideEntry('exams').click();
-    await expect(page).toHaveURL(url(edition, '/app/exams', true));
+    await expect(page).toHaveURL(addressOf(edition, '/app/exams', true));
     await expect(nav.drawer).not.toHaveClass(/mat-drawer-opened/);
 
     // The logo leads home and leaves the overlay as it is.
     await nav.menu.click();
     await expect(nav.drawer).toBeInViewport({ ratio: 1 });
     await nav.sideNav.locator('.side-nav__logo').click();
-    await expect(page).toHaveURL(url(edition, '/app/home'));
+    await expect(page).toHaveURL(addressOf(edition, '/app/home'));
     await expect(nav.drawer).toHaveClass(/mat-drawer-opened/);
   });
 
@@ -262,7 +248,7 @@ test.describe('side navigation and bottom bar', () => {
     // Today's reviews only: the badge starts them at once, not the training list.
     await nav.barElement('training').getByTestId('ancrage-badge').click();
     await expect(page).toHaveURL(
-      url(
+      addressOf(
         edition,
         '/app/trainings/training/random/ancrage/kesu/none/nolimit/nolimit?filterRevisions=all',
       ),
@@ -282,7 +268,7 @@ test.describe('side navigation and bottom bar', () => {
 
     await nav.menu.click();
     await nav.sideEntry('logout').click();
-    await expect(page).toHaveURL(url(edition, '/user/login'));
+    await expect(page).toHaveURL(addressOf(edition, '/user/login'));
     await expect(nav.bottomBar).toHaveCount(0);
 
     // Back in, the old counts must not show while the new ones are on their way.

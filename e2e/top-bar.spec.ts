@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect, SEEDED_PASSWORD } from './fixtures';
+import { addressOf, text } from './helpers';
 
 /** A seeded user of each edition's country. */
 const USERS: Record<Edition['siteId'], string> = {
@@ -13,21 +12,6 @@ const USERS: Record<Edition['siteId'], string> = {
 
 /** How often the unread counters are asked again while a user is signed in. */
 const COUNTER_POLL_MS = 300_000;
-
-/** The text of a translation key in the edition's language, as the client loads it. */
-function translation(edition: Edition, key: string): string {
-  const file = resolve(__dirname, '..', 'public', 'assets', 'i18n', `${edition.language}.json`);
-  const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  const text = key.split('.').reduce<unknown>((node, part) => (node as never)?.[part], texts);
-  expect(typeof text, `translation of ${key}`).toBe('string');
-  return text as string;
-}
-
-/** The address of `path` in this build. */
-function url(edition: Edition, path: string): RegExp {
-  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`${edition.mobile ? '#' : ''}${escaped}$`);
-}
 
 const topBar = (page: Page) => {
   const bar = page.locator('app-logged-top-nav');
@@ -62,7 +46,7 @@ async function signIn(page: Page, edition: Edition, username: string): Promise<v
   await page.locator('#login-password').fill(SEEDED_PASSWORD);
   const answered = countersAnswered(page);
   await page.locator('button[type=submit]').click();
-  await expect(page).toHaveURL(url(edition, '/app/home'));
+  await expect(page).toHaveURL(addressOf(edition, '/app/home'));
   await answered;
 }
 
@@ -88,9 +72,9 @@ test.describe('top bar', () => {
     await expect(bar.notificationsBadge).toHaveText('12');
 
     await bar.notifications.click();
-    await expect(page).toHaveURL(url(edition, '/app/notifications'));
+    await expect(page).toHaveURL(addressOf(edition, '/app/notifications'));
     await bar.conversations.click();
-    await expect(page).toHaveURL(url(edition, '/app/mailbox/messaging'));
+    await expect(page).toHaveURL(addressOf(edition, '/app/mailbox/messaging'));
   });
 
   test('a search typed on an unknown page opens the global search with it', async ({
@@ -102,18 +86,15 @@ test.describe('top bar', () => {
     await standIn.storeSession(page, USERS[edition.siteId]);
     await page.goto(routeUrl(edition, '/app/xyz/abc'));
     const bar = topBar(page);
-    await expect(bar.title).toHaveText(translation(edition, '404.erreur'));
-    await expect(bar.search).toHaveAttribute(
-      'placeholder',
-      translation(edition, 'rechercher.kesu'),
-    );
+    await expect(bar.title).toHaveText(text(edition, '404.erreur'));
+    await expect(bar.search).toHaveAttribute('placeholder', text(edition, 'rechercher.kesu'));
 
     await bar.search.fill('Cardio');
     await bar.search.press('Enter');
-    await expect(page).toHaveURL(url(edition, '/app/home/search/Cardio'));
+    await expect(page).toHaveURL(addressOf(edition, '/app/home/search/Cardio'));
     await expect(page.getByTestId('search-text')).toHaveText('« Cardio »');
     await expect(bar.search).toHaveValue('Cardio');
-    await expect(bar.title).toHaveText(translation(edition, 'util.recherche'));
+    await expect(bar.title).toHaveText(text(edition, 'util.recherche'));
   });
 
   test('the user menu leads to the settings, and signing out clears the badges', async ({
@@ -130,10 +111,10 @@ test.describe('top bar', () => {
     await expect(bar.conversationsBadge).toHaveText('4');
 
     const settings = bar.userMenu.getByRole('link', {
-      name: translation(edition, 'root.parametres'),
+      name: text(edition, 'root.parametres'),
     });
     const logout = bar.userMenu.getByRole('button', {
-      name: translation(edition, 'root.deconnexion'),
+      name: text(edition, 'root.deconnexion'),
     });
     await expect(settings).toBeHidden();
     await bar.user.click();
@@ -143,12 +124,12 @@ test.describe('top bar', () => {
     await expect.poll(() => bar.userMenu.evaluate((menu) => menu.style.height)).toBe('');
     await page.screenshot({ path: testInfo.outputPath('user-menu.png') });
     await settings.click();
-    await expect(page).toHaveURL(url(edition, '/app/settings/home'));
+    await expect(page).toHaveURL(addressOf(edition, '/app/settings/home'));
     await expect(settings).toBeHidden();
 
     await bar.user.click();
     await logout.click();
-    await expect(page).toHaveURL(url(edition, '/user/login'));
+    await expect(page).toHaveURL(addressOf(edition, '/user/login'));
     await expect(bar.bar).toHaveCount(0);
 
     // The next session starts from its own counts, not from the last user's badges.
@@ -191,7 +172,7 @@ test.describe('top bar', () => {
     await bar.searchToggle.click();
     await bar.search.fill('Rein');
     await bar.search.press('Enter');
-    await expect(page).toHaveURL(url(edition, '/app/home/search/Rein'));
+    await expect(page).toHaveURL(addressOf(edition, '/app/home/search/Rein'));
     await expect(bar.search).toBeHidden();
 
     // The button sits at the right end of the bar and opens the side navigation.
@@ -212,7 +193,7 @@ test.describe('top bar', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(routeUrl(edition, '/app/exams'));
     const bar = topBar(page);
-    await expect(bar.title).toHaveText(translation(edition, 'dashboard.examens'));
+    await expect(bar.title).toHaveText(text(edition, 'dashboard.examens'));
     const drawer = page.getByTestId('logged-sidenav');
 
     const widths = [
