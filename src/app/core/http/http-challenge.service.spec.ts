@@ -16,7 +16,7 @@ import {
 import { ExamCustom } from '../models/exam-custom.model';
 import { PaginatedList } from '../models/paginated-list';
 import { User } from '../models/user.model';
-import { record } from '../../../testing/record-outcome';
+import { answerRequest } from '../../../testing/answer-request';
 import { UnsuccessfulReplyError } from './api-reply';
 import { HttpChallengeService } from './http-challenge.service';
 
@@ -36,13 +36,8 @@ describe('HttpChallengeService', () => {
 
   afterEach(() => http.verify());
 
-  function answer(call: Observable<unknown>, method: string, path: string, reply: unknown) {
-    const outcome = record(call);
-    const request = http.expectOne((req) => req.urlWithParams === base + path);
-    expect(request.request.method).toBe(method);
-    request.flush(reply as object);
-    return { outcome, body: request.request.body as unknown };
-  }
+  const answer = (call: Observable<unknown>, method: string, path: string, reply: unknown = {}) =>
+    answerRequest(http, call, method, base + path, reply);
 
   const wrapped = (data: unknown) => ({ success: true, data });
   const page = (data: unknown[]) => ({

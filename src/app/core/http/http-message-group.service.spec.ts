@@ -5,7 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Message, MessageGroup } from '../models/message-group.model';
 import { PaginatedList } from '../models/paginated-list';
-import { record } from '../../../testing/record-outcome';
+import { answerRequest } from '../../../testing/answer-request';
 import { HttpMessageGroupService } from './http-message-group.service';
 
 const base = environment.api_base_url;
@@ -24,13 +24,8 @@ describe('HttpMessageGroupService', () => {
 
   afterEach(() => http.verify());
 
-  function answer(call: Observable<unknown>, method: string, path: string, reply: unknown) {
-    const outcome = record(call);
-    const request = http.expectOne((req) => req.urlWithParams === base + path);
-    expect(request.request.method).toBe(method);
-    request.flush(reply as object);
-    return { outcome, body: request.request.body as unknown };
-  }
+  const answer = (call: Observable<unknown>, method: string, path: string, reply: unknown = {}) =>
+    answerRequest(http, call, method, base + path, reply);
 
   it('lists conversations as a page of models', () => {
     const { outcome } = answer(

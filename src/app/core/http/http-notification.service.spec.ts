@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { NavbarInfos, UserNotification } from '../models/notification.model';
 import { PaginatedList } from '../models/paginated-list';
 import { SuccessReply } from '../models/user-replies.model';
-import { record } from '../../../testing/record-outcome';
+import { answerRequest } from '../../../testing/answer-request';
 import { HttpMenuService } from './http-menu.service';
 import { HttpNotificationService, PushPlatform } from './http-notification.service';
 
@@ -28,13 +28,8 @@ describe('HttpNotificationService and HttpMenuService', () => {
 
   afterEach(() => http.verify());
 
-  function answer(call: Observable<unknown>, method: string, path: string, reply: unknown) {
-    const outcome = record(call);
-    const request = http.expectOne((req) => req.urlWithParams === base + path);
-    expect(request.request.method).toBe(method);
-    request.flush(reply as object);
-    return { outcome, request: request.request };
-  }
+  const answer = (call: Observable<unknown>, method: string, path: string, reply: unknown = {}) =>
+    answerRequest(http, call, method, base + path, reply);
 
   it('lists notifications as a page of models', () => {
     const { outcome } = answer(

@@ -13,6 +13,7 @@ import {
   TrainingItem,
   TrainingStatus,
 } from '../models/training.model';
+import { answerRequest } from '../../../testing/answer-request';
 import { record } from '../../../testing/record-outcome';
 import { HttpTrainingService, TrainingResetKey } from './http-training.service';
 
@@ -33,13 +34,8 @@ describe('HttpTrainingService', () => {
   afterEach(() => http.verify());
 
   /** Subscribes, answers the one request to `url` and gives what the call delivered. */
-  function answer(call: Observable<unknown>, method: string, url: string, reply: unknown = {}) {
-    const outcome = record(call);
-    const request = http.expectOne((req) => req.urlWithParams === url);
-    expect(request.request.method).toBe(method);
-    request.flush(reply as object);
-    return { outcome, request: request.request };
-  }
+  const answer = (call: Observable<unknown>, method: string, url: string, reply: unknown = {}) =>
+    answerRequest(http, call, method, url, reply);
 
   describe('addresses', () => {
     const session = { disciplines: '3,7', items: '', onlyRevisionToday: 1 };

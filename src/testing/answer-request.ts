@@ -1,0 +1,22 @@
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Observable } from 'rxjs';
+import { Outcome, record } from './record-outcome';
+
+/**
+ * Subscribes to a client call, answers its one request to `url` (query included) with `reply`
+ * and hands back what the call delivered and the request that was sent.
+ */
+export function answerRequest(
+  http: HttpTestingController,
+  call: Observable<unknown>,
+  method: string,
+  url: string,
+  reply: unknown = {},
+): { outcome: Outcome; request: HttpRequest<unknown>; body: unknown } {
+  const outcome = record(call);
+  const pending = http.expectOne((req) => req.urlWithParams === url);
+  expect(pending.request.method).toBe(method);
+  pending.flush(reply as object);
+  return { outcome, request: pending.request, body: pending.request.body };
+}
