@@ -2,46 +2,15 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import { buildServer } from './server';
 import { resetState } from './state';
-
-const PASSWORD = 'Residente2026!';
-const CLIENT = { client_id: 'local-client', client_secret: '' };
+import { testClient, type Json, type Reply } from './test-client';
 
 const app = buildServer();
 after(() => app.close());
 beforeEach(() => resetState());
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-interface Reply {
-  status: number;
-  body: Json;
-}
-
-async function call(
-  method: 'GET' | 'POST' | 'DELETE',
-  url: string,
-  options: { token?: string; body?: object } = {},
-): Promise<Reply> {
-  const headers: Record<string, string> = {};
-  if (options.token) headers['authorization'] = `Bearer ${options.token}`;
-  const response = await app.inject({
-    method,
-    url,
-    headers,
-    ...(options.body ? { payload: options.body } : {}),
-  });
-  return { status: response.statusCode, body: response.body ? response.json() : {} };
-}
+const { call, signIn } = testClient(app);
 
 const tokens = new Map<string, string>();
-
-async function signIn(username: string): Promise<string> {
-  const reply = await call('POST', '/oauth/v2/token', {
-    body: { ...CLIENT, grant_type: 'password', username, password: PASSWORD },
-  });
-  assert.equal(reply.status, 200, JSON.stringify(reply.body));
-  return String(reply.body['access_token']);
-}
 
 /** A GET as that user; sign-ins are reused within a test. */
 async function get(username: string, url: string): Promise<Reply> {
