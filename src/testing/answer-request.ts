@@ -1,6 +1,7 @@
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
+import { expect } from 'vitest';
 import { Outcome, record } from './record-outcome';
 
 /**

@@ -262,6 +262,8 @@ describe('AuthInterceptor', () => {
       expect(navigate).toHaveBeenCalledExactlyOnceWith('/app/home');
       expect(back).not.toHaveBeenCalled();
       expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+      // The warning opens once its code has loaded, while this test's injector still lives.
+      await vi.dynamicImportSettled();
     });
 
     it('times out the first sending only', () => {
