@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '../shared/section-frame/section-frame.component';
+import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
 
 // Blog list and articles; old article paths are redirected by the logged-in area.
 const routes: Routes = [

@@ -17,7 +17,7 @@ import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/es';
 import 'dayjs/esm/locale/fr';
 import 'dayjs/esm/locale/it';
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { provideAuthInterceptor } from './http/auth.interceptor';
 import { AppInitService } from './services/app-init.service';
 

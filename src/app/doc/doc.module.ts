@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '../shared/section-frame/section-frame.component';
+import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
 
 // API documentation for administrators; the page plugs into this route.
 const routes: Routes = [

@@ -6,11 +6,11 @@ import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { FakeNativeBridge, provideTestPlatform } from '../core/platform/testing';
-import { BackButtonService } from '../core/services/back-button.service';
-import { InterfaceService, SidenavCommand } from '../core/services/interface.service';
-import { ScreenService } from '../core/services/screen.service';
-import { PanelDirective } from '../shared/directives/panel.directive';
+import { FakeNativeBridge, provideTestPlatform } from '@core/platform/testing';
+import { BackButtonService } from '@core/services/back-button.service';
+import { InterfaceService, SidenavCommand } from '@core/services/interface.service';
+import { ScreenService } from '@core/services/screen.service';
+import { PanelDirective } from '@shared/directives/panel.directive';
 import { FIRST_PAGE_VEIL_MS, LoggedAreaComponent, PAGE_VEIL_MS } from './logged-area.component';
 
 @Component({ template: '<p>page</p>' })

@@ -2,11 +2,11 @@ import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/co
 import { MatSidenav, MatSidenavModule } from '@angular/material/sidenav';
 import { ActivatedRoute, Data, NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, mergeMap, skip, takeUntil, timer } from 'rxjs';
-import { Breakpoints } from '../core/breakpoints';
-import { InterfaceService, SidenavCommand } from '../core/services/interface.service';
-import { ScreenService } from '../core/services/screen.service';
-import { DestroyableComponent } from '../shared/destroyable';
-import { PanelDirective } from '../shared/directives/panel.directive';
+import { Breakpoints } from '@core/breakpoints';
+import { InterfaceService, SidenavCommand } from '@core/services/interface.service';
+import { ScreenService } from '@core/services/screen.service';
+import { DestroyableComponent } from '@core/destroyable';
+import { PanelDirective } from '@shared/directives/panel.directive';
 import { LoggedBottomNavComponent } from './components/logged-bottom-nav/logged-bottom-nav.component';
 import {
   LoggedSideNavComponent,

@@ -2,16 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
-import { buildEnvironment } from '../../environments/edition';
-import { SiteId } from '../../environments/environment.model';
+import { buildEnvironment } from '@env/edition';
+import { SiteId } from '@env/environment.model';
 import {
   ExcludeItalianEditionGuard,
   ExcludeSpanishEditionGuard,
-} from '../core/guards/edition.guards';
-import { NotFoundComponent } from '../core/not-found/not-found.component';
-import { ENVIRONMENT } from '../core/platform/environment.token';
-import { provideTestPlatform } from '../core/platform/testing';
-import { SectionFrameComponent } from '../shared/section-frame/section-frame.component';
+} from '@core/guards/edition.guards';
+import { NotFoundComponent } from '@core/not-found/not-found.component';
+import { ENVIRONMENT } from '@core/platform/environment.token';
+import { provideTestPlatform } from '@core/platform/testing';
+import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
 import { LoggedAreaComponent } from './logged-area.component';
 import { loggedAreaRoutes } from './logged-area.routes';
 import { deepestRouteData } from './shell-route-data';

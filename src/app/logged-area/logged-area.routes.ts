@@ -2,8 +2,8 @@ import { Routes } from '@angular/router';
 import {
   ExcludeItalianEditionGuard,
   ExcludeSpanishEditionGuard,
-} from '../core/guards/edition.guards';
-import { NotFoundComponent } from '../core/not-found/not-found.component';
+} from '@core/guards/edition.guards';
+import { NotFoundComponent } from '@core/not-found/not-found.component';
 import { LoggedAreaComponent } from './logged-area.component';
 
 /**

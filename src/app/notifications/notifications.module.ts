@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '../shared/section-frame/section-frame.component';
+import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
 
 // Notifications; the screens plug into these routes.
 const routes: Routes = [

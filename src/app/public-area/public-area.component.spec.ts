@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTestPlatform } from '../core/platform/testing';
+import { provideTestPlatform } from '@core/platform/testing';
 import { PublicAreaComponent } from './public-area.component';
 
 @Component({ template: '<p>page</p>' })

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, mergeMap, takeUntil, timer } from 'rxjs';
-import { DestroyableComponent } from '../shared/destroyable';
+import { DestroyableComponent } from '@core/destroyable';
 import { PublicTopNavComponent } from './public-top-nav/public-top-nav.component';
 
 /** The public shell: the fixed top navigation over the routed page, which it veils between pages. */

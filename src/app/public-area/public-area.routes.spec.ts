@@ -4,8 +4,8 @@ import { By } from '@angular/platform-browser';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NotFoundComponent } from '../core/not-found/not-found.component';
-import { provideTestPlatform } from '../core/platform/testing';
+import { NotFoundComponent } from '@core/not-found/not-found.component';
+import { provideTestPlatform } from '@core/platform/testing';
 import { PublicAreaComponent } from './public-area.component';
 import { publicAreaRoutes } from './public-area.routes';
 

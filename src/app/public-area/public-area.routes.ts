@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { NotFoundComponent } from '../core/not-found/not-found.component';
+import { NotFoundComponent } from '@core/not-found/not-found.component';
 import { PublicAreaComponent } from './public-area.component';
 
 /**

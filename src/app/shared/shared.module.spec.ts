@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
 import { provideTranslateService } from '@ngx-translate/core';
-import { buildEnvironment } from '../../environments/edition';
-import { provideTestPlatform } from '../core/platform/testing';
-import { ENVIRONMENT } from '../core/platform/environment.token';
+import { buildEnvironment } from '@env/edition';
+import { provideTestPlatform } from '@core/platform/testing';
+import { ENVIRONMENT } from '@core/platform/environment.token';
 import { StripTagsPipe } from './pipes';
 import { SharedModule } from './shared.module';
 

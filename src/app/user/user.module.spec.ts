@@ -4,10 +4,10 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
-import { User } from '../core/models/user.model';
-import { provideTestPlatform } from '../core/platform/testing';
-import { EncryptService } from '../core/services/encrypt.service';
-import { UserService } from '../core/session/user.service';
+import { User } from '@core/models/user.model';
+import { provideTestPlatform } from '@core/platform/testing';
+import { EncryptService } from '@core/services/encrypt.service';
+import { UserService } from '@core/session/user.service';
 import { UserModule } from './user.module';
 
 @Component({ template: 'home' })

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NotLoggedGuard } from '../public-area/not-logged.guard';
-import { SharedModule } from '../shared/shared.module';
+import { NotLoggedGuard } from '@core/guards/not-logged.guard';
+import { SharedModule } from '@shared/shared.module';
 import { CompleteRegistrationGuard } from './guards/complete-registration.guard';
 import { CompleteRegistrationPageComponent } from './pages/complete-registration-page/complete-registration-page.component';
 import { LoginComponent } from './pages/login/login.component';

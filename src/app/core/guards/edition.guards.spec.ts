@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { buildEnvironment } from '../../../environments/edition';
-import { SiteId } from '../../../environments/environment.model';
+import { buildEnvironment } from '@env/edition';
+import { SiteId } from '@env/environment.model';
 import { ENVIRONMENT } from '../platform/environment.token';
 import { ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard } from './edition.guards';
 

@@ -18,9 +18,9 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { ToastrService } from 'ngx-toastr';
 import { TimeoutError } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { Environment } from '../../../environments/environment.model';
-import { ModalWarningComponent } from '../../shared/modals/modal-warning/modal-warning.component';
+import { environment } from '@env/environment';
+import { Environment } from '@env/environment.model';
+import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { OAuthToken } from '../models/user-replies.model';
 import { ENVIRONMENT } from '../platform/environment.token';
 import { provideTestPlatform } from '../platform/testing';
@@ -30,7 +30,7 @@ import { UserService } from '../session/user.service';
 import { StorageKeys } from '../storage-keys';
 import { AuthInterceptor, REQUEST_TIMEOUT_MS, provideAuthInterceptor } from './auth.interceptor';
 import { UserUrls } from './http-user.service';
-import { record } from '../../../testing/record-outcome';
+import { record } from '@testing/record-outcome';
 
 @Component({ template: '' })
 class BlankPage {}

@@ -21,7 +21,7 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
-import { MODAL_MAX_WIDTH, ModalDialogData } from '../../shared/modals/modal-dialog.model';
+import { MODAL_MAX_WIDTH, ModalDialogData } from '@shared/modals/modal-dialog.model';
 import { ENVIRONMENT } from '../platform/environment.token';
 import { LoginState } from '../session/login-state';
 import { SessionRoutes, UserService } from '../session/user.service';
@@ -131,7 +131,7 @@ export class AuthInterceptor implements HttpInterceptor {
         buttonText: translate.instant('util.ok'),
       };
       // Loaded on demand: the dialog's controls would otherwise weigh on every first page.
-      void import('../../shared/modals/modal-warning/modal-warning.component').then(
+      void import('@shared/modals/modal-warning/modal-warning.component').then(
         ({ ModalWarningComponent }) =>
           this.injector
             .get(MatDialog)

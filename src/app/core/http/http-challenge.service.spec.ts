@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import {
   Challenge,
   ChallengeAchievement,
@@ -16,7 +16,7 @@ import {
 import { ExamCustom } from '../models/exam-custom.model';
 import { PaginatedList } from '../models/paginated-list';
 import { User } from '../models/user.model';
-import { answerRequest } from '../../../testing/answer-request';
+import { answerRequest } from '@testing/answer-request';
 import { UnsuccessfulReplyError } from './api-reply';
 import { HttpChallengeService } from './http-challenge.service';
 

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { CandidateStartReply, CandidatesSummary } from '../models/candidate.model';
 import { ExamCustom } from '../models/exam-custom.model';
 import { Feedback } from '../models/feedback.model';

@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { Message, MessageGroup } from '../models/message-group.model';
 import { PaginatedList } from '../models/paginated-list';
-import { answerRequest } from '../../../testing/answer-request';
+import { answerRequest } from '@testing/answer-request';
 import { HttpMessageGroupService } from './http-message-group.service';
 
 const base = environment.api_base_url;

@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { NavbarInfos, UserNotification } from '../models/notification.model';
 import { PaginatedList } from '../models/paginated-list';
 import { SuccessReply } from '../models/user-replies.model';
-import { answerRequest } from '../../../testing/answer-request';
+import { answerRequest } from '@testing/answer-request';
 import { HttpMenuService } from './http-menu.service';
 import { HttpNotificationService, PushPlatform } from './http-notification.service';
 

@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { PaginatedList } from '../models/paginated-list';
 import { PlatformNumbers } from '../models/platform-numbers.model';
 import { CityFac, Discipline, Fac, Item, Year } from '../models/reference.model';
-import { record } from '../../../testing/record-outcome';
+import { record } from '@testing/record-outcome';
 import { HttpQueryService } from './http-query.service';
 
 const base = environment.api_base_url;

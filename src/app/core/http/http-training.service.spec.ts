@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { AncrageProgression } from '../models/anchoring.model';
 import { PaginatedList } from '../models/paginated-list';
 import { Question } from '../models/question.model';
@@ -13,8 +13,8 @@ import {
   TrainingItem,
   TrainingStatus,
 } from '../models/training.model';
-import { answerRequest } from '../../../testing/answer-request';
-import { record } from '../../../testing/record-outcome';
+import { answerRequest } from '@testing/answer-request';
+import { record } from '@testing/record-outcome';
 import { HttpTrainingService, TrainingResetKey } from './http-training.service';
 
 const base = environment.api_base_url;

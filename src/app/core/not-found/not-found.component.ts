@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, takeUntil } from 'rxjs';
-import { DestroyableComponent } from '../../shared/destroyable';
+import { DestroyableComponent } from '../destroyable';
 import { NavbarSearchService } from '../services/navbar-search.service';
 
 export type NotFoundArea = 'public' | 'logged';

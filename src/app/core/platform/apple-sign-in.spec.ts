@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { AppleSignIn, AppleWebSignInConfig, jwtClaims } from './apple-sign-in';
 import { CapacitorAppleSignIn } from './apple-sign-in-capacitor';
 import { APPLE_AUTH_URL, WebAppleSignIn } from './apple-sign-in-web';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ENVIRONMENT } from './environment.token';
 import { GoogleSignIn } from './google-sign-in';
 import { CapacitorGoogleSignIn } from './google-sign-in-capacitor';

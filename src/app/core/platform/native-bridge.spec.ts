@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { firstValueFrom, toArray } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { CapacitorNativeBridge } from './capacitor-native-bridge';
 import { ENVIRONMENT } from './environment.token';
 import { NativeBridge, provideNativeBridge } from './native-bridge';

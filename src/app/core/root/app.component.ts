@@ -4,7 +4,7 @@ import { Meta } from '@angular/platform-browser';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { LoaderHashtagComponent } from '../../shared/loaders/loader-hashtag/loader-hashtag.component';
+import { LoaderHashtagComponent } from '@shared/loaders/loader-hashtag/loader-hashtag.component';
 import { ChatWidget } from '../platform/chat-widget';
 import { ENVIRONMENT } from '../platform/environment.token';
 import { NativeBridge } from '../platform/native-bridge';

@@ -11,7 +11,7 @@ import {
   withInMemoryScrolling,
   withPreloading,
 } from '@angular/router';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { CoreModule } from '../core.module';
 import { rootRoutes } from './app.routes';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { ENVIRONMENT } from '../platform/environment.token';
 import type { FacebookLoginStatus } from '../platform/facebook-sdk';
 import { FacebookSdk } from '../platform/facebook-sdk';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { buildEnvironment } from '../../../environments/edition';
-import { Environment, SiteId } from '../../../environments/environment.model';
+import { buildEnvironment } from '@env/edition';
+import { Environment, SiteId } from '@env/environment.model';
 import { ENVIRONMENT } from '../platform/environment.token';
 import { LanguageService } from './language.service';
 

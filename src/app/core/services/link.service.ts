@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { toOpenableUrl } from '../../shared/helpers/openable-url';
+import { toOpenableUrl } from '../helpers/openable-url';
 
 /** Opens addresses outside the application's own pages. */
 @Injectable({ providedIn: 'root' })

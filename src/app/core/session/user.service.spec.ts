@@ -15,7 +15,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { UserUrls } from '../http/http-user.service';
 import { ENVIRONMENT } from '../platform/environment.token';
 import {
@@ -33,7 +33,7 @@ import {
 import { StorageKeys } from '../storage-keys';
 import { LoginState } from './login-state';
 import { PageReloader, UserService } from './user.service';
-import { record } from '../../../testing/record-outcome';
+import { record } from '@testing/record-outcome';
 
 @Component({ template: '' })
 class BlankPage {}

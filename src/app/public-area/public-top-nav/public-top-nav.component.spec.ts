@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTestPlatform } from '../../core/platform/testing';
+import { provideTestPlatform } from '@core/platform/testing';
 import { PublicTopNavComponent } from './public-top-nav.component';
 
 @Component({ template: '' })

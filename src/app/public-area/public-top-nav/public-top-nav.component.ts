@@ -2,11 +2,11 @@ import { DOCUMENT, Component, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil, timer } from 'rxjs';
-import { IsApplicationService } from '../../core/services/is-application.service';
-import { LanguageService } from '../../core/services/language.service';
-import { DestroyableComponent } from '../../shared/destroyable';
-import { scrollToPosition } from '../../shared/helpers';
-import { SiteLogoComponent } from '../../shared/site-logo/site-logo.component';
+import { IsApplicationService } from '@core/services/is-application.service';
+import { LanguageService } from '@core/services/language.service';
+import { DestroyableComponent } from '@core/destroyable';
+import { scrollToPosition } from '@shared/helpers';
+import { SiteLogoComponent } from '@shared/site-logo/site-logo.component';
 
 export type ButtonsState = 'close' | 'open';
 

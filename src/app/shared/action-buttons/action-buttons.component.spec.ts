@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
-import { FakeNativeBridge, provideTestPlatform } from '../../core/platform/testing';
-import { BackButtonService } from '../../core/services/back-button.service';
+import { FakeNativeBridge, provideTestPlatform } from '@core/platform/testing';
+import { BackButtonService } from '@core/services/back-button.service';
 import { ActionButton } from './action-button.model';
 import { ActionButtonsComponent } from './action-buttons.component';
 

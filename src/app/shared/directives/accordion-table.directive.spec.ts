@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ScreenService } from '../../core/services/screen.service';
+import { ScreenService } from '@core/services/screen.service';
 import { AccordionTableDirective } from './accordion-table.directive';
 
 @Component({

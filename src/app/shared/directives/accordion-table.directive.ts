@@ -1,8 +1,8 @@
 import { Directive, OnInit, inject, output } from '@angular/core';
 import { filter, takeUntil } from 'rxjs';
-import { Breakpoints } from '../../core/breakpoints';
-import { ScreenService } from '../../core/services/screen.service';
-import { DestroyableDirective } from '../destroyable';
+import { Breakpoints } from '@core/breakpoints';
+import { ScreenService } from '@core/services/screen.service';
+import { DestroyableDirective } from '@core/destroyable';
 
 /** Tells its table host, at every width, whether to show its rows as accordions. */
 @Directive({ selector: '[appAccordionTable]' })

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { provideTestPlatform } from '../../core/platform/testing';
-import { BackButtonService } from '../../core/services/back-button.service';
+import { provideTestPlatform } from '@core/platform/testing';
+import { BackButtonService } from '@core/services/back-button.service';
 import { PanelDirective } from './panel.directive';
 
 @Component({

@@ -1,8 +1,8 @@
 import { Directive, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { filter, takeUntil } from 'rxjs';
-import { BackButtonService } from '../../core/services/back-button.service';
-import { IsApplicationService } from '../../core/services/is-application.service';
-import { DestroyableDirective } from '../destroyable';
+import { BackButtonService } from '@core/services/back-button.service';
+import { IsApplicationService } from '@core/services/is-application.service';
+import { DestroyableDirective } from '@core/destroyable';
 
 // A counter, not a clock: panels created in the same millisecond must not share an identity.
 let lastPanelIdentity = 0;

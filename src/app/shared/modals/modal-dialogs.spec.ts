@@ -8,8 +8,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatDialogHarness } from '@angular/material/dialog/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeNativeBridge, provideTestPlatform } from '../../core/platform/testing';
-import { BackButtonService } from '../../core/services/back-button.service';
+import { FakeNativeBridge, provideTestPlatform } from '@core/platform/testing';
+import { BackButtonService } from '@core/services/back-button.service';
 import {
   MODAL_MAX_WIDTH,
   ModalCloseAction,

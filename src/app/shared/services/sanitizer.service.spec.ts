@@ -1,8 +1,8 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
-import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../../core/platform/environment.token';
+import { environment } from '@env/environment';
+import { ENVIRONMENT } from '@core/platform/environment.token';
 import { SanitizerService } from './sanitizer.service';
 
 const AVATAR = 'url("assets/images/thumbnails/someone-1.jpg")';

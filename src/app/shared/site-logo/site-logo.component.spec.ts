@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { buildEnvironment } from '../../../environments/edition';
-import { SiteId } from '../../../environments/environment.model';
-import { ENVIRONMENT } from '../../core/platform/environment.token';
+import { buildEnvironment } from '@env/edition';
+import { SiteId } from '@env/environment.model';
+import { ENVIRONMENT } from '@core/platform/environment.token';
 import { SiteLogoComponent } from './site-logo.component';
 
 const NAMES: Record<SiteId, string> = {

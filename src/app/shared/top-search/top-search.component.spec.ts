@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavbarSearchService } from '../../core/services/navbar-search.service';
+import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { TopSearchComponent } from './top-search.component';
 
 describe('TopSearchComponent', () => {

@@ -2,8 +2,8 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
-import { NavbarSearchService } from '../../core/services/navbar-search.service';
-import { DestroyableComponent } from '../destroyable';
+import { NavbarSearchService } from '@core/services/navbar-search.service';
+import { DestroyableComponent } from '@core/destroyable';
 
 /** A page's own search box, showing and publishing the same text as the top bar's. */
 @Component({

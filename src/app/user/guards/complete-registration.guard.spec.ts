@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
-import { User } from '../../core/models/user.model';
-import { UserService } from '../../core/session/user.service';
+import { User } from '@core/models/user.model';
+import { UserService } from '@core/session/user.service';
 import { CompleteRegistrationGuard } from './complete-registration.guard';
 
 describe('CompleteRegistrationGuard', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
-import { SessionRoutes, UserService } from '../../core/session/user.service';
+import { SessionRoutes, UserService } from '@core/session/user.service';
 
 /**
  * Only a signed-in user with an incomplete profile may complete it. Read at once: routes resolve

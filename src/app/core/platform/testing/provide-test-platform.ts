@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { environment } from '../../../../environments/environment';
+import { environment } from '@env/environment';
 import { ChatWidget } from '../chat-widget';
 import { ENVIRONMENT } from '../environment.token';
 import { NativeBridge } from '../native-bridge';

@@ -2,11 +2,11 @@ import { AsyncPipe, PercentPipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
-import { HttpUserService } from '../../../core/http/http-user.service';
-import { PublicProfile } from '../../../core/models/user-replies.model';
-import { NavbarSearchService } from '../../../core/services/navbar-search.service';
-import { UserService } from '../../../core/session/user.service';
-import { DestroyableComponent } from '../../../shared/destroyable';
+import { HttpUserService } from '@core/http/http-user.service';
+import { PublicProfile } from '@core/models/user-replies.model';
+import { NavbarSearchService } from '@core/services/navbar-search.service';
+import { UserService } from '@core/session/user.service';
+import { DestroyableComponent } from '@core/destroyable';
 
 @Component({
   selector: 'app-home',

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NavbarSearchService } from '../../../core/services/navbar-search.service';
+import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { dashboardRoutes } from '../../home.module';
 
 async function setUp(current: string | null) {

@@ -3,8 +3,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
-import { NavbarSearchService } from '../../../core/services/navbar-search.service';
-import { DestroyableComponent } from '../../../shared/destroyable';
+import { NavbarSearchService } from '@core/services/navbar-search.service';
+import { DestroyableComponent } from '@core/destroyable';
 
 /** The global search page; a text in the route becomes the shared search text. */
 @Component({

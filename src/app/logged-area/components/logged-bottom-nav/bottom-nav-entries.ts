@@ -1,4 +1,4 @@
-import { LanguageService } from '../../../core/services/language.service';
+import { LanguageService } from '@core/services/language.service';
 
 export type BottomNavEntryId = 'home' | 'courses' | 'training' | 'exams' | 'rankings' | 'challenge';
 

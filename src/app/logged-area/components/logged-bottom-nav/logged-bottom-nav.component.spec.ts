@@ -6,15 +6,15 @@ import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, filter } from 'rxjs';
-import { buildEnvironment } from '../../../../environments/edition';
-import { SiteId } from '../../../../environments/environment.model';
-import { AncrageProgression } from '../../../core/models/anchoring.model';
-import { ChallengeSummary } from '../../../core/models/challenge.model';
-import { ENVIRONMENT } from '../../../core/platform/environment.token';
-import { AncrageService } from '../../../core/services/ancrage.service';
-import { ChallengeService } from '../../../core/services/challenge.service';
-import { InterfaceService } from '../../../core/services/interface.service';
-import { TrainingService } from '../../../core/services/training.service';
+import { buildEnvironment } from '@env/edition';
+import { SiteId } from '@env/environment.model';
+import { AncrageProgression } from '@core/models/anchoring.model';
+import { ChallengeSummary } from '@core/models/challenge.model';
+import { ENVIRONMENT } from '@core/platform/environment.token';
+import { AncrageService } from '@core/services/ancrage.service';
+import { ChallengeService } from '@core/services/challenge.service';
+import { InterfaceService } from '@core/services/interface.service';
+import { TrainingService } from '@core/services/training.service';
 import { LoggedBottomNavComponent } from './logged-bottom-nav.component';
 
 @Component({ template: '' })

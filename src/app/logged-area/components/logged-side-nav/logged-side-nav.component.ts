@@ -15,19 +15,19 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap, takeUntil, timer } from 'rxjs';
-import { AncrageProgression } from '../../../core/models/anchoring.model';
-import { ChallengeSummary } from '../../../core/models/challenge.model';
-import { AncrageService } from '../../../core/services/ancrage.service';
-import { ChallengeService } from '../../../core/services/challenge.service';
-import { InterfaceService } from '../../../core/services/interface.service';
-import { LanguageService } from '../../../core/services/language.service';
-import { LinkService } from '../../../core/services/link.service';
-import { TrainingService } from '../../../core/services/training.service';
-import { VersionService } from '../../../core/services/version.service';
-import { UserService } from '../../../core/session/user.service';
-import { DestroyableComponent } from '../../../shared/destroyable';
-import { SanitizerService } from '../../../shared/services/sanitizer.service';
-import { SiteLogoComponent } from '../../../shared/site-logo/site-logo.component';
+import { AncrageProgression } from '@core/models/anchoring.model';
+import { ChallengeSummary } from '@core/models/challenge.model';
+import { AncrageService } from '@core/services/ancrage.service';
+import { ChallengeService } from '@core/services/challenge.service';
+import { InterfaceService } from '@core/services/interface.service';
+import { LanguageService } from '@core/services/language.service';
+import { LinkService } from '@core/services/link.service';
+import { TrainingService } from '@core/services/training.service';
+import { VersionService } from '@core/services/version.service';
+import { UserService } from '@core/session/user.service';
+import { DestroyableComponent } from '@core/destroyable';
+import { SanitizerService } from '@shared/services/sanitizer.service';
+import { SiteLogoComponent } from '@shared/site-logo/site-logo.component';
 import {
   GroupEntryAction,
   badgeCount,

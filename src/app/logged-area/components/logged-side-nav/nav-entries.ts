@@ -1,4 +1,4 @@
-import { LanguageService } from '../../../core/services/language.service';
+import { LanguageService } from '@core/services/language.service';
 
 /** Folder of the navigation icons. */
 export const NAV_ICONS_PATH = 'assets/images/svg-icons/';

@@ -12,16 +12,16 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
-import { NotFoundComponent } from '../../../core/not-found/not-found.component';
-import { NavbarInfos } from '../../../core/models/notification.model';
-import { User } from '../../../core/models/user.model';
-import { FakeNativeBridge, provideTestPlatform } from '../../../core/platform/testing';
-import { BackButtonService } from '../../../core/services/back-button.service';
-import { InterfaceService, SidenavCommand } from '../../../core/services/interface.service';
-import { MessagingService } from '../../../core/services/messaging.service';
-import { NavbarSearchService } from '../../../core/services/navbar-search.service';
-import { NotificationsService } from '../../../core/services/notifications.service';
-import { UserService } from '../../../core/session/user.service';
+import { NotFoundComponent } from '@core/not-found/not-found.component';
+import { NavbarInfos } from '@core/models/notification.model';
+import { User } from '@core/models/user.model';
+import { FakeNativeBridge, provideTestPlatform } from '@core/platform/testing';
+import { BackButtonService } from '@core/services/back-button.service';
+import { InterfaceService, SidenavCommand } from '@core/services/interface.service';
+import { MessagingService } from '@core/services/messaging.service';
+import { NavbarSearchService } from '@core/services/navbar-search.service';
+import { NotificationsService } from '@core/services/notifications.service';
+import { UserService } from '@core/session/user.service';
 import { LoggedTopNavComponent } from './logged-top-nav.component';
 
 const TEXTS = {

@@ -5,10 +5,10 @@ import { By } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
-import { SuccessReply } from '../../../core/models/user-replies.model';
-import { provideTestPlatform } from '../../../core/platform/testing';
-import { UserService } from '../../../core/session/user.service';
-import { PanelDirective } from '../../../shared/directives/panel.directive';
+import { SuccessReply } from '@core/models/user-replies.model';
+import { provideTestPlatform } from '@core/platform/testing';
+import { UserService } from '@core/session/user.service';
+import { PanelDirective } from '@shared/directives/panel.directive';
 import { ModalResetPasswordComponent } from './modal-reset-password.component';
 
 const texts = { modal_confirm: 'Mail sent', error6: 'Could not send' };

@@ -3,10 +3,10 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
-import { UserService } from '../../../core/session/user.service';
-import { LoaderDotsComponent } from '../../../shared/loaders/loader-dots/loader-dots.component';
-import { ModalLayoutComponent } from '../../../shared/modals/modal-layout/modal-layout.component';
-import { FormUtilsService } from '../../../shared/services/form-utils.service';
+import { UserService } from '@core/session/user.service';
+import { LoaderDotsComponent } from '@shared/loaders/loader-dots/loader-dots.component';
+import { ModalLayoutComponent } from '@shared/modals/modal-layout/modal-layout.component';
+import { FormUtilsService } from '@shared/services/form-utils.service';
 
 /** Asks for the reset e-mail of a forgotten password; closes with no result. */
 @Component({

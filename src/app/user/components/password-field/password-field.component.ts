@@ -1,7 +1,7 @@
 import { Component, ElementRef, inject, input, model, viewChild } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormUtilsService } from '../../../shared/services/form-utils.service';
+import { FormUtilsService } from '@shared/services/form-utils.service';
 
 /**
  * A password field of the account forms: label, the eye that unmasks it, and its error text (or,

@@ -5,10 +5,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, map } from 'rxjs';
-import { environment } from '../../../../environments/environment';
-import { UserUrls } from '../../../core/http/http-user.service';
-import type { AppleSignInReply, AppleWebSignInConfig } from '../../../core/platform/apple-sign-in';
-import { ENVIRONMENT } from '../../../core/platform/environment.token';
+import { environment } from '@env/environment';
+import { UserUrls } from '@core/http/http-user.service';
+import type { AppleSignInReply, AppleWebSignInConfig } from '@core/platform/apple-sign-in';
+import { ENVIRONMENT } from '@core/platform/environment.token';
 import {
   Deferred,
   FakeAppleSignIn,
@@ -17,10 +17,10 @@ import {
   MemoryCryptoKeyStore,
   appleReply,
   provideFakeSignIn,
-} from '../../../core/platform/testing';
-import { CryptoKeyStore } from '../../../core/services/encrypt-key-store';
-import { IsApplicationService } from '../../../core/services/is-application.service';
-import { UserService } from '../../../core/session/user.service';
+} from '@core/platform/testing';
+import { CryptoKeyStore } from '@core/services/encrypt-key-store';
+import { IsApplicationService } from '@core/services/is-application.service';
+import { UserService } from '@core/session/user.service';
 import { SocialConnexionComponent } from './social-connexion.component';
 
 type Provider = 'facebook' | 'google' | 'apple';

@@ -2,18 +2,18 @@ import { Component, NgZone, inject, input, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, from, takeUntil, timer } from 'rxjs';
-import { HttpUserService } from '../../../core/http/http-user.service';
-import { AppleSignInRecord, OAuthToken } from '../../../core/models/user-replies.model';
-import { AppleSignIn, AppleSignInReply, jwtClaims } from '../../../core/platform/apple-sign-in';
-import { ENVIRONMENT } from '../../../core/platform/environment.token';
-import { GoogleSignIn } from '../../../core/platform/google-sign-in';
-import { EncryptService } from '../../../core/services/encrypt.service';
-import { FacebookToKesuService } from '../../../core/services/facebook-to-kesu.service';
-import { IsApplicationService } from '../../../core/services/is-application.service';
-import { signInErrorKey } from '../../../core/session/sign-in-errors';
-import { UserService } from '../../../core/session/user.service';
-import { DestroyableComponent } from '../../../shared/destroyable';
-import { LoaderDotsComponent } from '../../../shared/loaders/loader-dots/loader-dots.component';
+import { HttpUserService } from '@core/http/http-user.service';
+import { AppleSignInRecord, OAuthToken } from '@core/models/user-replies.model';
+import { AppleSignIn, AppleSignInReply, jwtClaims } from '@core/platform/apple-sign-in';
+import { ENVIRONMENT } from '@core/platform/environment.token';
+import { GoogleSignIn } from '@core/platform/google-sign-in';
+import { EncryptService } from '@core/services/encrypt.service';
+import { FacebookToKesuService } from '@core/services/facebook-to-kesu.service';
+import { IsApplicationService } from '@core/services/is-application.service';
+import { signInErrorKey } from '@core/session/sign-in-errors';
+import { UserService } from '@core/session/user.service';
+import { DestroyableComponent } from '@core/destroyable';
+import { LoaderDotsComponent } from '@shared/loaders/loader-dots/loader-dots.component';
 
 /** A web Apple reply that does not belong to the attempt it answers. */
 export class AppleReplyMismatchError extends Error {

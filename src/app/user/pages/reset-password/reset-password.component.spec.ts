@@ -6,11 +6,11 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
-import { HttpUserService } from '../../../core/http/http-user.service';
-import { provideTestPlatform } from '../../../core/platform/testing';
-import { IsApplicationService } from '../../../core/services/is-application.service';
-import { LanguageService } from '../../../core/services/language.service';
-import { LinkService } from '../../../core/services/link.service';
+import { HttpUserService } from '@core/http/http-user.service';
+import { provideTestPlatform } from '@core/platform/testing';
+import { IsApplicationService } from '@core/services/is-application.service';
+import { LanguageService } from '@core/services/language.service';
+import { LinkService } from '@core/services/link.service';
 import { ResetPasswordComponent } from './reset-password.component';
 
 @Component({ template: 'login page' })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
-import { SessionRoutes, UserService } from '../core/session/user.service';
+import { SessionRoutes, UserService } from '../session/user.service';
 
 /** Keeps signed-in users away from the pages meant for visitors; they go on to their home page. */
 @Injectable({ providedIn: 'root' })
