@@ -43,6 +43,8 @@ const localDefaults = (site) => ({
   chat_mail_domain: 'intercom-mail.com',
   file_host: '',
   dev_api_host: '',
+  // A placeholder, so that the support form's captcha runs; the browser tests answer it.
+  recaptcha_site_key: 'local-recaptcha-site-key',
 });
 
 const envName = (key) => key.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase();

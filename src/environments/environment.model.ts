@@ -30,6 +30,8 @@ export interface DeploymentSettings {
   /** Hosts whose generic pictures stand for "no picture". */
   file_host: string;
   dev_api_host: string;
+  /** Public key of the invisible captcha of the support form; empty loads no captcha. */
+  recaptcha_site_key: string;
 }
 
 /** The build configuration: one immutable record per edition and build target. */
