@@ -1,6 +1,7 @@
 // Builds the stand-in: shared hooks and parsers first, then one module per endpoint family.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { posix } from 'node:path';
+import { emailRoutes } from './email/routes';
 import { installFaults } from './faults';
 import { pathOf } from './http';
 import { defaultOptions, type ServerOptions } from './options';
@@ -101,6 +102,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.register(challengeRoutes, { ...options, prefix: '/api' });
   app.register(messageRoutes, { ...options, prefix: '/api' });
   app.register(notificationRoutes, { ...options, prefix: '/api' });
+  app.register(emailRoutes, { ...options, prefix: '/api' });
   app.register(controlRoutes, { ...options, prefix: '/__control' });
   return app;
 }

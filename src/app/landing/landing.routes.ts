@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
-import { ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard } from '@core/guards/edition.guards';
+import {
+  ExcludeItalianEditionGuard,
+  ExcludeSpanishEditionGuard,
+} from '@core/guards/edition.guards';
 import { NotLoggedGuard } from '@core/guards/not-logged.guard';
 import { NotMobileGuard } from '@core/guards/not-mobile.guard';
 import { LandingComponent } from './pages/landing/landing.component';
@@ -13,8 +16,19 @@ const paeOnly = [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard, ...visi
  * this table as they are built.
  */
 export const landingRoutes: Routes = [
-  { path: '', pathMatch: 'full', component: LandingComponent, data: { pae: false }, canActivate: visitorsOnTheWeb },
-  { path: 'home/:id', component: LandingComponent, data: { pae: false }, canActivate: visitorsOnTheWeb },
+  {
+    path: '',
+    pathMatch: 'full',
+    component: LandingComponent,
+    data: { pae: false },
+    canActivate: visitorsOnTheWeb,
+  },
+  {
+    path: 'home/:id',
+    component: LandingComponent,
+    data: { pae: false },
+    canActivate: visitorsOnTheWeb,
+  },
   { path: 'pae', component: LandingComponent, data: { pae: true }, canActivate: paeOnly },
   { path: 'pae/:id', component: LandingComponent, data: { pae: true }, canActivate: paeOnly },
 ];

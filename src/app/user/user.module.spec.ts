@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -24,6 +26,8 @@ describe('UserModule routes', () => {
       providers: [
         provideTestPlatform('web'),
         provideTranslateService(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         provideRouter([
           { path: 'user', loadChildren: () => UserModule },
           { path: 'app/home', component: HomePage },
@@ -56,8 +60,12 @@ describe('UserModule routes', () => {
     ['/user/register/complete-registration', 'visitor', '/user/login'],
     ['/user/register/complete-registration', 'incomplete', '/user/register/complete-registration'],
     ['/user/register/complete-registration', 'complete', '/app/home'],
-    ['/user/register', 'visitor', '/user/register (not found)'],
-    ['/user/welcome', 'visitor', '/user/welcome (not found)'],
+    ['/user/register', 'visitor', '/user/register'],
+    ['/user/register', 'incomplete', '/app/home'],
+    ['/user/verify-email', 'visitor', '/user/verify-email'],
+    ['/user/verify-email', 'complete', '/app/home'],
+    ['/user/welcome', 'visitor', '/user/welcome'],
+    ['/user/welcome/tok', 'complete', '/user/welcome/tok'],
   ])('%s for a %s ends on %s', async (path, who, url) => {
     expect(await landing(path, who)).toBe(url);
   });

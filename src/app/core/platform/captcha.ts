@@ -29,7 +29,9 @@ interface Grecaptcha {
 export class RecaptchaCaptcha implements Captcha {
   private readonly siteKey = inject(ENVIRONMENT).recaptcha_site_key;
   private readonly scripts = inject(ScriptLoader);
-  private readonly window = inject(DOCUMENT).defaultView as (Window & { grecaptcha?: Grecaptcha }) | null;
+  private readonly window = inject(DOCUMENT).defaultView as
+    | (Window & { grecaptcha?: Grecaptcha })
+    | null;
 
   async execute(action: string): Promise<string> {
     if (!this.siteKey) throw new CaptchaUnavailableError('no site key');

@@ -62,7 +62,12 @@ export class LandingComponent extends DestroyableComponent implements OnInit, Af
   readonly currentYear = new Date().getFullYear();
   readonly contactFields = [
     { control: 'lastName', type: 'text', placeholder: 'account.nom', autocomplete: 'family-name' },
-    { control: 'firstName', type: 'text', placeholder: 'account.prenom', autocomplete: 'given-name' },
+    {
+      control: 'firstName',
+      type: 'text',
+      placeholder: 'account.prenom',
+      autocomplete: 'given-name',
+    },
     { control: 'email', type: 'email', placeholder: 'account.email', autocomplete: 'email' },
     { control: 'fac', type: 'text', placeholder: 'account.fac', autocomplete: 'off' },
   ] as const;
@@ -174,6 +179,7 @@ export class LandingComponent extends DestroyableComponent implements OnInit, Af
       )
       .subscribe({
         next: (reply) => {
+          this.isSending = false;
           if (reply.success === true) {
             this.toastr.success(this.translate.instant('contact.success'));
             this.contactForm.reset();

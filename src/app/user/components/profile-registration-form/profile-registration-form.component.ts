@@ -93,8 +93,14 @@ export class ProfileRegistrationFormComponent extends DestroyableComponent imple
     cityFac: new FormControl<string | null>(null, [Validators.required]),
     fac: new FormControl<string | null>(null, [Validators.required]),
     year: new FormControl<string | null>(null, [Validators.required]),
-    cgu: new FormControl(false, { nonNullable: true, validators: [Validators.pattern(TICKED_PATTERN)] }),
-    rgpd: new FormControl(false, { nonNullable: true, validators: [Validators.pattern(TICKED_PATTERN)] }),
+    cgu: new FormControl(false, {
+      nonNullable: true,
+      validators: [Validators.pattern(TICKED_PATTERN)],
+    }),
+    rgpd: new FormControl(false, {
+      nonNullable: true,
+      validators: [Validators.pattern(TICKED_PATTERN)],
+    }),
   });
 
   readonly nameFields = [
@@ -287,4 +293,3 @@ export class ProfileRegistrationFormComponent extends DestroyableComponent imple
     }
   }
 }
-
