@@ -9,7 +9,9 @@ import { ExamTypes } from '@core/models/exam-types';
 const LANGUAGES = ['es', 'fr', 'it'] as const;
 const SOURCE_ROOT = 'src/app';
 
-type Tree = { [key: string]: string | Tree };
+interface Tree {
+  [key: string]: string | Tree;
+}
 
 function flatten(tree: Tree, prefix = ''): Map<string, string | Tree> {
   const keys = new Map<string, string | Tree>();
