@@ -31,7 +31,7 @@ export interface DeploymentSettings {
   file_host: string;
   dev_api_host: string;
   /** Public key of the invisible captcha of the support form; empty loads no captcha. */
-  recaptcha_site_key: string;
+  recaptcha_key: string;
 }
 
 /** The build configuration: one immutable record per edition and build target. */

@@ -27,7 +27,7 @@ interface Grecaptcha {
  * one nothing is fetched and every request fails at once.
  */
 export class RecaptchaCaptcha implements Captcha {
-  private readonly siteKey = inject(ENVIRONMENT).recaptcha_site_key;
+  private readonly siteKey = inject(ENVIRONMENT).recaptcha_key;
   private readonly scripts = inject(ScriptLoader);
   private readonly window = inject(DOCUMENT).defaultView as
     | (Window & { grecaptcha?: Grecaptcha })
@@ -35,9 +35,12 @@ export class RecaptchaCaptcha implements Captcha {
 
   async execute(action: string): Promise<string> {
     if (!this.siteKey) throw new CaptchaUnavailableError('no site key');
-    await this.scripts.load(
-      `https://www.google.com/recaptcha/api.js?render=${encodeURIComponent(this.siteKey)}`,
-    );
+    // The start page may have loaded the library already.
+    if (!this.window?.grecaptcha) {
+      await this.scripts.load(
+        `https://www.google.com/recaptcha/api.js?render=${encodeURIComponent(this.siteKey)}`,
+      );
+    }
     const grecaptcha = this.window?.grecaptcha;
     if (!grecaptcha) throw new CaptchaUnavailableError('no library');
     await new Promise<void>((resolve) => grecaptcha.ready(resolve));

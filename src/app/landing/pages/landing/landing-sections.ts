@@ -73,8 +73,8 @@ export interface FeatureSection {
   lead: string;
   leadIsHtml: boolean;
   picture: string | null;
-  /** Testimony key prefix ("landing.ancrage" gives "landing.ancrage_text"...), or none. */
-  testimony: string | null;
+  /** The keys of the section's testimony: quote, author and position line; or none. */
+  testimony: { text: string; author: string; position: string } | null;
   pictureFirst: boolean;
 }
 
@@ -86,7 +86,11 @@ export const FEATURE_SECTIONS: readonly FeatureSection[] = [
     lead: 'landing.ancrage_temoignage',
     leadIsHtml: true,
     picture: null,
-    testimony: 'landing.ancrage',
+    testimony: {
+      text: 'landing.ancrage_text',
+      author: 'landing.ancrage_auteur',
+      position: 'landing.ancrage_position',
+    },
     pictureFirst: true,
   },
   {
@@ -96,7 +100,11 @@ export const FEATURE_SECTIONS: readonly FeatureSection[] = [
     lead: 'landing.feedback_temoignage',
     leadIsHtml: false,
     picture: 'images/landing/feedbacks.png',
-    testimony: 'landing.feedback',
+    testimony: {
+      text: 'landing.feedback_text',
+      author: 'landing.feedback_auteur',
+      position: 'landing.feedback_position',
+    },
     pictureFirst: false,
   },
   {
@@ -106,7 +114,11 @@ export const FEATURE_SECTIONS: readonly FeatureSection[] = [
     lead: 'landing.ranking_temoignage',
     leadIsHtml: false,
     picture: 'images/landing/ranking.png',
-    testimony: 'landing.ranking',
+    testimony: {
+      text: 'landing.ranking_text',
+      author: 'landing.ranking_auteur',
+      position: 'landing.ranking_position',
+    },
     pictureFirst: true,
   },
   {
@@ -116,7 +128,11 @@ export const FEATURE_SECTIONS: readonly FeatureSection[] = [
     lead: 'landing.exams_temoignage',
     leadIsHtml: false,
     picture: 'images/landing/exams.png',
-    testimony: 'landing.exams',
+    testimony: {
+      text: 'landing.exams_text',
+      author: 'landing.exams_auteur',
+      position: 'landing.exams_position',
+    },
     pictureFirst: false,
   },
   {
@@ -126,7 +142,11 @@ export const FEATURE_SECTIONS: readonly FeatureSection[] = [
     lead: 'landing.sorlune_temoignage',
     leadIsHtml: false,
     picture: 'images/landing/sorlune.png',
-    testimony: 'landing.sorlune',
+    testimony: {
+      text: 'landing.sorlune_text',
+      author: 'landing.sorlune_auteur',
+      position: 'landing.sorlune_position',
+    },
     pictureFirst: true,
   },
   {
@@ -136,7 +156,11 @@ export const FEATURE_SECTIONS: readonly FeatureSection[] = [
     lead: 'landing.training_temoignage',
     leadIsHtml: true,
     picture: 'images/landing/training.png',
-    testimony: 'landing.training',
+    testimony: {
+      text: 'landing.training_text',
+      author: 'landing.training_auteur',
+      position: 'landing.training_position',
+    },
     pictureFirst: false,
   },
   {

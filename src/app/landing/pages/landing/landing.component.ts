@@ -26,6 +26,26 @@ import {
   landingSections,
 } from './landing-sections';
 
+/** The testimonies of the top-ranked students. */
+const MAJORS = [
+  {
+    id: 1,
+    quote: 'landing.major1.small_quote',
+    name: 'landing.major1.nom',
+    position: 'landing.major1.position',
+    content: 'landing.major1.content',
+    photo: 'assets/images/landing/major.png',
+  },
+  {
+    id: 2,
+    quote: 'landing.major2.small_quote',
+    name: 'landing.major2.nom',
+    position: 'landing.major2.position',
+    content: 'landing.major2.content',
+    photo: 'assets/images/landing/major2.png',
+  },
+] as const;
+
 /** Longest wait for the captcha's token before the visitor is told the message was not sent. */
 export const CAPTCHA_TIMEOUT_MS = 15_000;
 
@@ -72,12 +92,8 @@ export class LandingComponent extends DestroyableComponent implements OnInit, Af
     { control: 'fac', type: 'text', placeholder: 'account.fac', autocomplete: 'off' },
   ] as const;
 
-  get majors(): { key: string; photo: string }[] {
-    const majors = [{ key: 'landing.major1', photo: 'assets/images/landing/major.png' }];
-    if (this.languageService.majorSecondTestimonyOnLanding) {
-      majors.push({ key: 'landing.major2', photo: 'assets/images/landing/major2.png' });
-    }
-    return majors;
+  get majors(): (typeof MAJORS)[number][] {
+    return this.languageService.majorSecondTestimonyOnLanding ? [...MAJORS] : [MAJORS[0]];
   }
 
   chiffres?: PlatformNumbers;
