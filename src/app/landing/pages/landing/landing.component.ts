@@ -1,10 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { AfterViewInit, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink, Scroll } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
-import { defer, finalize, switchMap, takeUntil, timeout } from 'rxjs';
+import { defer, filter, finalize, switchMap, takeUntil, timeout } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpEmailService } from '@core/http/http-email.service';
 import { HttpExamService } from '@core/http/http-exam.service';
@@ -46,6 +46,9 @@ const MAJORS = [
   },
 ] as const;
 
+const SCROLL_TRIES = 30;
+const SCROLL_RETRY_MS = 100;
+
 /** Longest wait for the captcha's token before the visitor is told the message was not sent. */
 export const CAPTCHA_TIMEOUT_MS = 15_000;
 
@@ -68,6 +71,8 @@ export const CAPTCHA_TIMEOUT_MS = 15_000;
 export class LandingComponent extends DestroyableComponent implements OnInit, AfterViewInit {
   readonly languageService = inject(LanguageService);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly httpQueryService = inject(HttpQueryService);
   private readonly httpExamService = inject(HttpExamService);
   private readonly httpEmailService = inject(HttpEmailService);
@@ -148,11 +153,18 @@ export class LandingComponent extends DestroyableComponent implements OnInit, Af
   }
 
   ngAfterViewInit(): void {
-    this.route.paramMap.pipe(takeUntil(this.alive$)).subscribe((params) => {
-      const id = params.get('id');
+    const scrollSoon = () =>
       // After a zero delay, so that the sections are in the document.
-      setTimeout(() => this.scrollToSection(id), 0);
-    });
+      setTimeout(() => this.scrollToSection(this.route.snapshot.paramMap.get('id')), 0);
+    this.route.paramMap.pipe(takeUntil(this.alive$)).subscribe(scrollSoon);
+    // The router's own scroll restoration comes a frame after the navigation and would take the
+    // page back to its top: scroll again once it has run.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof Scroll),
+        takeUntil(this.alive$),
+      )
+      .subscribe(scrollSoon);
   }
 
   getExamsLanding(): void {
@@ -208,13 +220,20 @@ export class LandingComponent extends DestroyableComponent implements OnInit, Af
       });
   }
 
-  private scrollToSection(id: string | null): void {
+  /**
+   * Brings the section under the top bar. While the start-up loader still folds the page away the
+   * window cannot scroll that far, so the scroll is tried again a few times until it lands.
+   */
+  private scrollToSection(id: string | null, triesLeft = SCROLL_TRIES): void {
     if (!id) return;
     const element = this.document.getElementById(id);
     const window = this.document.defaultView;
-    if (!element || !window) return;
+    if (!element || !window || this.destroyRef.destroyed) return;
     const navbar = this.document.getElementById('navbarContainer');
-    const top = element.getBoundingClientRect().top + window.scrollY;
-    scrollToPosition(window, top - (navbar?.offsetHeight ?? 0), true);
+    const top = element.getBoundingClientRect().top + window.scrollY - (navbar?.offsetHeight ?? 0);
+    scrollToPosition(window, top, true);
+    if (Math.abs(window.scrollY - top) > 1 && triesLeft > 1) {
+      setTimeout(() => this.scrollToSection(id, triesLeft - 1), SCROLL_RETRY_MS);
+    }
   }
 }
