@@ -5,9 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
-import { matchesPath } from './faults';
+import { matchesPath } from './control/faults';
 import { buildServer } from './server';
-import { resetState } from './state';
+import { resetState } from './store';
 
 const PASSWORD = 'Residente2026!';
 const CLIENT = { client_id: 'local-client', client_secret: '' };

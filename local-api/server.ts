@@ -1,21 +1,21 @@
 // Builds the stand-in: shared hooks and parsers first, then one module per endpoint family.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { posix } from 'node:path';
-import { installFaults } from './faults';
-import { pathOf } from './http';
+import { installFaults } from './control/faults';
+import { pathOf } from './lib/http';
 import { defaultOptions, type ServerOptions } from './options';
-import { challengeRoutes } from './routes/challenges';
-import { controlRoutes } from './routes/control';
-import { examRoutes } from './routes/exams';
-import { feedbackRoutes } from './routes/feedbacks';
-import { messageRoutes } from './routes/messages';
-import { notificationRoutes } from './routes/notifications';
-import { oauthRoutes } from './routes/oauth';
-import { referenceRoutes } from './routes/reference';
-import { registrationRoutes } from './routes/registration';
-import { trainingRoutes } from './routes/trainings';
-import { uploadRoutes } from './routes/uploads';
-import { userRoutes } from './routes/users';
+import { challengeRoutes } from './challenges/routes';
+import { controlRoutes } from './control/routes';
+import { examRoutes } from './exams/routes';
+import { feedbackRoutes } from './feedbacks/routes';
+import { messageRoutes } from './messages/routes';
+import { notificationRoutes } from './notifications/routes';
+import { oauthRoutes } from './auth/routes';
+import { referenceRoutes } from './reference/routes';
+import { registrationRoutes } from './registration/routes';
+import { trainingRoutes } from './trainings/routes';
+import { uploadRoutes } from './users/uploads';
+import { userRoutes } from './users/routes';
 import { staticFiles } from './static';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;

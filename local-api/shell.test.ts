@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import { buildServer } from './server';
-import { resetState } from './state';
-import { testClient, type Json, type Reply } from './test-client';
+import { resetState } from './store';
+import { testClient, type Json, type Reply } from './testing/client';
 
 const app = buildServer();
 after(() => app.close());

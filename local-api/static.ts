@@ -2,7 +2,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
-import { pathOf } from './http';
+import { pathOf } from './lib/http';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

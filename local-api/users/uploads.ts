@@ -1,0 +1,13 @@
+// Uploaded and seeded profile pictures. Public: an <img> carries no bearer token.
+import type { FastifyPluginAsync } from 'fastify';
+import { fail } from '../lib/http';
+import type { ServerOptions } from '../options';
+import { state } from '../store';
+
+export const uploadRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  app.get<{ Params: { file: string } }>('/uploads/users/:file', async (request, reply) => {
+    const file = state.uploads.get(request.params.file);
+    if (!file) return fail(reply, 404, 'NOT_FOUND');
+    return reply.type(file.contentType).header('Cache-Control', 'no-cache').send(file.bytes);
+  });
+};
