@@ -7,44 +7,13 @@ import { join } from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
 import { matchesPath } from './control/faults';
 import { buildServer } from './server';
-import { resetState } from './store';
-
-const PASSWORD = 'Residente2026!';
-const CLIENT = { client_id: 'local-client', client_secret: '' };
+import { CLIENT, SEEDED_PASSWORD as PASSWORD, testClient } from './testing/client';
 
 const app = buildServer();
 after(() => app.close());
-beforeEach(() => resetState());
 
-interface Reply {
-  status: number;
-  body: Record<string, unknown>;
-}
-
-async function call(
-  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
-  url: string,
-  options: { token?: string; body?: object } = {},
-): Promise<Reply> {
-  const response = await app.inject({
-    method,
-    url,
-    headers: options.token ? { authorization: `Bearer ${options.token}` } : {},
-    ...(options.body ? { payload: options.body } : {}),
-  });
-  return { status: response.statusCode, body: response.body ? response.json() : {} };
-}
-
-const grant = (body: object) => call('POST', '/oauth/v2/token', { body: { ...CLIENT, ...body } });
-
-async function signIn(username: string) {
-  const reply = await grant({ grant_type: 'password', username, password: PASSWORD });
-  assert.equal(reply.status, 200, JSON.stringify(reply.body));
-  return {
-    access: String(reply.body['access_token']),
-    refresh: String(reply.body['refresh_token']),
-  };
-}
+const { call, grant, signInPair: signIn, reset } = testClient(app);
+beforeEach(reset);
 
 async function usernameOf(token: string): Promise<unknown> {
   const reply = await call('GET', '/api/user/profile', { token });
@@ -429,10 +398,8 @@ describe('accounts', () => {
       '/api/user/1003a/profile',
       '/api/user/999999/profile',
     ]) {
-      assert.deepEqual(await call('GET', path, { token: access }), {
-        status: 404,
-        body: { error: 'USER_NOT_FOUND' },
-      });
+      const { status, body } = await call('GET', path, { token: access });
+      assert.deepEqual({ status, body }, { status: 404, body: { error: 'USER_NOT_FOUND' } });
     }
     const other = await call('GET', '/api/user/1003/profile', { token: access });
     const user = other.body['user'] as Record<string, unknown>;

@@ -1,4 +1,5 @@
-// The in-memory store. Everything a request can change lives here and is rebuilt by resetState().
+// The in-memory store. Everything a request can change lives here; each server builds its own from
+// the seed, and the control surface rebuilds it in place.
 import { hashPassword } from './lib/passwords';
 import { avatarSvg } from './users/avatars';
 import { cities, byName, faculties, years, type Country, type Reference } from './reference/seed';
@@ -154,9 +155,15 @@ export interface Store {
 
 export const UPLOADS_PATH = '/api/uploads/users/';
 
-export const state = {} as Store;
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** This server's own store. */
+    store: Store;
+  }
+}
 
-// Hashing is the slow part of a reset; a seeded account keeps its hash across resets.
+// Hashing is the slow part of a reset; a seeded account keeps its hash across resets and servers
+// (a cache of a pure function: no state of any store lives here).
 const seedHashes = new Map<string, string>();
 
 function seedHash(user: SeedUser): string | null {
@@ -238,7 +245,8 @@ function buildUser(seed: SeedUser, uploads: Map<string, StoredFile>): UserRecord
   };
 }
 
-function buildStore(now: number): Store {
+/** A fresh store from the seed. */
+export function createStore(now = Date.now()): Store {
   const uploads = new Map<string, StoredFile>();
   const users = new Map<number, UserRecord>();
   const idOf = new Map<string, number>();
@@ -309,50 +317,48 @@ function buildStore(now: number): Store {
   };
 }
 
-/** Rebuilds the whole store from the seed: users, tokens, outbox, faults, pictures. */
-export function resetState(now = Date.now()): void {
-  Object.assign(state, buildStore(now));
+/** Rebuilds a store from the seed in place, so that every holder of it sees the new state. */
+export function resetStore(store: Store, now = Date.now()): void {
+  Object.assign(store, createStore(now));
 }
-
-resetState();
 
 function sameText(a: string, b: string): boolean {
   return a.toLowerCase() === b.toLowerCase();
 }
 
-export function findUserByUsername(username: string): UserRecord | undefined {
-  return [...state.users.values()].find((u) => sameText(u.username, username));
+export function findUserByUsername(store: Store, username: string): UserRecord | undefined {
+  return [...store.users.values()].find((u) => sameText(u.username, username));
 }
 
-export function findUserByEmail(email: string): UserRecord | undefined {
-  return [...state.users.values()].find((u) => sameText(u.email, email));
+export function findUserByEmail(store: Store, email: string): UserRecord | undefined {
+  return [...store.users.values()].find((u) => sameText(u.email, email));
 }
 
 /** A sign-in name is either the user name or the e-mail address, in any case. */
-export function findUserByLogin(login: string): UserRecord | undefined {
-  return findUserByUsername(login) ?? findUserByEmail(login);
+export function findUserByLogin(store: Store, login: string): UserRecord | undefined {
+  return findUserByUsername(store, login) ?? findUserByEmail(store, login);
 }
 
-export function revokeTokens(userId: number): void {
-  for (const table of [state.accessTokens, state.refreshTokens]) {
+export function revokeTokens(store: Store, userId: number): void {
+  for (const table of [store.accessTokens, store.refreshTokens]) {
     for (const [token, issued] of table) if (issued.userId === userId) table.delete(token);
   }
 }
 
-export function removePictures(userId: number): void {
-  for (const [name, file] of state.uploads) if (file.ownerId === userId) state.uploads.delete(name);
+export function removePictures(store: Store, userId: number): void {
+  for (const [name, file] of store.uploads) if (file.ownerId === userId) store.uploads.delete(name);
 }
 
 /** Removes an account and everything that points at it. */
-export function deleteUser(userId: number): void {
-  state.users.delete(userId);
-  revokeTokens(userId);
-  removePictures(userId);
-  state.follows = state.follows.filter((f) => f.followerId !== userId && f.followedId !== userId);
-  for (const table of [state.resetTokens, state.confirmTokens]) {
+export function deleteUser(store: Store, userId: number): void {
+  store.users.delete(userId);
+  revokeTokens(store, userId);
+  removePictures(store, userId);
+  store.follows = store.follows.filter((f) => f.followerId !== userId && f.followedId !== userId);
+  for (const table of [store.resetTokens, store.confirmTokens]) {
     for (const [token, mail] of table) if (mail.userId === userId) table.delete(token);
   }
-  for (const table of [state.appleIdTokens, ...Object.values(state.providerTokens)]) {
+  for (const table of [store.appleIdTokens, ...Object.values(store.providerTokens)]) {
     for (const [token, owner] of table) if (owner === userId) table.delete(token);
   }
 }

@@ -4,7 +4,7 @@ import { flatTokenReply, issueTokens, nestedTokenReply } from './tokens';
 import { bodyOf, fail, text } from '../lib/http';
 import type { ServerOptions } from '../options';
 import { verifyPassword } from '../lib/passwords';
-import { findUserByLogin, state, type UserRecord } from '../store';
+import { findUserByLogin, type UserRecord, type Store } from '../store';
 
 type Provider = 'facebook' | 'google';
 
@@ -22,12 +22,12 @@ function socialProvider(grantType: string): Provider | undefined {
   return undefined;
 }
 
-function providerUser(provider: Provider, token: string): UserRecord | undefined {
-  const id = state.providerTokens[provider].get(token);
-  if (id !== undefined) return state.users.get(id);
+function providerUser(db: Store, provider: Provider, token: string): UserRecord | undefined {
+  const id = db.providerTokens[provider].get(token);
+  if (id !== undefined) return db.users.get(id);
   // A token the client linked through /user/facebook/ids signs that user in too.
   if (provider === 'facebook') {
-    return [...state.users.values()].find((u) => u.facebookAccessToken === token);
+    return [...db.users.values()].find((u) => u.facebookAccessToken === token);
   }
   return undefined;
 }
@@ -58,9 +58,10 @@ function refuseAccount(reply: FastifyReply, user: UserRecord): boolean {
 }
 
 export const oauthRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
+  const db = app.store;
   const signIn = (user: UserRecord) => {
     user.lastLogin = Math.floor(Date.now() / 1000);
-    return issueTokens(user.id, options.accessTokenTtlSeconds);
+    return issueTokens(db, user.id, options.accessTokenTtlSeconds);
   };
 
   app.post('/oauth/v2/token', async (request, reply) => {
@@ -78,7 +79,7 @@ export const oauthRoutes: FastifyPluginAsync<ServerOptions> = async (app, option
       if (!username || password === undefined) {
         return fail(reply, 400, 'invalid_request', 'Missing parameters: username and password');
       }
-      const user = findUserByLogin(username);
+      const user = findUserByLogin(db, username);
       if (!user || !verifyPassword(password, user.passwordHash)) {
         return fail(reply, 400, 'invalid_grant', 'Invalid username and password combination');
       }
@@ -88,19 +89,19 @@ export const oauthRoutes: FastifyPluginAsync<ServerOptions> = async (app, option
 
     if (grantType === 'refresh_token') {
       const token = text(body['refresh_token']);
-      const issued = token ? state.refreshTokens.get(token) : undefined;
-      const user = issued && issued.expiresAt > Date.now() && state.users.get(issued.userId);
+      const issued = token ? db.refreshTokens.get(token) : undefined;
+      const user = issued && issued.expiresAt > Date.now() && db.users.get(issued.userId);
       if (!token || !user) return fail(reply, 400, 'invalid_grant', 'Invalid refresh token');
       if (refuseAccount(reply, user)) return reply;
       // Rotation: a refresh token works once.
-      state.refreshTokens.delete(token);
-      return flatTokenReply(issueTokens(user.id, options.accessTokenTtlSeconds));
+      db.refreshTokens.delete(token);
+      return flatTokenReply(issueTokens(db, user.id, options.accessTokenTtlSeconds));
     }
 
     const provider = socialProvider(grantType);
     if (provider) {
       const token = text(body['access_token']);
-      const user = token ? providerUser(provider, token) : undefined;
+      const user = token ? providerUser(db, provider, token) : undefined;
       if (!user) return fail(reply, 400, 'invalid_grant', `Invalid ${provider} access token`);
       if (refuseAccount(reply, user)) return reply;
       return flatTokenReply(signIn(user));
@@ -115,8 +116,8 @@ export const oauthRoutes: FastifyPluginAsync<ServerOptions> = async (app, option
       authorization && typeof authorization === 'object'
         ? text((authorization as Record<string, unknown>)['id_token'])
         : undefined;
-    const userId = idToken ? state.appleIdTokens.get(appleIdentity(idToken)) : undefined;
-    const user = userId === undefined ? undefined : state.users.get(userId);
+    const userId = idToken ? db.appleIdTokens.get(appleIdentity(idToken)) : undefined;
+    const user = userId === undefined ? undefined : db.users.get(userId);
     if (!user) return fail(reply, 400, 'invalid_grant', 'Invalid Apple identity token');
     if (refuseAccount(reply, user)) return reply;
     return nestedTokenReply(signIn(user));

@@ -1,9 +1,11 @@
-// Bearer tokens: issuing pairs, checking the caller of a protected endpoint.
+// Bearer tokens: issuing pairs, finding the user a request's token belongs to.
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { state, type UserRecord } from '../store';
+import type { FastifyRequest } from 'fastify';
+import type { Country } from '../reference/seed';
+import type { Store, UserRecord } from '../store';
 
 const REFRESH_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
+const countries: readonly Country[] = ['es', 'fr', 'it'];
 
 export interface TokenPair {
   accessToken: string;
@@ -11,11 +13,16 @@ export interface TokenPair {
   expiresIn: number;
 }
 
-export function issueTokens(userId: number, ttlSeconds: number, now = Date.now()): TokenPair {
+export function issueTokens(
+  store: Store,
+  userId: number,
+  ttlSeconds: number,
+  now = Date.now(),
+): TokenPair {
   const accessToken = randomBytes(32).toString('hex');
   const refreshToken = randomBytes(32).toString('hex');
-  state.accessTokens.set(accessToken, { userId, expiresAt: now + ttlSeconds * 1000 });
-  state.refreshTokens.set(refreshToken, { userId, expiresAt: now + REFRESH_TOKEN_TTL_MS });
+  store.accessTokens.set(accessToken, { userId, expiresAt: now + ttlSeconds * 1000 });
+  store.refreshTokens.set(refreshToken, { userId, expiresAt: now + REFRESH_TOKEN_TTL_MS });
   return { accessToken, refreshToken, expiresIn: ttlSeconds };
 }
 
@@ -37,23 +44,26 @@ export function nestedTokenReply(pair: TokenPair) {
   };
 }
 
-function deny(reply: FastifyReply, error: string, description: string): undefined {
-  void reply
-    .header('WWW-Authenticate', `Bearer realm="Service", error="${error}"`)
-    .code(401)
-    .send({ error, error_description: description });
-  return undefined;
-}
-
-/** The signed-in user, or undefined once a 401 reply has been sent. */
-export function requireUser(request: FastifyRequest, reply: FastifyReply): UserRecord | undefined {
+/** The bearer token a request carries, if its Authorization header is well formed. */
+export function bearerOf(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   const match = header ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
-  if (!match?.[1]) return deny(reply, 'access_denied', 'OAuth2 authentication required');
-  const issued = state.accessTokens.get(match[1]);
-  const user = issued && issued.expiresAt > Date.now() ? state.users.get(issued.userId) : undefined;
-  if (!user) {
-    return deny(reply, 'invalid_token', 'The access token provided is invalid or has expired.');
-  }
-  return user;
+  return match?.[1] || undefined;
+}
+
+/** The user of a live access token. */
+export function userOfToken(store: Store, token: string | undefined): UserRecord | undefined {
+  const issued = token === undefined ? undefined : store.accessTokens.get(token);
+  return issued && issued.expiresAt > Date.now() ? store.users.get(issued.userId) : undefined;
+}
+
+/**
+ * The edition a request is for: the signed-in user's, else the browser's language when it names
+ * one; visitors of an unknown language see every edition's records.
+ */
+export function editionsOf(store: Store, request: FastifyRequest): readonly Country[] {
+  const user = userOfToken(store, bearerOf(request));
+  if (user) return [user.edition];
+  const language = request.headers['accept-language']?.slice(0, 2).toLowerCase();
+  return countries.find((country) => country === language) ? [language as Country] : countries;
 }

@@ -2,22 +2,20 @@
 // is played through the custom-exam endpoints on its exam; the attempts live in the exam store.
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from '../auth/tokens';
-import { bodyOf, fail, isDigits, queryParam, sqlDate } from '../lib/http';
+import { bodyOf, fail, isDigits, queryParam } from '../lib/http';
+import { sqlDate, unixSeconds } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import { publicProfile } from '../users/payloads';
 import type { AttemptRecord, CustomExamRecord } from '../exams/seed';
 import type { ChallengeRecord, InvitationRecord, AchievementRecord } from './seed';
 import { subjectRef, subjects } from '../reference/curriculum';
 import type { Country } from '../reference/seed';
-import { state, type UserRecord } from '../store';
+import { type UserRecord, type Store } from '../store';
 import { createCustomExam } from '../exams/routes';
-import { page } from '../reference/routes';
+import { page } from '../lib/paging';
 
 type Row = Record<string, unknown>;
 
-const seconds = (ms: number) => Math.floor(ms / 1000);
-const store = () => state.challenges;
 const isOpen = (challenge: ChallengeRecord, now = Date.now()) => challenge.finishedAt > now;
 
 /** Wrapped replies: the reason of a refusal travels in `data`. */
@@ -28,45 +26,55 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function customOf(challenge: ChallengeRecord): CustomExamRecord | undefined {
-  return state.exams.customExams.get(challenge.examCode);
+function customOf(db: Store, challenge: ChallengeRecord): CustomExamRecord | undefined {
+  return db.exams.customExams.get(challenge.examCode);
 }
 
 /** The attempt that counts: the user's first one at the challenge's exam. */
-function attemptOf(challenge: ChallengeRecord, userId: number): AttemptRecord | undefined {
-  return [...state.exams.attempts.values()]
+function attemptOf(
+  db: Store,
+  challenge: ChallengeRecord,
+  userId: number,
+): AttemptRecord | undefined {
+  return [...db.exams.attempts.values()]
     .filter((a) => a.customCode === challenge.examCode && a.userId === userId)
     .sort((a, b) => a.createdAt - b.createdAt)[0];
 }
 
-function finishedAttemptOf(challenge: ChallengeRecord, userId: number): AttemptRecord | undefined {
-  const attempt = attemptOf(challenge, userId);
+function finishedAttemptOf(
+  db: Store,
+  challenge: ChallengeRecord,
+  userId: number,
+): AttemptRecord | undefined {
+  const attempt = attemptOf(db, challenge, userId);
   return attempt && attempt.finishedAt !== null ? attempt : undefined;
 }
 
-function invitationsOf(challenge: ChallengeRecord): InvitationRecord[] {
-  return store().invitations.filter((i) => i.challengeCode === challenge.code);
+function invitationsOf(db: Store, challenge: ChallengeRecord): InvitationRecord[] {
+  return db.challenges.invitations.filter((i) => i.challengeCode === challenge.code);
 }
 
-function isParticipant(challenge: ChallengeRecord, userId: number): boolean {
-  return challenge.authorId === userId || invitationsOf(challenge).some((i) => i.userId === userId);
+function isParticipant(db: Store, challenge: ChallengeRecord, userId: number): boolean {
+  return (
+    challenge.authorId === userId || invitationsOf(db, challenge).some((i) => i.userId === userId)
+  );
 }
 
 /** Author or accepted: the user plays it. */
-function isPlayer(challenge: ChallengeRecord, userId: number): boolean {
+function isPlayer(db: Store, challenge: ChallengeRecord, userId: number): boolean {
   return (
     challenge.authorId === userId ||
-    invitationsOf(challenge).some((i) => i.userId === userId && i.accepted === true)
+    invitationsOf(db, challenge).some((i) => i.userId === userId && i.accepted === true)
   );
 }
 
 /** Open challenges the user can still play, and pending invitations to open ones. */
-export function availableChallenges(user: UserRecord, now = Date.now()): number {
-  const set = state.counts.get(user.id)?.challengesAvailable;
+export function availableChallenges(db: Store, user: UserRecord, now = Date.now()): number {
+  const set = db.counts.get(user.id)?.challengesAvailable;
   if (set !== undefined) return set;
-  const open = [...store().challenges.values()].filter((c) => isOpen(c, now));
-  const toPlay = open.filter((c) => isPlayer(c, user.id) && !finishedAttemptOf(c, user.id));
-  const pending = store().invitations.filter(
+  const open = [...db.challenges.challenges.values()].filter((c) => isOpen(c, now));
+  const toPlay = open.filter((c) => isPlayer(db, c, user.id) && !finishedAttemptOf(db, c, user.id));
+  const pending = db.challenges.invitations.filter(
     (i) =>
       i.userId === user.id && i.accepted === null && open.some((c) => c.code === i.challengeCode),
   );
@@ -93,7 +101,7 @@ function examPayload(custom: CustomExamRecord) {
 /** Both spellings of the closing time reach clients. */
 function candidatePayload(attempt: AttemptRecord | undefined) {
   if (!attempt) return null;
-  const finishedAt = attempt.finishedAt === null ? null : seconds(attempt.finishedAt);
+  const finishedAt = attempt.finishedAt === null ? null : unixSeconds(attempt.finishedAt);
   return {
     candidate: String(attempt.id),
     [attempt.id % 2 === 0 ? 'finishedAt' : 'finished_at']: finishedAt,
@@ -101,90 +109,90 @@ function candidatePayload(attempt: AttemptRecord | undefined) {
   };
 }
 
-function profileOf(userId: number, viewer: UserRecord) {
-  const user = state.users.get(userId);
-  return user ? publicProfile(user, viewer.id) : { id: userId };
+function profileOf(db: Store, userId: number, viewer: UserRecord) {
+  const user = db.users.get(userId);
+  return user ? publicProfile(db, user, viewer.id) : { id: userId };
 }
 
-function challengePayload(challenge: ChallengeRecord, viewer: UserRecord) {
-  const custom = customOf(challenge);
-  const authorAttempt = attemptOf(challenge, challenge.authorId);
+function challengePayload(db: Store, challenge: ChallengeRecord, viewer: UserRecord) {
+  const custom = customOf(db, challenge);
+  const authorAttempt = attemptOf(db, challenge, challenge.authorId);
   // The author is listed only once they have played; the client adds them otherwise.
   const challengers: Row[] = authorAttempt
     ? [
         {
-          user: profileOf(challenge.authorId, viewer),
+          user: profileOf(db, challenge.authorId, viewer),
           isAuthor: 1,
           invitation: null,
           challengeCandidate: candidatePayload(authorAttempt),
         },
       ]
     : [];
-  for (const invitation of invitationsOf(challenge)) {
+  for (const invitation of invitationsOf(db, challenge)) {
     challengers.push({
-      user: profileOf(invitation.userId, viewer),
+      user: profileOf(db, invitation.userId, viewer),
       isAuthor: 0,
       invitation: {
         id: invitation.id,
         accepted: invitation.accepted === null ? null : invitation.accepted ? 1 : 0,
       },
-      challengeCandidate: candidatePayload(attemptOf(challenge, invitation.userId)),
+      challengeCandidate: candidatePayload(attemptOf(db, challenge, invitation.userId)),
     });
   }
   return {
     id: String(challenge.id),
     code: challenge.code,
     nbQuestions: String(custom?.questionIds.length ?? 0),
-    createdAt: seconds(challenge.createdAt),
-    finishedAt: String(seconds(challenge.finishedAt)),
-    authorData: profileOf(challenge.authorId, viewer),
+    createdAt: unixSeconds(challenge.createdAt),
+    finishedAt: String(unixSeconds(challenge.finishedAt)),
+    authorData: profileOf(db, challenge.authorId, viewer),
     examData: custom ? examPayload(custom) : null,
     challengers,
-    challengeCandidate: candidatePayload(attemptOf(challenge, viewer.id)),
+    challengeCandidate: candidatePayload(attemptOf(db, challenge, viewer.id)),
   };
 }
 
-function invitationPayload(invitation: InvitationRecord, viewer: UserRecord) {
-  const challenge = store().challenges.get(invitation.challengeCode);
-  const custom = challenge && customOf(challenge);
+function invitationPayload(db: Store, invitation: InvitationRecord, viewer: UserRecord) {
+  const challenge = db.challenges.challenges.get(invitation.challengeCode);
+  const custom = challenge && customOf(db, challenge);
   return {
     id: invitation.id,
     accepted: invitation.accepted === null ? null : invitation.accepted ? 1 : 0,
-    createdAt: seconds(invitation.createdAt),
-    challenge: challenge ? challengePayload(challenge, viewer) : null,
+    createdAt: unixSeconds(invitation.createdAt),
+    challenge: challenge ? challengePayload(db, challenge, viewer) : null,
     examData: custom ? examPayload(custom) : null,
   };
 }
 
 // ---------------------------------------------------------------- rankings
 
-function editionChallenges(country: Country, subjectId?: number): ChallengeRecord[] {
-  return [...store().challenges.values()].filter(
+function editionChallenges(db: Store, country: Country, subjectId?: number): ChallengeRecord[] {
+  return [...db.challenges.challenges.values()].filter(
     (c) => c.country === country && (subjectId === undefined || c.subjectId === subjectId),
   );
 }
 
 /** Points of each player: the grades of their finished challenge attempts, added up. */
-function scores(country: Country, subjectId?: number): Map<number, number> {
+function scores(db: Store, country: Country, subjectId?: number): Map<number, number> {
   const totals = new Map<number, number>();
-  for (const challenge of editionChallenges(country, subjectId)) {
-    const players = [challenge.authorId, ...invitationsOf(challenge).map((i) => i.userId)];
+  for (const challenge of editionChallenges(db, country, subjectId)) {
+    const players = [challenge.authorId, ...invitationsOf(db, challenge).map((i) => i.userId)];
     for (const userId of new Set(players)) {
-      const attempt = finishedAttemptOf(challenge, userId);
+      const attempt = finishedAttemptOf(db, challenge, userId);
       if (attempt) totals.set(userId, (totals.get(userId) ?? 0) + (attempt.grade ?? 0));
     }
   }
   return totals;
 }
 
-function rankingRows(country: Country, viewer: UserRecord, subjectId?: number) {
-  return [...scores(country, subjectId).entries()]
+function rankingRows(db: Store, country: Country, viewer: UserRecord, subjectId?: number) {
+  return [...scores(db, country, subjectId).entries()]
     .filter(([, score]) => score > 0)
     .sort((a, b) => b[1] - a[1] || a[0] - b[0])
     .map(([userId, score], index) => ({
       rank: String(index + 1),
       score: String(Math.round(score)),
-      user_info: profileOf(userId, viewer),
+      user_info: profileOf(db, userId, viewer),
     }));
 }
 
@@ -192,31 +200,33 @@ function levelOf(score: number): number | null {
   return score > 0 ? Math.min(5, 1 + Math.floor(score / 3)) : null;
 }
 
-function victories(user: UserRecord, now = Date.now()) {
+function victories(db: Store, user: UserRecord, now = Date.now()) {
   let wins = 0;
   let loses = 0;
-  for (const challenge of editionChallenges(user.edition)) {
-    const own = finishedAttemptOf(challenge, user.id);
+  for (const challenge of editionChallenges(db, user.edition)) {
+    const own = finishedAttemptOf(db, challenge, user.id);
     if (isOpen(challenge, now) || !own) continue;
-    const players = [challenge.authorId, ...invitationsOf(challenge).map((i) => i.userId)];
-    const best = Math.max(...players.map((id) => finishedAttemptOf(challenge, id)?.grade ?? -1));
+    const players = [challenge.authorId, ...invitationsOf(db, challenge).map((i) => i.userId)];
+    const best = Math.max(
+      ...players.map((id) => finishedAttemptOf(db, challenge, id)?.grade ?? -1),
+    );
     if ((own.grade ?? 0) >= best) wins += 1;
     else loses += 1;
   }
   return { wins: String(wins), loses: String(loses), total: String(wins + loses) };
 }
 
-function achievementPayload(achievement: AchievementRecord, viewer: UserRecord) {
+function achievementPayload(db: Store, achievement: AchievementRecord, viewer: UserRecord) {
   return {
     id: achievement.id,
     type: achievement.type,
     message: achievement.message,
     badge: achievement.badge,
     exam: achievement.examId,
-    createdAt: seconds(achievement.createdAt),
+    createdAt: unixSeconds(achievement.createdAt),
     nbLikes: String(achievement.likedBy.size),
     hasLiked: achievement.likedBy.has(viewer.id) ? 1 : 0,
-    user_info: profileOf(achievement.userId, viewer),
+    user_info: profileOf(db, achievement.userId, viewer),
   };
 }
 
@@ -230,19 +240,20 @@ const examDoneMessages: Record<Country, (name: string, title: string) => string>
 
 const CODE = /^[A-Za-z0-9_-]+$/;
 
-function challengeParam(request: FastifyRequest): ChallengeRecord | undefined {
+function challengeParam(db: Store, request: FastifyRequest): ChallengeRecord | undefined {
   const { code } = request.params as { code: string };
-  return CODE.test(code) ? store().challenges.get(code) : undefined;
+  return CODE.test(code) ? db.challenges.challenges.get(code) : undefined;
 }
 
 /** A student of the viewer's edition named by a path id. */
 function studentParam(
+  db: Store,
   request: FastifyRequest,
   reply: FastifyReply,
   viewer: UserRecord,
 ): UserRecord | undefined {
   const { userId } = request.params as { userId: string };
-  const user = isDigits(userId) ? state.users.get(Number(userId)) : undefined;
+  const user = isDigits(userId) ? db.users.get(Number(userId)) : undefined;
   if (!user || user.edition !== viewer.edition) {
     void reply.code(404).send(refused('ERR_USER_NOT_FOUND'));
     return undefined;
@@ -259,10 +270,10 @@ function closingTime(value: unknown): number | undefined {
   return Number.isNaN(ms) ? undefined : ms;
 }
 
-function newChallengeCode(): string {
+function newChallengeCode(db: Store): string {
   let code = '';
   do code = `CH${randomBytes(6).toString('base64url').replace(/[-_]/g, 'x')}`;
-  while (store().challenges.has(code));
+  while (db.challenges.challenges.has(code));
   return code;
 }
 
@@ -272,45 +283,42 @@ function sortRows<T>(rows: T[], key: (row: T) => number, order: string | undefin
 }
 
 export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const db = app.store;
   app.post('/examens-challenge', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+    const user = request.user;
     // Marked as a challenge exam from the start; the challenge code is set when it opens.
-    const created = createCustomExam(user, bodyOf(request), {});
+    const created = createCustomExam(db, user, bodyOf(request), {});
     if (typeof created === 'string') return fail(reply, 400, created);
     return examPayload(created);
   });
 
   // Literal paths before the patterns that would take them.
-  app.get('/challenges/summary', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    return granted({ nbAvailable: String(availableChallenges(user)) });
+  app.get('/challenges/summary', async (request) => {
+    const user = request.user;
+    return granted({ nbAvailable: String(availableChallenges(db, user)) });
   });
 
-  app.get('/challenges/invitations/self', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/challenges/invitations/self', async (request) => {
+    const user = request.user;
     const pendingOnly = queryParam(request, 'pending') === '1';
-    const invitations = store().invitations.filter((i) => {
+    const invitations = db.challenges.invitations.filter((i) => {
       if (i.userId !== user.id) return false;
-      const challenge = store().challenges.get(i.challengeCode);
+      const challenge = db.challenges.challenges.get(i.challengeCode);
       return !!challenge && (!pendingOnly || (i.accepted === null && isOpen(challenge)));
     });
     const sorted = sortRows(invitations, (i) => i.createdAt, queryParam(request, 'sortByOrder'));
     return page(
       request,
-      sorted.map((i) => invitationPayload(i, user)),
+      sorted.map((i) => invitationPayload(db, i, user)),
     );
   });
 
-  app.post('/challenges', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+  app.post('/challenges', async (request) => {
+    const user = request.user;
     const body = bodyOf(request);
     const examId = String(body['examId'] ?? '');
     const custom = isDigits(examId)
-      ? [...state.exams.customExams.values()].find((c) => c.id === Number(examId))
+      ? [...db.exams.customExams.values()].find((c) => c.id === Number(examId))
       : undefined;
     if (!custom || custom.ownerId !== user.id || !custom.challenge || custom.challenge['code']) {
       return refused('ERR_EXAM_NOT_FOUND');
@@ -321,8 +329,8 @@ export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
       return refused('ERR_INVALID_DATE');
     }
     const challenge: ChallengeRecord = {
-      id: store().nextChallengeId++,
-      code: newChallengeCode(),
+      id: db.challenges.nextChallengeId++,
+      code: newChallengeCode(db),
       authorId: user.id,
       country: user.edition,
       subjectId: custom.subjectIds[0] ?? 0,
@@ -331,18 +339,17 @@ export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
       finishedAt,
     };
     custom.challenge = { code: challenge.code };
-    store().challenges.set(challenge.code, challenge);
-    return granted(challengePayload(challenge, user));
+    db.challenges.challenges.set(challenge.code, challenge);
+    return granted(challengePayload(db, challenge, user));
   });
 
-  app.get('/challenges', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/challenges', async (request) => {
+    const user = request.user;
     const finished = queryParam(request, 'finished');
     const now = Date.now();
-    const mine = [...store().challenges.values()].filter(
+    const mine = [...db.challenges.challenges.values()].filter(
       (c) =>
-        isPlayer(c, user.id) &&
+        isPlayer(db, c, user.id) &&
         (finished === '1' ? !isOpen(c, now) : finished === '0' ? isOpen(c, now) : true),
     );
     const key =
@@ -352,15 +359,14 @@ export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
     const rows = sortRows(mine, key, queryParam(request, 'sortByOrder'));
     return page(
       request,
-      rows.map((c) => challengePayload(c, user)),
+      rows.map((c) => challengePayload(db, c, user)),
       10,
     );
   });
 
-  app.post('/challenges/invitations/:code/invite', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const challenge = challengeParam(request);
+  app.post('/challenges/invitations/:code/invite', async (request) => {
+    const user = request.user;
+    const challenge = challengeParam(db, request);
     if (!challenge || challenge.authorId !== user.id) return refused('ERR_CHALLENGE_NOT_FOUND');
     if (!isOpen(challenge)) return refused('ERR_CHALLENGE_CLOSED');
     const raw = bodyOf(request)['users'];
@@ -368,19 +374,19 @@ export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
     const invitees = ids.every(isDigits) ? [...new Set(ids.map(Number))] : [];
     const valid =
       invitees.length > 0 &&
-      invitees.every((id) => id !== user.id && state.users.get(id)?.edition === user.edition);
+      invitees.every((id) => id !== user.id && db.users.get(id)?.edition === user.edition);
     if (!valid) return refused('ERR_INVALID_USERS');
     const added = invitees
-      .filter((id) => !invitationsOf(challenge).some((i) => i.userId === id))
+      .filter((id) => !invitationsOf(db, challenge).some((i) => i.userId === id))
       .map((userId) => {
         const invitation: InvitationRecord = {
-          id: store().nextInvitationId++,
+          id: db.challenges.nextInvitationId++,
           challengeCode: challenge.code,
           userId,
           accepted: null,
           createdAt: Date.now(),
         };
-        store().invitations.push(invitation);
+        db.challenges.invitations.push(invitation);
         return invitation;
       });
     return granted(added.map((i) => ({ id: i.id, user: i.userId })));
@@ -393,14 +399,13 @@ export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
     app.get<{ Params: { id: string } }>(
       `/challenges/invitations/:id/${action}`,
       async (request, reply) => {
-        const user = requireUser(request, reply);
-        if (!user) return reply;
+        const user = request.user;
         const { id } = request.params;
         const invitation = isDigits(id)
-          ? store().invitations.find((i) => i.id === Number(id) && i.userId === user.id)
+          ? db.challenges.invitations.find((i) => i.id === Number(id) && i.userId === user.id)
           : undefined;
         if (!invitation) return fail(reply, 404, 'INVITATION_NOT_FOUND');
-        const challenge = store().challenges.get(invitation.challengeCode);
+        const challenge = db.challenges.challenges.get(invitation.challengeCode);
         if (!challenge || !isOpen(challenge))
           return { success: false, error: 'ERR_CHALLENGE_CLOSED' };
         invitation.accepted = accepted;
@@ -409,39 +414,39 @@ export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
     );
   }
 
-  app.get('/challenges/:code', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const challenge = challengeParam(request);
-    if (!challenge || !isParticipant(challenge, user.id)) return refused('ERR_CHALLENGE_NOT_FOUND');
-    return granted(challengePayload(challenge, user));
+  app.get('/challenges/:code', async (request) => {
+    const user = request.user;
+    const challenge = challengeParam(db, request);
+    if (!challenge || !isParticipant(db, challenge, user.id))
+      return refused('ERR_CHALLENGE_NOT_FOUND');
+    return granted(challengePayload(db, challenge, user));
   });
 
   app.delete('/challenges/:code', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const challenge = challengeParam(request);
-    if (!challenge || !isParticipant(challenge, user.id)) {
+    const user = request.user;
+    const challenge = challengeParam(db, request);
+    if (!challenge || !isParticipant(db, challenge, user.id)) {
       return fail(reply, 404, 'CHALLENGE_NOT_FOUND');
     }
     if (challenge.authorId !== user.id) return fail(reply, 403, 'FORBIDDEN');
-    store().challenges.delete(challenge.code);
-    store().invitations = store().invitations.filter((i) => i.challengeCode !== challenge.code);
+    db.challenges.challenges.delete(challenge.code);
+    db.challenges.invitations = db.challenges.invitations.filter(
+      (i) => i.challengeCode !== challenge.code,
+    );
     return { success: true };
   });
 
   // ---------------------------------------------------------------- rankings
 
-  app.get('/challenges-ranking/disciplines', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/challenges-ranking/disciplines', async (request) => {
+    const user = request.user;
     const own = subjects.filter((s) => s.country === user.edition);
     return granted([
-      { id: 'overall', name: 'overall', rankings: rankingRows(user.edition, user) },
+      { id: 'overall', name: 'overall', rankings: rankingRows(db, user.edition, user) },
       ...own.map((s) => ({
         id: String(s.id),
         name: s.name,
-        rankings: rankingRows(user.edition, user, s.id),
+        rankings: rankingRows(db, user.edition, user, s.id),
       })),
     ]);
   });
@@ -449,9 +454,8 @@ export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
   app.get<{ Params: { ranking: string; userId: string } }>(
     '/challenges-ranking/disciplines/:ranking/:userId',
     async (request, reply) => {
-      const viewer = requireUser(request, reply);
-      if (!viewer) return reply;
-      const user = studentParam(request, reply, viewer);
+      const viewer = request.user;
+      const user = studentParam(db, request, reply, viewer);
       if (!user) return reply;
       const { ranking } = request.params;
       const subject =
@@ -461,22 +465,21 @@ export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
       if (ranking !== 'overall' && (!subject || subject.country !== user.edition)) {
         return reply.code(404).send(refused('ERR_RANKING_NOT_FOUND'));
       }
-      const rows = rankingRows(user.edition, viewer, subject?.id);
+      const rows = rankingRows(db, user.edition, viewer, subject?.id);
       const row = rows.find((r) => Number((r.user_info as { id: unknown }).id) === user.id);
-      return granted(row ?? { rank: null, score: '0', user_info: profileOf(user.id, viewer) });
+      return granted(row ?? { rank: null, score: '0', user_info: profileOf(db, user.id, viewer) });
     },
   );
 
   app.get('/challenges-ranking/disciplines/:userId', async (request, reply) => {
-    const viewer = requireUser(request, reply);
-    if (!viewer) return reply;
-    const user = studentParam(request, reply, viewer);
+    const viewer = request.user;
+    const user = studentParam(db, request, reply, viewer);
     if (!user) return reply;
     return granted(
       subjects
         .filter((s) => s.country === user.edition)
         .map((s) => {
-          const score = scores(user.edition, s.id).get(user.id) ?? 0;
+          const score = scores(db, user.edition, s.id).get(user.id) ?? 0;
           const level = levelOf(score);
           return {
             id: String(s.id),
@@ -490,24 +493,22 @@ export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
   });
 
   app.get('/challenges-ranking/victories/:userId', async (request, reply) => {
-    const viewer = requireUser(request, reply);
-    if (!viewer) return reply;
-    const user = studentParam(request, reply, viewer);
+    const viewer = request.user;
+    const user = studentParam(db, request, reply, viewer);
     if (!user) return reply;
-    return granted(victories(user));
+    return granted(victories(db, user));
   });
 
   // ---------------------------------------------------------------- achievements
 
   app.get('/challenges/achievements/user/:userId', async (request, reply) => {
-    const viewer = requireUser(request, reply);
-    if (!viewer) return reply;
-    const user = studentParam(request, reply, viewer);
+    const viewer = request.user;
+    const user = studentParam(db, request, reply, viewer);
     if (!user) return reply;
-    const rows = store()
-      .achievements.filter((a) => a.userId === user.id)
+    const rows = db.challenges.achievements
+      .filter((a) => a.userId === user.id)
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
-      .map((a) => achievementPayload(a, viewer));
+      .map((a) => achievementPayload(db, a, viewer));
     return page(request, rows, 10);
   });
 
@@ -518,13 +519,12 @@ export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
     app.get<{ Params: { id: string } }>(
       `/challenges/achievements/:id/${action}`,
       async (request, reply) => {
-        const user = requireUser(request, reply);
-        if (!user) return reply;
+        const user = request.user;
         const { id } = request.params;
         const achievement = isDigits(id)
-          ? store().achievements.find((a) => a.id === Number(id))
+          ? db.challenges.achievements.find((a) => a.id === Number(id))
           : undefined;
-        const owner = achievement && state.users.get(achievement.userId);
+        const owner = achievement && db.users.get(achievement.userId);
         if (!achievement || owner?.edition !== user.edition) {
           return fail(reply, 404, 'ACHIEVEMENT_NOT_FOUND');
         }
@@ -538,19 +538,18 @@ export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
   app.post<{ Params: { examId: string } }>(
     '/challenges/achievements/exam/:examId',
     async (request, reply) => {
-      const user = requireUser(request, reply);
-      if (!user) return reply;
+      const user = request.user;
       const { examId } = request.params;
-      const exam = isDigits(examId) ? state.exams.exams.get(Number(examId)) : undefined;
-      const done = [...state.exams.attempts.values()].some(
+      const exam = isDigits(examId) ? db.exams.exams.get(Number(examId)) : undefined;
+      const done = [...db.exams.attempts.values()].some(
         (a) => a.examId === exam?.id && a.userId === user.id && a.finishedAt !== null,
       );
       if (!exam || exam.country !== user.edition || !done) {
         return fail(reply, 404, 'EXAM_NOT_FOUND');
       }
       const name = escapeHtml(user.firstName ?? user.username);
-      store().achievements.push({
-        id: store().nextAchievementId++,
+      db.challenges.achievements.push({
+        id: db.challenges.nextAchievementId++,
         userId: user.id,
         type: 'EXAM_DONE',
         message: examDoneMessages[user.edition](name, escapeHtml(exam.title)),

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { setTimeout as wait } from 'node:timers/promises';
 import { pathOf } from '../lib/http';
-import { state, type Fault } from '../store';
+import type { Fault, Store } from '../store';
 
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
 const MAX_DELAY_MS = 60_000;
@@ -57,12 +57,12 @@ export function readFault(body: Record<string, unknown>): Omit<Fault, 'id'> | st
 }
 
 /** The first live fault for a request, counted as used. */
-function takeFault(method: string, path: string): Fault | undefined {
-  const fault = state.faults.find(
+function takeFault(store: Store, method: string, path: string): Fault | undefined {
+  const fault = store.faults.find(
     (f) => (f.method === null || f.method === method) && matchesPath(f.path, path),
   );
   if (fault && fault.remaining !== null && --fault.remaining === 0) {
-    state.faults = state.faults.filter((f) => f !== fault);
+    store.faults = store.faults.filter((f) => f !== fault);
   }
   return fault;
 }
@@ -71,7 +71,7 @@ export function installFaults(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (path === '/__control' || path.startsWith('/__control/')) return;
-    const fault = takeFault(request.method, path);
+    const fault = takeFault(app.store, request.method, path);
     if (!fault) return;
     if (fault.delay > 0) await wait(fault.delay);
     if (fault.drop) {

@@ -3,17 +3,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { readFault } from './faults';
 import { bodyOf, fail, queryParam, text } from '../lib/http';
 import type { ServerOptions } from '../options';
-import {
-  findUserByUsername,
-  resetState,
-  state,
-  type CountOverrides,
-  type IssuedToken,
-} from '../store';
+import { findUserByUsername, resetStore, type CountOverrides, type IssuedToken } from '../store';
 
 export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const state = app.store;
   app.post('/reset', async (_request, reply) => {
-    resetState();
+    resetStore(state);
     return reply.code(204).send();
   });
 
@@ -32,7 +27,7 @@ export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
 
   app.post('/expire-tokens', async (request, reply) => {
     const username = text(bodyOf(request)['username']);
-    const user = username === undefined ? undefined : findUserByUsername(username);
+    const user = username === undefined ? undefined : findUserByUsername(state, username);
     if (username !== undefined && !user) return fail(reply, 404, 'USER_NOT_FOUND');
     const now = Date.now();
     for (const issued of state.accessTokens.values()) {
@@ -45,7 +40,7 @@ export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.post('/counts', async (request, reply) => {
     const body = bodyOf(request);
     const username = text(body['username']);
-    const user = username === undefined ? undefined : findUserByUsername(username);
+    const user = username === undefined ? undefined : findUserByUsername(state, username);
     if (!user) return fail(reply, username === undefined ? 400 : 404, 'USER_NOT_FOUND');
     const counts: CountOverrides = { ...state.counts.get(user.id) };
     const names = [
@@ -70,7 +65,7 @@ export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
 
   app.get('/tokens', async (request, reply) => {
     const username = text(queryParam(request, 'username'));
-    const user = username === undefined ? undefined : findUserByUsername(username);
+    const user = username === undefined ? undefined : findUserByUsername(state, username);
     if (username !== undefined && !user) return fail(reply, 404, 'USER_NOT_FOUND');
     const now = Date.now();
     const mine = (table: Map<string, IssuedToken>) =>

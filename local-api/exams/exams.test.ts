@@ -4,60 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, beforeEach, describe, it, mock } from 'node:test';
 import { buildServer } from '../server';
-import { resetState, state } from '../store';
+import { testClient, type Reply } from '../testing/client';
 
-const PASSWORD = 'Residente2026!';
-const CLIENT = { client_id: 'local-client', client_secret: '' };
 const SQL_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 const app = buildServer();
 after(() => app.close());
-beforeEach(() => resetState());
 
 type Body = Record<string, unknown>;
-
-interface Reply {
-  status: number;
-  body: Body;
-  list: Body[];
-}
-
-async function call(
-  method: 'GET' | 'POST' | 'DELETE',
-  url: string,
-  options: { token?: string; body?: object; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  const response = await app.inject({
-    method,
-    url,
-    headers: {
-      ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
-      ...options.headers,
-    },
-    ...(options.body ? { payload: options.body } : {}),
-  });
-  const parsed: unknown = response.body ? response.json() : {};
-  return {
-    status: response.statusCode,
-    body: Array.isArray(parsed) ? {} : (parsed as Body),
-    list: Array.isArray(parsed) ? (parsed as Body[]) : [],
-  };
-}
-
-const tokens = new Map<string, string>();
-async function tokenOf(username: string): Promise<string> {
-  const known = tokens.get(username);
-  if (known && state.accessTokens.has(known)) return known;
-  const reply = await call('POST', '/oauth/v2/token', {
-    body: { ...CLIENT, grant_type: 'password', username, password: PASSWORD },
-  });
-  assert.equal(reply.status, 200, JSON.stringify(reply.body));
-  const token = String(reply.body['access_token']);
-  tokens.set(username, token);
-  return token;
-}
-
-const as = async (username: string) => ({ token: await tokenOf(username) });
+const { call, as, reset } = testClient(app);
+beforeEach(reset);
 const data = (reply: Reply) => reply.body['data'] as Body[];
 const num = (value: unknown) => Number(value);
 
@@ -185,7 +141,7 @@ describe('attempts', () => {
 
   it('keeps answers, time and state from start to done', async () => {
     mock.timers.enable({ apis: ['Date'], now: Date.parse('2026-03-02T08:00:00Z') });
-    resetState();
+    reset();
     const camille = await as('camille.dubois');
     const exam = (await call('GET', '/api/examens/210', camille)).body;
     const start = await call('GET', '/api/examens/210/start', camille);
@@ -272,7 +228,7 @@ describe('attempts', () => {
     assert.equal(num(activity[0]['exam_id']), 103);
     assert.equal(num(activity[0]['notFinished']), 1);
 
-    resetState();
+    reset();
     assert.equal(
       (await call('GET', `/api/candidates/${id}`, await as('lucia.martin'))).status,
       404,
@@ -334,7 +290,7 @@ describe('attempts', () => {
 
   it('refuses attempts of other students', async () => {
     const lucia = await as('lucia.martin');
-    const theirs = [...state.exams.attempts.values()].find((a) => a.examId === 207);
+    const theirs = [...app.store.exams.attempts.values()].find((a) => a.examId === 207);
     assert.ok(theirs);
     for (const [method, url] of [
       ['GET', `/api/candidates/${theirs.id}`],
@@ -538,8 +494,8 @@ describe('feedback threads', () => {
   });
 
   it('keeps other students threads private', async () => {
-    const giulia = [...state.exams.threads.values()].find(
-      (t) => state.users.get(t.userId)?.username === 'giulia.rossi',
+    const giulia = [...app.store.exams.threads.values()].find(
+      (t) => app.store.users.get(t.userId)?.username === 'giulia.rossi',
     );
     assert.ok(giulia);
     const camille = await as('camille.dubois');

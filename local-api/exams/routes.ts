@@ -1,8 +1,8 @@
 // Official exams, attempts and their answers, rankings, histograms, ratings and custom exams.
 // Replies are as loose as the real API's: ids and counts partly as text, 0/1 flags, SQL dates.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from '../auth/tokens';
-import { bodyOf, fail, isDigits, queryParam, sqlDate, text } from '../lib/http';
+import { bodyOf, fail, isDigits, queryParam, text } from '../lib/http';
+import { dateOf, flag, numberOf, sqlDate } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import { findItem, subjectRef } from '../reference/curriculum';
 import {
@@ -18,13 +18,15 @@ import {
   type ExamFolder,
   type ExamQuestion,
   type ExamRecord,
-  type ExamStore,
   type ThreadRecord,
 } from './seed';
 import { examFiles } from './files';
 import type { Country } from '../reference/seed';
-import { state, type UserRecord } from '../store';
-import { editionsOf, matchesSearch, page, sortBy } from '../reference/routes';
+import { type UserRecord, type Store } from '../store';
+import { editionsOf } from '../auth/tokens';
+import { matchesSearch } from '../lib/search';
+import { page } from '../lib/paging';
+import { sortBy } from '../lib/sorting';
 
 const MINUTE_MS = 60_000;
 const CODE_PATTERN = /^[A-Za-z0-9_-]+$/;
@@ -42,8 +44,6 @@ const typesOfFilter: Record<string, string[]> = {
   annales: ['exam.annales'],
   sorlune: ['exam.sorlune'],
 };
-
-const store = (): ExamStore => state.exams;
 
 // ---------------------------------------------------------------- small readers
 
@@ -67,16 +67,11 @@ function listParam(request: FastifyRequest, name: string): number[] {
     .map(Number);
 }
 
-/** Flags and numbers in the two forms the API mixes, chosen per record so both reach clients. */
-const flag = (value: boolean, asText: boolean) => (asText ? (value ? '1' : '0') : value ? 1 : 0);
-const numberOf = (value: number, asText: boolean) => (asText ? String(value) : value);
-const dateOf = (ms: number | null) => (ms === null ? null : sqlDate(ms));
-
 // ---------------------------------------------------------------- exams and attempts
 
-function findExam(request: FastifyRequest, reply: FastifyReply, user: UserRecord) {
+function findExam(db: Store, request: FastifyRequest, reply: FastifyReply, user: UserRecord) {
   const id = idParam(request);
-  const exam = id === undefined ? undefined : store().exams.get(id);
+  const exam = id === undefined ? undefined : db.exams.exams.get(id);
   if (!exam || exam.country !== user.edition) {
     void fail(reply, 404, 'EXAM_NOT_FOUND');
     return undefined;
@@ -88,9 +83,9 @@ function findExam(request: FastifyRequest, reply: FastifyReply, user: UserRecord
   return exam;
 }
 
-function findCustom(request: FastifyRequest, reply: FastifyReply, user: UserRecord) {
+function findCustom(db: Store, request: FastifyRequest, reply: FastifyReply, user: UserRecord) {
   const code = codeParam(request);
-  const custom = code === undefined ? undefined : store().customExams.get(code);
+  const custom = code === undefined ? undefined : db.exams.customExams.get(code);
   // A challenge exam is played by every participant; other custom exams only by their author.
   if (
     !custom ||
@@ -103,9 +98,9 @@ function findCustom(request: FastifyRequest, reply: FastifyReply, user: UserReco
   return custom;
 }
 
-function findAttempt(request: FastifyRequest, reply: FastifyReply, user: UserRecord) {
+function findAttempt(db: Store, request: FastifyRequest, reply: FastifyReply, user: UserRecord) {
   const id = idParam(request);
-  const attempt = id === undefined ? undefined : store().attempts.get(id);
+  const attempt = id === undefined ? undefined : db.exams.attempts.get(id);
   if (!attempt || attempt.userId !== user.id) {
     void fail(reply, 404, 'CANDIDATE_NOT_FOUND');
     return undefined;
@@ -113,7 +108,12 @@ function findAttempt(request: FastifyRequest, reply: FastifyReply, user: UserRec
   return attempt;
 }
 
-type Finder<T> = (request: FastifyRequest, reply: FastifyReply, user: UserRecord) => T | undefined;
+type Finder<T> = (
+  db: Store,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  user: UserRecord,
+) => T | undefined;
 type UserHandler = (user: UserRecord, request: FastifyRequest, reply: FastifyReply) => unknown;
 type RecordHandler<T> = (
   found: T,
@@ -122,19 +122,17 @@ type RecordHandler<T> = (
   reply: FastifyReply,
 ) => unknown;
 
-/** A handler for signed-in users only; the others get the 401 reply. */
+/** A handler of the signed-in scope, given its user. */
 function forUser(handler: UserHandler) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const user = requireUser(request, reply);
-    return user ? handler(user, request, reply) : reply;
-  };
+  return async (request: FastifyRequest, reply: FastifyReply) =>
+    handler(request.user, request, reply);
 }
 
 /** Handlers of the record a path names, reached only when `find` gives it to the user. */
 function forRecord<T>(find: Finder<T>) {
   return (handler: RecordHandler<T>) =>
     forUser((user, request, reply) => {
-      const found = find(request, reply, user);
+      const found = find(request.server.store, request, reply, user);
       return found === undefined ? reply : handler(found, user, request, reply);
     });
 }
@@ -143,21 +141,25 @@ const forExam = forRecord(findExam);
 const forCustom = forRecord(findCustom);
 const forAttempt = forRecord(findAttempt);
 
-function examOf(attempt: AttemptRecord): ExamRecord | undefined {
-  return attempt.examId === null ? undefined : store().exams.get(attempt.examId);
+function examOf(db: Store, attempt: AttemptRecord): ExamRecord | undefined {
+  return attempt.examId === null ? undefined : db.exams.exams.get(attempt.examId);
 }
 
-function customOf(attempt: AttemptRecord): CustomExamRecord | undefined {
-  return attempt.customCode ? store().customExams.get(attempt.customCode) : undefined;
+function customOf(db: Store, attempt: AttemptRecord): CustomExamRecord | undefined {
+  return attempt.customCode ? db.exams.customExams.get(attempt.customCode) : undefined;
 }
 
-function questionsOf(ids: readonly number[]): ExamQuestion[] {
-  return ids.map((id) => store().questions.get(id)).filter((q) => q !== undefined);
+function questionsOf(db: Store, ids: readonly number[]): ExamQuestion[] {
+  return ids.map((id) => db.exams.questions.get(id)).filter((q) => q !== undefined);
 }
 
 /** The user's attempts at an official or custom exam, oldest first. */
-function attemptsAt(userId: number, key: { examId?: number; code?: string }): AttemptRecord[] {
-  return [...store().attempts.values()]
+function attemptsAt(
+  db: Store,
+  userId: number,
+  key: { examId?: number; code?: string },
+): AttemptRecord[] {
+  return [...db.exams.attempts.values()]
     .filter(
       (a) =>
         a.userId === userId &&
@@ -176,8 +178,8 @@ function progressOf(attempts: AttemptRecord[]) {
   };
 }
 
-function partsOf(attempt: AttemptRecord): AttemptRecord[] {
-  return [...store().attempts.values()]
+function partsOf(db: Store, attempt: AttemptRecord): AttemptRecord[] {
+  return [...db.exams.attempts.values()]
     .filter((a) => a.parentId === attempt.id)
     .sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
 }
@@ -195,24 +197,24 @@ function stopClock(attempt: AttemptRecord, now = Date.now()): void {
   }
 }
 
-function examPointsMax(exam: ExamRecord): number {
+function examPointsMax(db: Store, exam: ExamRecord): number {
   if (exam.childIds.length > 0) {
     return exam.childIds.reduce((sum, id) => {
-      const child = store().exams.get(id);
-      return child ? sum + examPointsMax(child) : sum;
+      const child = db.exams.exams.get(id);
+      return child ? sum + examPointsMax(db, child) : sum;
     }, 0);
   }
   const ids = [
-    ...exam.folderIds.flatMap((id) => store().folders.get(id)?.questionIds ?? []),
+    ...exam.folderIds.flatMap((id) => db.exams.folders.get(id)?.questionIds ?? []),
     ...exam.isoQuestionIds,
   ];
-  return ids.reduce((sum, id) => sum + (store().questions.get(id)?.gradeMax ?? 0), 0);
+  return ids.reduce((sum, id) => sum + (db.exams.questions.get(id)?.gradeMax ?? 0), 0);
 }
 
-function attemptPointsMax(attempt: AttemptRecord): number {
-  if (attempt.customCode !== null) return attemptQuestionIds(store(), attempt).length;
-  const exam = examOf(attempt);
-  return exam ? examPointsMax(exam) : 0;
+function attemptPointsMax(db: Store, attempt: AttemptRecord): number {
+  if (attempt.customCode !== null) return attemptQuestionIds(db.exams, attempt).length;
+  const exam = examOf(db, attempt);
+  return exam ? examPointsMax(db, exam) : 0;
 }
 
 // ---------------------------------------------------------------- ranks
@@ -223,9 +225,9 @@ interface RankedGrade {
 }
 
 /** First attempts that are finished, one per student, at an exam. */
-function rankedFirsts(examId: number): RankedGrade[] {
+function rankedFirsts(db: Store, examId: number): RankedGrade[] {
   const firsts = new Map<number, AttemptRecord>();
-  for (const attempt of store().attempts.values()) {
+  for (const attempt of db.exams.attempts.values()) {
     if (attempt.examId !== examId) continue;
     const known = firsts.get(attempt.userId);
     if (!known || attempt.createdAt < known.createdAt) firsts.set(attempt.userId, attempt);
@@ -236,8 +238,8 @@ function rankedFirsts(examId: number): RankedGrade[] {
 }
 
 /** Candidates outside the seed who scored more than `grade`, from the exam's grade bands. */
-function populationAbove(exam: ExamRecord, grade: number, share: number): number {
-  const pointsMax = Math.max(1, examPointsMax(exam));
+function populationAbove(db: Store, exam: ExamRecord, grade: number, share: number): number {
+  const pointsMax = Math.max(1, examPointsMax(db, exam));
   const width = pointsMax / exam.population.length;
   let above = 0;
   exam.population.forEach((count, band) => {
@@ -264,36 +266,43 @@ function sameGroup(a: UserRecord | undefined, b: UserRecord | undefined, group: 
   return !!a.year && a.year.id === b.year?.id;
 }
 
-function rankedInGroup(exam: ExamRecord, userId: number, group: Group): RankedGrade[] {
-  const user = state.users.get(userId);
-  return rankedFirsts(exam.id).filter((r) => sameGroup(user, state.users.get(r.userId), group));
+function rankedInGroup(db: Store, exam: ExamRecord, userId: number, group: Group): RankedGrade[] {
+  const user = db.users.get(userId);
+  return rankedFirsts(db, exam.id).filter((r) => sameGroup(user, db.users.get(r.userId), group));
 }
 
 /** "rank / number ranked" of a grade among an exam's candidates of the user's group. */
-function position(exam: ExamRecord, userId: number, grade: number, group: Group): string {
-  const ranked = rankedInGroup(exam, userId, group);
+function position(
+  db: Store,
+  exam: ExamRecord,
+  userId: number,
+  grade: number,
+  group: Group,
+): string {
+  const ranked = rankedInGroup(db, exam, userId, group);
   const share = groupShares[group];
-  const better = ranked.filter((r) => r.grade > grade).length + populationAbove(exam, grade, share);
+  const better =
+    ranked.filter((r) => r.grade > grade).length + populationAbove(db, exam, grade, share);
   const total = Math.max(better + 1, ranked.length + populationTotal(exam, share));
   return `${better + 1} / ${total}`;
 }
 
-function groupCount(exam: ExamRecord, userId: number, group: Group): number {
-  return rankedInGroup(exam, userId, group).length + populationTotal(exam, groupShares[group]);
+function groupCount(db: Store, exam: ExamRecord, userId: number, group: Group): number {
+  return rankedInGroup(db, exam, userId, group).length + populationTotal(exam, groupShares[group]);
 }
 
-function positions(attempt: AttemptRecord) {
-  const exam = examOf(attempt);
+function positions(db: Store, attempt: AttemptRecord) {
+  const exam = examOf(db, attempt);
   if (!exam || attempt.finishedAt === null || attempt.grade === null) return {};
-  const firstId = attemptsAt(attempt.userId, { examId: exam.id })[0]?.id;
+  const firstId = attemptsAt(db, attempt.userId, { examId: exam.id })[0]?.id;
   // Only the first attempt is ranked.
   if (firstId !== attempt.id) return {};
   const grade = attempt.grade;
   return {
-    positionWorld: position(exam, attempt.userId, grade, 'world'),
-    positionCity: position(exam, attempt.userId, grade, 'city'),
-    positionFac: position(exam, attempt.userId, grade, 'fac'),
-    positionPromo: position(exam, attempt.userId, grade, 'year'),
+    positionWorld: position(db, exam, attempt.userId, grade, 'world'),
+    positionCity: position(db, exam, attempt.userId, grade, 'city'),
+    positionFac: position(db, exam, attempt.userId, grade, 'fac'),
+    positionPromo: position(db, exam, attempt.userId, grade, 'year'),
   };
 }
 
@@ -399,8 +408,8 @@ function questionPayload(
   };
 }
 
-function folderPayload(folder: ExamFolder, mode: QuestionMode, attempt?: AttemptRecord) {
-  const questions = questionsOf(folder.questionIds);
+function folderPayload(db: Store, folder: ExamFolder, mode: QuestionMode, attempt?: AttemptRecord) {
+  const questions = questionsOf(db, folder.questionIds);
   const points = attempt
     ? questions.reduce((sum, q) => sum + questionGrade(q, attempt.answers.get(q.id)), 0)
     : undefined;
@@ -424,13 +433,14 @@ function folderPayload(folder: ExamFolder, mode: QuestionMode, attempt?: Attempt
 }
 
 function averageRating(
+  db: Store,
   base: { average: number; count: number },
   key: (userId: number) => string,
 ): number {
   let sum = base.average * base.count;
   let count = base.count;
-  for (const user of state.users.values()) {
-    const rating = store().ratings.get(key(user.id));
+  for (const user of db.users.values()) {
+    const rating = db.exams.ratings.get(key(user.id));
     if (rating !== undefined) {
       sum += rating;
       count += 1;
@@ -444,23 +454,23 @@ const examRatingKey = (userId: number, examId: number) => `${userId}:exam:${exam
 const folderRatingKey = (userId: number, examId: number, folderId: number) =>
   `${userId}:folder:${examId}:${folderId}`;
 
-function examRating(exam: ExamRecord): number {
-  return averageRating(exam.rating, (userId) => examRatingKey(userId, exam.id));
+function examRating(db: Store, exam: ExamRecord): number {
+  return averageRating(db, exam.rating, (userId) => examRatingKey(userId, exam.id));
 }
 
 /** What an exam looks like to one user: the card and list fields. */
-function examCard(exam: ExamRecord, user: UserRecord) {
+function examCard(db: Store, exam: ExamRecord, user: UserRecord) {
   const even = exam.id % 2 === 0;
-  const { first, done, open } = progressOf(attemptsAt(user.id, { examId: exam.id }));
-  const world = done?.grade == null ? undefined : positions(done).positionWorld;
+  const { first, done, open } = progressOf(attemptsAt(db, user.id, { examId: exam.id }));
+  const world = done?.grade == null ? undefined : positions(db, done).positionWorld;
   const now = Date.now();
   const main = exam.disciplineMainId === null ? undefined : subjectRef(exam.disciplineMainId);
   const disciplines = exam.subjectIds.map((id) => subjectRef(id)).filter(Boolean);
   const children = exam.childIds
-    .map((id) => store().exams.get(id))
+    .map((id) => db.exams.exams.get(id))
     .filter((child) => child !== undefined)
     .map((child) => ({ id: child.id, type: child.type, title: child.title }));
-  const parent = exam.parentId === null ? undefined : store().exams.get(exam.parentId);
+  const parent = exam.parentId === null ? undefined : db.exams.exams.get(exam.parentId);
   const nbFolders = exam.folderIds.length;
   const nbQuestions = exam.isoQuestionIds.length;
   return {
@@ -474,11 +484,11 @@ function examCard(exam: ExamRecord, user: UserRecord) {
       ? { nbfolders: String(nbFolders), nbQuestionsIso: String(nbQuestions) }
       : { nbFolders, nbQuestions }),
     nbVideo: exam.nbVideo,
-    nbCandidates: numberOf(rankedFirsts(exam.id).length + populationTotal(exam, 1), even),
-    duration: numberOf(examCountDown(store(), exam), even),
-    countDown: numberOf(examCountDown(store(), exam), even),
-    pointsMax: String(examPointsMax(exam)),
-    grade: String(examRating(exam)),
+    nbCandidates: numberOf(rankedFirsts(db, exam.id).length + populationTotal(exam, 1), even),
+    duration: numberOf(examCountDown(db.exams, exam), even),
+    countDown: numberOf(examCountDown(db.exams, exam), even),
+    pointsMax: String(examPointsMax(db, exam)),
+    grade: String(examRating(db, exam)),
     start: dateOf(exam.start),
     end: dateOf(exam.end),
     correctionDate: dateOf(exam.correctionDate),
@@ -517,18 +527,19 @@ function examCard(exam: ExamRecord, user: UserRecord) {
 
 /** The whole exam: the card fields with its folders and isolated questions. */
 function examPayload(
+  db: Store,
   exam: ExamRecord,
   user: UserRecord,
   mode: QuestionMode,
   attempt?: AttemptRecord,
 ) {
   return {
-    ...examCard(exam, user),
+    ...examCard(db, exam, user),
     folders: exam.folderIds
-      .map((id) => store().folders.get(id))
+      .map((id) => db.exams.folders.get(id))
       .filter((folder) => folder !== undefined)
-      .map((folder) => folderPayload(folder, mode, attempt)),
-    questions: questionsOf(exam.isoQuestionIds).map((q, index) => ({
+      .map((folder) => folderPayload(db, folder, mode, attempt)),
+    questions: questionsOf(db, exam.isoQuestionIds).map((q, index) => ({
       ...questionPayload(q, mode, attempt, index),
       isQi: 1,
     })),
@@ -536,13 +547,14 @@ function examPayload(
 }
 
 function customPayload(
+  db: Store,
   custom: CustomExamRecord,
   user: UserRecord,
   mode: QuestionMode,
   attempt?: AttemptRecord,
 ) {
-  const { first, done, open } = progressOf(attemptsAt(user.id, { code: custom.code }));
-  const questions = questionsOf(custom.questionIds);
+  const { first, done, open } = progressOf(attemptsAt(db, user.id, { code: custom.code }));
+  const questions = questionsOf(db, custom.questionIds);
   return {
     id: String(custom.id),
     code: custom.code,
@@ -567,17 +579,26 @@ function customPayload(
 }
 
 /** The official or custom exam an attempt is at, with the attempt's answers. */
-function attemptExamPayload(attempt: AttemptRecord, user: UserRecord, mode: QuestionMode) {
-  const exam = examOf(attempt);
-  if (exam) return examPayload(exam, user, mode, attempt);
-  const custom = customOf(attempt);
-  return custom ? customPayload(custom, user, mode, attempt) : null;
+function attemptExamPayload(
+  db: Store,
+  attempt: AttemptRecord,
+  user: UserRecord,
+  mode: QuestionMode,
+) {
+  const exam = examOf(db, attempt);
+  if (exam) return examPayload(db, exam, user, mode, attempt);
+  const custom = customOf(db, attempt);
+  return custom ? customPayload(db, custom, user, mode, attempt) : null;
 }
 
-function candidatePayload(attempt: AttemptRecord, detail = false): Record<string, unknown> {
+function candidatePayload(
+  db: Store,
+  attempt: AttemptRecord,
+  detail = false,
+): Record<string, unknown> {
   const odd = attempt.id % 2 === 1;
   const finished = attempt.finishedAt !== null;
-  const questions = questionsOf(attemptQuestionIds(store(), attempt));
+  const questions = questionsOf(db, attemptQuestionIds(db.exams, attempt));
   return {
     id: numberOf(attempt.id, odd),
     exam_id: attempt.examId ?? undefined,
@@ -587,15 +608,15 @@ function candidatePayload(attempt: AttemptRecord, detail = false): Record<string
     ...(finished
       ? {
           grade: String(attempt.grade ?? 0),
-          gradeMax: String(attemptPointsMax(attempt)),
+          gradeMax: String(attemptPointsMax(db, attempt)),
           finishedAt: dateOf(attempt.finishedAt),
         }
       : {}),
-    first: flag(isFirst(attempt), odd),
+    first: flag(isFirst(db, attempt), odd),
     createdAt: dateOf(attempt.createdAt),
     updatedAt: dateOf(attempt.updatedAt),
-    children: partsOf(attempt).map((part) => candidatePayload(part)),
-    ...positions(attempt),
+    children: partsOf(db, attempt).map((part) => candidatePayload(db, part)),
+    ...positions(db, attempt),
     ...(detail
       ? {
           candidate_answers: questions.flatMap((q) =>
@@ -613,25 +634,26 @@ function candidatePayload(attempt: AttemptRecord, detail = false): Record<string
   };
 }
 
-function isFirst(attempt: AttemptRecord): boolean {
+function isFirst(db: Store, attempt: AttemptRecord): boolean {
   const key =
     attempt.customCode !== null
       ? { code: attempt.customCode }
       : { examId: attempt.examId ?? undefined };
-  return attemptsAt(attempt.userId, key)[0]?.id === attempt.id;
+  return attemptsAt(db, attempt.userId, key)[0]?.id === attempt.id;
 }
 
-function folderRatings(exam: ExamRecord, user: UserRecord) {
+function folderRatings(db: Store, exam: ExamRecord, user: UserRecord) {
   const ids = exam.folderIds;
   // The isolated questions are rated as folder 0.
   const rated = exam.isoQuestionIds.length > 0 && ids.length > 0 ? [...ids, 0] : ids;
   return rated.map((id) => ({
     id,
-    userGrade: store().ratings.get(folderRatingKey(user.id, exam.id, id)) ?? 0,
+    userGrade: db.exams.ratings.get(folderRatingKey(user.id, exam.id, id)) ?? 0,
   }));
 }
 
 function summaryPayload(
+  db: Store,
   attempts: AttemptRecord[],
   user: UserRecord,
   exam: ExamRecord | undefined,
@@ -640,34 +662,35 @@ function summaryPayload(
   const first = attempts[0];
   const multi = !!exam && exam.childIds.length > 0;
   const inProgress = multi ? progressOf(attempts).open : undefined;
-  const parentExam = exam?.parentId == null ? undefined : store().exams.get(exam.parentId);
+  const parentExam = exam?.parentId == null ? undefined : db.exams.exams.get(exam.parentId);
   const parentInProgress = parentExam
-    ? progressOf(attemptsAt(user.id, { examId: parentExam.id })).open
+    ? progressOf(attemptsAt(db, user.id, { examId: parentExam.id })).open
     : undefined;
   return {
-    userGrade: String(exam ? (store().ratings.get(examRatingKey(user.id, exam.id)) ?? 0) : 0),
-    nbCandidates: exam ? String(groupCount(exam, user.id, 'world')) : String(attempts.length),
-    nbCandidatesCityFac: exam ? String(groupCount(exam, user.id, 'city')) : '0',
-    nbCandidatesFac: exam ? String(groupCount(exam, user.id, 'fac')) : '0',
-    nbCandidatesYear: exam ? String(groupCount(exam, user.id, 'year')) : '0',
-    first: first ? candidatePayload(first) : null,
-    otherCandidates: attempts.slice(1).map((a) => candidatePayload(a)),
-    ...(inProgress ? { currentCandidate: candidatePayload(inProgress) } : {}),
-    ...(parentInProgress ? { currentParentCandidate: candidatePayload(parentInProgress) } : {}),
-    folders: exam ? folderRatings(exam, user) : [],
+    userGrade: String(exam ? (db.exams.ratings.get(examRatingKey(user.id, exam.id)) ?? 0) : 0),
+    nbCandidates: exam ? String(groupCount(db, exam, user.id, 'world')) : String(attempts.length),
+    nbCandidatesCityFac: exam ? String(groupCount(db, exam, user.id, 'city')) : '0',
+    nbCandidatesFac: exam ? String(groupCount(db, exam, user.id, 'fac')) : '0',
+    nbCandidatesYear: exam ? String(groupCount(db, exam, user.id, 'year')) : '0',
+    first: first ? candidatePayload(db, first) : null,
+    otherCandidates: attempts.slice(1).map((a) => candidatePayload(db, a)),
+    ...(inProgress ? { currentCandidate: candidatePayload(db, inProgress) } : {}),
+    ...(parentInProgress ? { currentParentCandidate: candidatePayload(db, parentInProgress) } : {}),
+    folders: exam ? folderRatings(db, exam, user) : [],
     ...(custom?.challenge ? { challenge: custom.challenge } : {}),
   };
 }
 
 function newAttempt(
+  db: Store,
   user: UserRecord,
   key: { exam?: ExamRecord; custom?: CustomExamRecord },
   parentId: number | null,
 ): AttemptRecord {
   const now = Date.now();
-  const minutes = key.exam ? examCountDown(store(), key.exam) : (key.custom?.countDown ?? 0);
+  const minutes = key.exam ? examCountDown(db.exams, key.exam) : (key.custom?.countDown ?? 0);
   const attempt: AttemptRecord = {
-    id: store().nextAttemptId++,
+    id: db.exams.nextAttemptId++,
     userId: user.id,
     examId: key.exam?.id ?? null,
     customCode: key.custom?.code ?? null,
@@ -681,7 +704,7 @@ function newAttempt(
     answers: new Map(),
     grade: null,
   };
-  store().attempts.set(attempt.id, attempt);
+  db.exams.attempts.set(attempt.id, attempt);
   return attempt;
 }
 
@@ -720,19 +743,20 @@ function correctionOf(question: ExamQuestion, answer: string) {
 
 /** Stores or clears one answer of a running attempt; the reply is its correction. */
 function answerQuestion(
+  db: Store,
   request: FastifyRequest,
   reply: FastifyReply,
   user: UserRecord,
 ): { attempt: AttemptRecord; question: ExamQuestion; answer: string } | undefined {
-  const attempt = findAttempt(request, reply, user);
+  const attempt = findAttempt(db, request, reply, user);
   if (!attempt) return undefined;
   if (attempt.finishedAt !== null) {
     void fail(reply, 400, 'ERR_CANDIDATE_FINISHED');
     return undefined;
   }
   const questionId = idParam(request, 'questionId');
-  const question = questionId === undefined ? undefined : store().questions.get(questionId);
-  if (!question || !attemptQuestionIds(store(), attempt).includes(question.id)) {
+  const question = questionId === undefined ? undefined : db.exams.questions.get(questionId);
+  if (!question || !attemptQuestionIds(db.exams, attempt).includes(question.id)) {
     void fail(reply, 404, 'QUESTION_NOT_FOUND');
     return undefined;
   }
@@ -747,24 +771,24 @@ function answerQuestion(
   return { attempt, question, answer };
 }
 
-function finish(attempt: AttemptRecord, now = Date.now()): void {
-  for (const part of partsOf(attempt)) {
-    if (part.finishedAt === null) finish(part, now);
+function finish(db: Store, attempt: AttemptRecord, now = Date.now()): void {
+  for (const part of partsOf(db, attempt)) {
+    if (part.finishedAt === null) finish(db, part, now);
   }
   stopClock(attempt, now);
   attempt.finishedAt = now;
   attempt.updatedAt = now;
-  attempt.grade = gradeAttempt(store(), attempt);
+  attempt.grade = gradeAttempt(db.exams, attempt);
 }
 
 /** Keeps the body's rating, from 1 to 5, under `key`; false once the 400 reply is sent. */
-function saveRating(request: FastifyRequest, reply: FastifyReply, key: string): boolean {
+function saveRating(db: Store, request: FastifyRequest, reply: FastifyReply, key: string): boolean {
   const rating = Number(bodyOf(request)['rating']);
   if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
     void fail(reply, 400, 'INVALID_DATA');
     return false;
   }
-  store().ratings.set(key, rating);
+  db.exams.ratings.set(key, rating);
   return true;
 }
 
@@ -781,26 +805,26 @@ function histogramPayload(bands: number[], pointsMax: number) {
   };
 }
 
-function threadRows(threads: ThreadRecord[]) {
-  return threads.map((thread) => threadPayload(thread));
+function threadRows(db: Store, threads: ThreadRecord[]) {
+  return threads.map((thread) => threadPayload(db, thread));
 }
 
 /** A page of the forum threads that `keep` picks, newest first. */
-function threadPage(request: FastifyRequest, keep: (thread: ThreadRecord) => boolean) {
-  const threads = [...store().threads.values()]
+function threadPage(db: Store, request: FastifyRequest, keep: (thread: ThreadRecord) => boolean) {
+  const threads = [...db.exams.threads.values()]
     .filter(keep)
     .sort((a, b) => b.createdAt - a.createdAt);
-  return page(request, threadRows(threads), 20);
+  return page(request, threadRows(db, threads), 20);
 }
 
 /** A thread as the mailbox and the question forums read it. */
-export function threadPayload(thread: ThreadRecord) {
-  const author = state.users.get(thread.userId);
+export function threadPayload(db: Store, thread: ThreadRecord) {
+  const author = db.users.get(thread.userId);
   const question =
-    thread.questionId === null ? undefined : store().questions.get(thread.questionId);
+    thread.questionId === null ? undefined : db.exams.questions.get(thread.questionId);
   const folder =
     thread.folderId !== null && thread.folderId > 0
-      ? store().folders.get(thread.folderId)
+      ? db.exams.folders.get(thread.folderId)
       : undefined;
   const odd = thread.id % 2 === 1;
   const answers = thread.answers.map((answer) => ({
@@ -809,7 +833,7 @@ export function threadPayload(thread: ThreadRecord) {
     author_id: String(answer.authorId),
     username: answer.username,
     content: answer.content,
-    pictureUrl: answer.pictureUrl ?? state.users.get(answer.authorId)?.pictureUrl ?? null,
+    pictureUrl: answer.pictureUrl ?? db.users.get(answer.authorId)?.pictureUrl ?? null,
   }));
   return {
     id: numberOf(thread.id, odd),
@@ -837,7 +861,12 @@ export function threadPayload(thread: ThreadRecord) {
 
 // ---------------------------------------------------------------- the catalogue list
 
-function matchesFilters(request: FastifyRequest, exam: ExamRecord, user: UserRecord): boolean {
+function matchesFilters(
+  db: Store,
+  request: FastifyRequest,
+  exam: ExamRecord,
+  user: UserRecord,
+): boolean {
   const types = (queryParam(request, 'types') ?? '')
     .split(',')
     .filter(Boolean)
@@ -846,40 +875,45 @@ function matchesFilters(request: FastifyRequest, exam: ExamRecord, user: UserRec
   const classification = text(queryParam(request, 'classification'));
   if (classification && exam.classification !== classification) return false;
   const progression = text(queryParam(request, 'progression'));
-  const { done } = progressOf(attemptsAt(user.id, { examId: exam.id }));
+  const { done } = progressOf(attemptsAt(db, user.id, { examId: exam.id }));
   if (progression === 'done' && !done) return false;
   if (progression === 'notdone' && done) return false;
   const subjects = listParam(request, 'disciplineId');
   if (subjects.length > 0 && !exam.subjectIds.some((id) => subjects.includes(id))) return false;
   const grade = Number(queryParam(request, 'grade') ?? 0);
-  if (grade > 0 && examRating(exam) < grade) return false;
+  if (grade > 0 && examRating(db, exam) < grade) return false;
   return matchesSearch(request, exam.title, exam.theme);
 }
 
-function sortExams(request: FastifyRequest, exams: ExamRecord[], user: UserRecord): ExamRecord[] {
+function sortExams(
+  db: Store,
+  request: FastifyRequest,
+  exams: ExamRecord[],
+  user: UserRecord,
+): ExamRecord[] {
   const sortBy = queryParam(request, 'sortBy') ?? 'publishedAt';
   const direction = queryParam(request, 'sortByOrder')?.toUpperCase() === 'ASC' ? 1 : -1;
   const keys: Record<string, (exam: ExamRecord) => number> = {
     publishedAt: (exam) => exam.publishedAt,
-    rates: (exam) => examRating(exam),
+    rates: (exam) => examRating(db, exam),
     updateDate: (exam) => exam.updatedAt,
-    nbCandidates: (exam) => rankedFirsts(exam.id).length + populationTotal(exam, 1),
-    points: (exam) => attemptsAt(user.id, { examId: exam.id })[0]?.grade ?? -1,
-    nbCandidatesUser: (exam) => attemptsAt(user.id, { examId: exam.id }).length,
+    nbCandidates: (exam) => rankedFirsts(db, exam.id).length + populationTotal(exam, 1),
+    points: (exam) => attemptsAt(db, user.id, { examId: exam.id })[0]?.grade ?? -1,
+    nbCandidatesUser: (exam) => attemptsAt(db, user.id, { examId: exam.id }).length,
   };
   const key = keys[sortBy] ?? keys['publishedAt'];
   return [...exams].sort((a, b) => (key(a) - key(b)) * direction || b.id - a.id);
 }
 
 /** Exams of the edition that stand on their own in lists: not parts, not hidden. */
-function listedExams(country: Country): ExamRecord[] {
-  return [...store().exams.values()].filter(
+function listedExams(db: Store, country: Country): ExamRecord[] {
+  return [...db.exams.exams.values()].filter(
     (exam) => exam.country === country && exam.visible && exam.parentId === null,
   );
 }
 
 /** Questions of a custom exam picked by subject, item or at random, in the chosen order. */
-function customQuestionSpecs(user: UserRecord, body: Record<string, unknown>) {
+function customQuestionSpecs(db: Store, user: UserRecord, body: Record<string, unknown>) {
   const ids = (value: unknown) =>
     (Array.isArray(value) ? value.map(String) : typeof value === 'string' ? value.split(',') : [])
       .map((id) => id.trim())
@@ -889,10 +923,10 @@ function customQuestionSpecs(user: UserRecord, body: Record<string, unknown>) {
   const itemIds = ids(body['items']);
   let specs = pickQuestionSpecs(user.edition, subjectIds, itemIds);
   const answered = new Map<string, number>();
-  for (const attempt of store().attempts.values()) {
+  for (const attempt of db.exams.attempts.values()) {
     if (attempt.userId !== user.id) continue;
     for (const [questionId, answer] of attempt.answers) {
-      const question = store().questions.get(questionId);
+      const question = db.exams.questions.get(questionId);
       if (!question) continue;
       const grade = questionGrade(question, answer);
       answered.set(question.specKey, Math.min(answered.get(question.specKey) ?? 1, grade));
@@ -908,7 +942,7 @@ function customQuestionSpecs(user: UserRecord, body: Record<string, unknown>) {
   return { specs, subjectIds, itemIds };
 }
 
-function newCode(): string {
+function newCode(db: Store): string {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789';
   let code = '';
   do {
@@ -916,12 +950,13 @@ function newCode(): string {
       { length: 7 },
       () => alphabet[Math.floor(Math.random() * alphabet.length)],
     ).join('');
-  } while (store().customExams.has(code));
+  } while (db.exams.customExams.has(code));
   return code;
 }
 
 /** Creates a custom exam for a user; the challenge module makes its exams with it too. */
 export function createCustomExam(
+  db: Store,
   user: UserRecord,
   body: Record<string, unknown>,
   challenge: Record<string, unknown> | null = null,
@@ -933,12 +968,12 @@ export function createCustomExam(
     return 'INVALID_DATA';
   }
   if (!Number.isFinite(countdown) || countdown < 1 || countdown > 600) return 'INVALID_DATA';
-  const { specs, subjectIds, itemIds } = customQuestionSpecs(user, body);
+  const { specs, subjectIds, itemIds } = customQuestionSpecs(db, user, body);
   if (specs.length === 0) return 'ERR_NO_QUESTION_FOUND';
   return addCustomExam(
-    store(),
+    db.exams,
     {
-      code: newCode(),
+      code: newCode(db),
       ownerId: user.id,
       country: user.edition,
       title,
@@ -965,8 +1000,12 @@ const editionOfBuild: Record<string, Country> = {
  * The editions a visitor's page is for: the signed-in user's, the browser language's, else the
  * edition of the built client the stand-in serves (its folder is named after the build).
  */
-function visitorEditions(request: FastifyRequest, options: ServerOptions): readonly Country[] {
-  const editions = editionsOf(request);
+function visitorEditions(
+  db: Store,
+  request: FastifyRequest,
+  options: ServerOptions,
+): readonly Country[] {
+  const editions = editionsOf(db, request);
   if (editions.length === 1) return editions;
   const build = options.staticDir
     ?.split(/[\\/]/)
@@ -975,43 +1014,57 @@ function visitorEditions(request: FastifyRequest, options: ServerOptions): reado
   return build ? [editionOfBuild[build]] : editions;
 }
 
-export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
-  // Literal paths before the patterns that would take them.
+/** The landing page's exams and the exam files, which an <img> or a PDF viewer opens. */
+export const examPublicRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
+  const db = app.store;
   app.get('/landing/examens', async (request) => {
-    const editions = visitorEditions(request, options);
-    const exams = [...store().exams.values()]
+    const editions = visitorEditions(db, request, options);
+    const exams = [...db.exams.exams.values()]
       .filter((exam) => exam.landing && exam.visible && editions.includes(exam.country))
       .sort((a, b) => b.publishedAt - a.publishedAt);
     const visitor = { id: 0 } as UserRecord;
     return page(
       request,
-      exams.map((exam) => examCard(exam, visitor)),
+      exams.map((exam) => examCard(db, exam, visitor)),
     );
   });
 
+  app.get('/exam-files/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const file = examFiles[name];
+    if (!file) return fail(reply, 404, 'NOT_FOUND');
+    return reply.type(file.type).header('Cache-Control', 'public, max-age=3600').send(file.body);
+  });
+};
+
+export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const db = app.store;
+  // Literal paths before the patterns that would take them.
   app.get(
     '/examens',
     forUser((user, request) => {
-      let exams = listedExams(user.edition);
+      let exams = listedExams(db, user.edition);
       if (queryParam(request, 'isHome') === '1') {
         exams = sortExams(
+          db,
           request,
           exams.filter((exam) => exam.home),
           user,
         ).slice(0, 6);
         return page(
           request,
-          exams.map((exam) => examCard(exam, user)),
+          exams.map((exam) => examCard(db, exam, user)),
         );
       }
       exams = sortExams(
+        db,
         request,
-        exams.filter((exam) => matchesFilters(request, exam, user)),
+        exams.filter((exam) => matchesFilters(db, request, exam, user)),
         user,
       );
       return page(
         request,
-        exams.map((exam) => examCard(exam, user)),
+        exams.map((exam) => examCard(db, exam, user)),
         10,
       );
     }),
@@ -1020,12 +1073,12 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
   app.get(
     '/examens/activity',
     forUser((user, request) => {
-      const rows = [...store().attempts.values()]
+      const rows = [...db.exams.attempts.values()]
         .filter((a) => a.userId === user.id && a.parentId === null)
         .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
         .map((attempt) => {
-          const exam = examOf(attempt);
-          const custom = customOf(attempt);
+          const exam = examOf(db, attempt);
+          const custom = customOf(db, attempt);
           return {
             id: attempt.id,
             exam_id: exam ? String(exam.id) : custom ? String(custom.id) : null,
@@ -1035,11 +1088,11 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
             exam_source: custom ? 'custom' : 'official',
             exam_code: custom?.code ?? null,
             grade: attempt.grade === null ? null : String(attempt.grade),
-            gradeMax: String(attemptPointsMax(attempt)),
-            first: flag(isFirst(attempt), false),
+            gradeMax: String(attemptPointsMax(db, attempt)),
+            first: flag(isFirst(db, attempt), false),
             notFinished: flag(attempt.finishedAt === null, true),
             createdAt: sqlDate(attempt.createdAt),
-            ...positions(attempt),
+            ...positions(db, attempt),
           };
         });
       return page(request, rows, 20);
@@ -1048,7 +1101,7 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
 
   app.get(
     '/examens/:id',
-    forExam((exam, user) => examPayload(exam, user, 'play')),
+    forExam((exam, user) => examPayload(db, exam, user, 'play')),
   );
 
   app.get(
@@ -1057,7 +1110,7 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
       let parentId: number | null = null;
       const parentText = queryParam(request, 'parentCandidateId');
       if (parentText !== undefined) {
-        const parent = isDigits(parentText) ? store().attempts.get(Number(parentText)) : undefined;
+        const parent = isDigits(parentText) ? db.exams.attempts.get(Number(parentText)) : undefined;
         if (
           !parent ||
           parent.userId !== user.id ||
@@ -1066,37 +1119,44 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
         ) {
           return fail(reply, 400, 'ERR_INVALID_PARENT_CANDIDATE');
         }
-        if (partsOf(parent).some((part) => part.examId === exam.id)) {
+        if (partsOf(db, parent).some((part) => part.examId === exam.id)) {
           return fail(reply, 400, 'ERR_CANT_RETAKE_EXAM');
         }
         parentId = parent.id;
       }
-      const attempt = newAttempt(user, { exam }, parentId);
-      return { candidate: candidatePayload(attempt), challengeCandidate: null };
+      const attempt = newAttempt(db, user, { exam }, parentId);
+      return { candidate: candidatePayload(db, attempt), challengeCandidate: null };
     }),
   );
 
   app.get(
     '/examens/:id/candidates',
-    forExam((exam, user) => summaryPayload(attemptsAt(user.id, { examId: exam.id }), user, exam)),
+    forExam((exam, user) =>
+      summaryPayload(db, attemptsAt(db, user.id, { examId: exam.id }), user, exam),
+    ),
   );
 
   app.get(
     '/examens/:id/questions',
     forExam((exam) => {
-      const threads = [...store().threads.values()].filter((t) => t.examId === exam.id);
+      const threads = [...db.exams.threads.values()].filter((t) => t.examId === exam.id);
       const folders: Record<string, unknown> = {};
       exam.folderIds.forEach((folderId, index) => {
-        const folder = store().folders.get(folderId);
+        const folder = db.exams.folders.get(folderId);
         if (!folder) return;
         folders[String(index + 1)] = {
-          ...folderPayload(folder, 'correction'),
-          feedbackQuestions: threadRows(threads.filter((t) => t.folderId === folderId)),
+          ...folderPayload(db, folder, 'correction'),
+          feedbackQuestions: threadRows(
+            db,
+            threads.filter((t) => t.folderId === folderId),
+          ),
         };
       });
       return {
         folders,
-        questions: questionsOf(exam.isoQuestionIds).map((q) => questionPayload(q, 'correction')),
+        questions: questionsOf(db, exam.isoQuestionIds).map((q) =>
+          questionPayload(q, 'correction'),
+        ),
       };
     }),
   );
@@ -1104,15 +1164,15 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
   app.get(
     '/examens/:id/feedbacks',
     forExam((exam, _user, request) =>
-      threadPage(request, (t) => t.examId === exam.id && t.folderId === -1),
+      threadPage(db, request, (t) => t.examId === exam.id && t.folderId === -1),
     ),
   );
 
   app.post(
     '/examens/:id/rating',
     forExam((exam, user, request, reply) =>
-      saveRating(request, reply, examRatingKey(user.id, exam.id))
-        ? { success: true, grade: String(examRating(exam)) }
+      saveRating(db, request, reply, examRatingKey(user.id, exam.id))
+        ? { success: true, grade: String(examRating(db, exam)) }
         : reply,
     ),
   );
@@ -1123,8 +1183,8 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
       if (attempt.finishedAt !== null) return fail(reply, 400, 'ERR_CANT_RETAKE_EXAM');
       if (attempt.runningSince === null) attempt.runningSince = Date.now();
       return {
-        candidate: candidatePayload(attempt),
-        exam: attemptExamPayload(attempt, user, 'resume'),
+        candidate: candidatePayload(db, attempt),
+        exam: attemptExamPayload(db, attempt, user, 'resume'),
         challengeCandidate: null,
       };
     }),
@@ -1133,9 +1193,10 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
   app.get(
     '/candidates/:id',
     forAttempt((attempt, user) => ({
-      candidate: candidatePayload(attempt, true),
+      candidate: candidatePayload(db, attempt, true),
       // The correction is given once the attempt is over.
       exam: attemptExamPayload(
+        db,
         attempt,
         user,
         attempt.finishedAt === null ? 'resume' : 'correction',
@@ -1147,9 +1208,9 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
     '/candidates/:id',
     forAttempt((attempt, _user, _request, reply) => {
       // The first attempt is the ranked one and stays.
-      if (isFirst(attempt)) return fail(reply, 400, 'ERR_CANT_DELETE_FIRST_CANDIDATE');
-      for (const part of partsOf(attempt)) store().attempts.delete(part.id);
-      store().attempts.delete(attempt.id);
+      if (isFirst(db, attempt)) return fail(reply, 400, 'ERR_CANT_DELETE_FIRST_CANDIDATE');
+      for (const part of partsOf(db, attempt)) db.exams.attempts.delete(part.id);
+      db.exams.attempts.delete(attempt.id);
       return { success: true };
     }),
   );
@@ -1157,7 +1218,7 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
   app.post(
     '/candidates/:id/questions/:questionId',
     forUser((user, request, reply) => {
-      const given = answerQuestion(request, reply, user);
+      const given = answerQuestion(db, request, reply, user);
       return given ? correctionOf(given.question, given.answer) : reply;
     }),
   );
@@ -1175,7 +1236,7 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
   app.post(
     '/candidates/:id/done',
     forAttempt((attempt) => {
-      if (attempt.finishedAt === null) finish(attempt);
+      if (attempt.finishedAt === null) finish(db, attempt);
       return { success: true, grade: String(attempt.grade ?? 0) };
     }),
   );
@@ -1183,7 +1244,7 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
   app.get(
     '/exam/:id/stats',
     forExam((exam, user, request) => {
-      const first = attemptsAt(user.id, { examId: exam.id })[0];
+      const first = attemptsAt(db, user.id, { examId: exam.id })[0];
       const open = exam.statDate === null || exam.statDate <= Date.now();
       if (!first || first.finishedAt === null || !open) {
         return { success: false, data: 'NO_ACCESS' };
@@ -1192,8 +1253,8 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
       const facs = listParam(request, 'facId');
       const years = listParam(request, 'yearId');
       const search = text(queryParam(request, 'search'))?.toLowerCase();
-      const rows = rankedFirsts(exam.id)
-        .map((ranked) => ({ ranked, student: state.users.get(ranked.userId) }))
+      const rows = rankedFirsts(db, exam.id)
+        .map((ranked) => ({ ranked, student: db.users.get(ranked.userId) }))
         .filter(({ student }) => !!student)
         .filter(({ student }) => !search || student?.username.toLowerCase().includes(search))
         .filter(({ student }) => cities.length === 0 || cities.includes(student?.cityFac?.id ?? -1))
@@ -1206,10 +1267,10 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
           username: student?.username ?? '',
           year: student?.year?.name ?? null,
           fac: student?.fac?.name ?? null,
-          positionWorld: position(exam, ranked.userId, ranked.grade, 'world'),
-          positionFac: position(exam, ranked.userId, ranked.grade, 'fac'),
-          positionPromo: position(exam, ranked.userId, ranked.grade, 'year'),
-          positionYear: position(exam, ranked.userId, ranked.grade, 'year'),
+          positionWorld: position(db, exam, ranked.userId, ranked.grade, 'world'),
+          positionFac: position(db, exam, ranked.userId, ranked.grade, 'fac'),
+          positionPromo: position(db, exam, ranked.userId, ranked.grade, 'year'),
+          positionYear: position(db, exam, ranked.userId, ranked.grade, 'year'),
         }));
       const order = queryParam(request, 'order') ?? 'grade';
       const sortKey = (row: (typeof rows)[number]) =>
@@ -1230,8 +1291,8 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
     '/exam/:id/stats/fac',
     forExam((exam) => {
       const byFac = new Map<string, number[]>();
-      for (const ranked of rankedFirsts(exam.id)) {
-        const name = state.users.get(ranked.userId)?.fac?.name;
+      for (const ranked of rankedFirsts(db, exam.id)) {
+        const name = db.users.get(ranked.userId)?.fac?.name;
         if (!name) continue;
         byFac.set(name, [...(byFac.get(name) ?? []), ranked.grade]);
       }
@@ -1259,7 +1320,7 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
         folderId !== undefined &&
         (exam.folderIds.includes(folderId) || (folderId === 0 && exam.isoQuestionIds.length > 0));
       if (!known) return fail(reply, 404, 'FOLDER_NOT_FOUND');
-      return saveRating(request, reply, folderRatingKey(user.id, exam.id, folderId))
+      return saveRating(db, request, reply, folderRatingKey(user.id, exam.id, folderId))
         ? { success: true }
         : reply;
     }),
@@ -1268,7 +1329,7 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
   app.post(
     '/sorlunes/:id/questions/:questionId',
     forUser((user, request, reply) => {
-      const given = answerQuestion(request, reply, user);
+      const given = answerQuestion(db, request, reply, user);
       if (!given) return reply;
       const { question, answer } = given;
       const correction = correctionOf(question, answer);
@@ -1293,7 +1354,7 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
   app.post(
     '/sorlunes/:id/rating',
     forExam((exam, user, request, reply) =>
-      saveRating(request, reply, examRatingKey(user.id, exam.id)) ? { success: true } : reply,
+      saveRating(db, request, reply, examRatingKey(user.id, exam.id)) ? { success: true } : reply,
     ),
   );
 
@@ -1303,11 +1364,11 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
       const { kind } = request.params as { kind: string };
       const id = idParam(request);
       if (kind === 'exam') {
-        const exam = findExam(request, reply, user);
+        const exam = findExam(db, request, reply, user);
         if (!exam) return reply;
         const bands = [...exam.population];
-        const pointsMax = examPointsMax(exam);
-        for (const ranked of rankedFirsts(exam.id)) {
+        const pointsMax = examPointsMax(db, exam);
+        for (const ranked of rankedFirsts(db, exam.id)) {
           const band = Math.min(
             bands.length - 1,
             Math.floor((ranked.grade / Math.max(1, pointsMax)) * bands.length),
@@ -1316,8 +1377,8 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
         }
         return histogramPayload(bands, pointsMax);
       }
-      const folder = kind === 'folder' && id !== undefined ? store().folders.get(id) : undefined;
-      const exam = folder && store().exams.get(folder.examId);
+      const folder = kind === 'folder' && id !== undefined ? db.exams.folders.get(id) : undefined;
+      const exam = folder && db.exams.exams.get(folder.examId);
       if (!folder || !exam || exam.country !== user.edition) return fail(reply, 404, 'NOT_FOUND');
       // A folder's candidates spread a little lower than the whole exam's.
       const bands = exam.population.map((_, band, all) => all[Math.min(all.length - 1, band + 1)]);
@@ -1325,24 +1386,17 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
     }),
   );
 
-  app.get('/exam-files/:name', async (request, reply) => {
-    const { name } = request.params as { name: string };
-    const file = examFiles[name];
-    if (!file) return fail(reply, 404, 'NOT_FOUND');
-    return reply.type(file.type).header('Cache-Control', 'public, max-age=3600').send(file.body);
-  });
-
   app.get(
     '/examens-custom',
     forUser((user, request) => {
       const excludeChallenge = queryParam(request, 'excludeChallenge') === '1';
-      const rows = [...store().customExams.values()]
+      const rows = [...db.exams.customExams.values()]
         .filter((custom) => custom.ownerId === user.id && custom.country === user.edition)
         .filter((custom) => !excludeChallenge || !custom.challenge)
         .filter((custom) => matchesSearch(request, custom.title))
         .sort((a, b) => b.createdAt - a.createdAt)
         // List rows go without their questions.
-        .map((custom) => ({ ...customPayload(custom, user, 'play'), questions: undefined }));
+        .map((custom) => ({ ...customPayload(db, custom, user, 'play'), questions: undefined }));
       return page(request, rows, 10);
     }),
   );
@@ -1350,24 +1404,24 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
   app.post(
     '/examens-custom',
     forUser((user, request, reply) => {
-      const created = createCustomExam(user, bodyOf(request));
+      const created = createCustomExam(db, user, bodyOf(request));
       if (typeof created === 'string') return fail(reply, 400, created);
-      return customPayload(created, user, 'play');
+      return customPayload(db, created, user, 'play');
     }),
   );
 
   app.get(
     '/examens-custom/:code',
-    forCustom((custom, user) => customPayload(custom, user, 'play')),
+    forCustom((custom, user) => customPayload(db, custom, user, 'play')),
   );
 
   app.delete(
     '/examens-custom/:code',
     forCustom((custom, user, _request, reply) => {
       if (custom.ownerId !== user.id) return fail(reply, 403, 'FORBIDDEN');
-      store().customExams.delete(custom.code);
-      for (const attempt of [...store().attempts.values()]) {
-        if (attempt.customCode === custom.code) store().attempts.delete(attempt.id);
+      db.exams.customExams.delete(custom.code);
+      for (const attempt of [...db.exams.attempts.values()]) {
+        if (attempt.customCode === custom.code) db.exams.attempts.delete(attempt.id);
       }
       return { success: true };
     }),
@@ -1376,27 +1430,29 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app, options
   app.get(
     '/examens-custom/:code/start',
     forCustom((custom, user) => {
-      const attempt = newAttempt(user, { custom }, null);
-      return { candidate: candidatePayload(attempt), challengeCandidate: null };
+      const attempt = newAttempt(db, user, { custom }, null);
+      return { candidate: candidatePayload(db, attempt), challengeCandidate: null };
     }),
   );
 
   app.get(
     '/examens-custom/:code/candidates',
     forCustom((custom, user) =>
-      summaryPayload(attemptsAt(user.id, { code: custom.code }), user, undefined, custom),
+      summaryPayload(db, attemptsAt(db, user.id, { code: custom.code }), user, undefined, custom),
     ),
   );
 
   app.get(
     '/examens-custom/:code/questions',
     forCustom((custom) =>
-      questionsOf(custom.questionIds).map((q) => questionPayload(q, 'correction')),
+      questionsOf(db, custom.questionIds).map((q) => questionPayload(q, 'correction')),
     ),
   );
 
   app.get(
     '/examens-custom/:code/feedbacks',
-    forCustom((custom, _user, request) => threadPage(request, (t) => t.customCode === custom.code)),
+    forCustom((custom, _user, request) =>
+      threadPage(db, request, (t) => t.customCode === custom.code),
+    ),
   );
 };

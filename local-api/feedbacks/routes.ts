@@ -1,13 +1,13 @@
 // The signed-in student's feedback threads with the lecturers: asking, listing, answering, reading.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from '../auth/tokens';
-import { bodyOf, fail, isDigits, sqlDate, text } from '../lib/http';
+import { bodyOf, fail, isDigits, text } from '../lib/http';
+import { sqlDate } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import { findItem } from '../reference/curriculum';
 import { findTrainingQuestion } from '../trainings/questions';
-import { state, type UserRecord } from '../store';
+import { type UserRecord, type Store } from '../store';
 import { threadPayload } from '../exams/routes';
-import { page } from '../reference/routes';
+import { page } from '../lib/paging';
 
 const MAX_TEXT = 10_000;
 
@@ -19,9 +19,9 @@ function bodyId(value: unknown, allowMinusOne = false): number | null | undefine
   return isDigits(textValue) ? Number(textValue) : undefined;
 }
 
-function ownThread(request: FastifyRequest, reply: FastifyReply, user: UserRecord) {
+function ownThread(db: Store, request: FastifyRequest, reply: FastifyReply, user: UserRecord) {
   const { id } = request.params as { id: string };
-  const thread = isDigits(id) ? state.exams.threads.get(Number(id)) : undefined;
+  const thread = isDigits(id) ? db.exams.threads.get(Number(id)) : undefined;
   if (!thread || thread.userId !== user.id) {
     void fail(reply, 404, 'FEEDBACK_NOT_FOUND');
     return undefined;
@@ -30,9 +30,9 @@ function ownThread(request: FastifyRequest, reply: FastifyReply, user: UserRecor
 }
 
 export const feedbackRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const db = app.store;
   app.post('/feedbacks', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+    const user = request.user;
     const body = bodyOf(request);
     const title = text(body['title']);
     const content = text(body['content']);
@@ -50,7 +50,7 @@ export const feedbackRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
     if (itemId !== null && itemId !== undefined && !findItem(itemId)) {
       return fail(reply, 404, 'ITEM_NOT_FOUND');
     }
-    const exams = state.exams;
+    const exams = db.exams;
     // A thread is about an exam question or a training question.
     if (
       questionId !== null &&
@@ -85,28 +85,26 @@ export const feedbackRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
     return reply.code(201).send({ success: true, id });
   });
 
-  app.get('/user/feedbacks', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const threads = [...state.exams.threads.values()]
+  app.get('/user/feedbacks', async (request) => {
+    const user = request.user;
+    const threads = [...db.exams.threads.values()]
       .filter((thread) => thread.userId === user.id)
       .sort((a, b) => latest(b) - latest(a) || b.id - a.id);
     return page(
       request,
-      threads.map((thread) => threadPayload(thread)),
+      threads.map((thread) => threadPayload(db, thread)),
       10,
     );
   });
 
   app.post('/feedbacks/:id/answers', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const thread = ownThread(request, reply, user);
+    const user = request.user;
+    const thread = ownThread(db, request, reply, user);
     if (!thread) return reply;
     const content = text(bodyOf(request)['content']);
     if (!content || content.length > MAX_TEXT) return fail(reply, 400, 'INVALID_DATA');
     const answer = {
-      id: state.exams.nextThreadAnswerId++,
+      id: db.exams.nextThreadAnswerId++,
       authorId: user.id,
       username: user.username,
       pictureUrl: user.pictureUrl,
@@ -125,9 +123,8 @@ export const feedbackRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
   });
 
   app.get('/user/feedbacks/:id/read', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const thread = ownThread(request, reply, user);
+    const user = request.user;
+    const thread = ownThread(db, request, reply, user);
     if (!thread) return reply;
     thread.read = true;
     return { success: true };

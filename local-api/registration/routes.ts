@@ -2,7 +2,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { flatTokenReply, issueTokens } from '../auth/tokens';
-import { bodyOf, fail, sqlDate, text } from '../lib/http';
+import { bodyOf, fail, text } from '../lib/http';
+import { sqlDate } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import { hashPassword } from '../lib/passwords';
 import { cities, faculties, findReference, years } from '../reference/seed';
@@ -11,8 +12,8 @@ import {
   findUserByEmail,
   findUserByLogin,
   findUserByUsername,
-  state,
   type UserRecord,
+  type Store,
 } from '../store';
 import {
   EMAIL_PATTERN,
@@ -29,11 +30,18 @@ function newMailToken(): string {
   return randomBytes(20).toString('hex');
 }
 
-function sendMail(user: UserRecord, kind: 'confirm' | 'reset', token: string, now: number) {
-  state.outbox.push({ to: user.email, kind, token, at: new Date(now).toISOString() });
+function sendMail(
+  db: Store,
+  user: UserRecord,
+  kind: 'confirm' | 'reset',
+  token: string,
+  now: number,
+) {
+  db.outbox.push({ to: user.email, kind, token, at: new Date(now).toISOString() });
 }
 
 export const registrationRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
+  const db = app.store;
   app.post('/register', async (request, reply) => {
     const body = bodyOf(request);
     const username = text(body['username']);
@@ -60,12 +68,12 @@ export const registrationRoutes: FastifyPluginAsync<ServerOptions> = async (app,
       return fail(reply, 400, 'INVALID_DATA');
     }
     if (password.length < MIN_PASSWORD_LENGTH) return fail(reply, 400, 'INVALID_PASSWORD');
-    if (findUserByEmail(email)) return fail(reply, 400, 'EMAIL_ALREADY_USED');
-    if (findUserByUsername(username)) return fail(reply, 400, 'USERNAME_ALREADY_USED');
+    if (findUserByEmail(db, email)) return fail(reply, 400, 'EMAIL_ALREADY_USED');
+    if (findUserByUsername(db, username)) return fail(reply, 400, 'USERNAME_ALREADY_USED');
 
     const now = Date.now();
     const user: UserRecord = {
-      id: state.nextUserId++,
+      id: db.nextUserId++,
       idAsText: false,
       username,
       email,
@@ -99,44 +107,44 @@ export const registrationRoutes: FastifyPluginAsync<ServerOptions> = async (app,
       success: 0,
       passwordRequestedAt: null,
     };
-    state.users.set(user.id, user);
+    db.users.set(user.id, user);
     const token = newMailToken();
-    state.confirmTokens.set(token, { userId: user.id, createdAt: now });
-    sendMail(user, 'confirm', token, now);
+    db.confirmTokens.set(token, { userId: user.id, createdAt: now });
+    sendMail(db, user, 'confirm', token, now);
     return { message: 'REGISTER_OK', success: true };
   });
 
   app.post<{ Params: { token: string } }>('/register/confirm/:token', async (request, reply) => {
     const { token } = request.params;
-    const pending = state.confirmTokens.get(token);
-    const user = pending && state.users.get(pending.userId);
+    const pending = db.confirmTokens.get(token);
+    const user = pending && db.users.get(pending.userId);
     if (!user) return fail(reply, 404, 'TOKEN_NOT_FOUND');
-    state.confirmTokens.delete(token);
+    db.confirmTokens.delete(token);
     user.status = 'active';
     user.lastLogin = Math.floor(Date.now() / 1000);
-    return flatTokenReply(issueTokens(user.id, options.accessTokenTtlSeconds));
+    return flatTokenReply(issueTokens(db, user.id, options.accessTokenTtlSeconds));
   });
 
   // Refusals are HTTP 200 with success false: the client reads them from the reply record.
   app.post('/resetting/send-mail', async (request) => {
     const login = text(bodyOf(request)['username']);
-    const user = login ? findUserByLogin(login) : undefined;
+    const user = login ? findUserByLogin(db, login) : undefined;
     if (!user) return { success: false, error: 'EMAIL_NOT_FOUND' };
     const now = Date.now();
     if (user.passwordRequestedAt !== null && now - user.passwordRequestedAt < RESET_RETRY_MS) {
       return { success: false, error: 'PASSWORD_REQUEST_NON_EXPIRED' };
     }
     const token = newMailToken();
-    state.resetTokens.set(token, { userId: user.id, createdAt: now });
+    db.resetTokens.set(token, { userId: user.id, createdAt: now });
     user.passwordRequestedAt = now;
-    sendMail(user, 'reset', token, now);
+    sendMail(db, user, 'reset', token, now);
     return { success: true };
   });
 
   app.post<{ Params: { token: string } }>('/resetting/reset/:token', async (request, reply) => {
     const { token } = request.params;
-    const reset = state.resetTokens.get(token);
-    const user = reset && state.users.get(reset.userId);
+    const reset = db.resetTokens.get(token);
+    const user = reset && db.users.get(reset.userId);
     if (!reset || !user) return fail(reply, 404, 'TOKEN_NOT_FOUND');
     if (Date.now() - reset.createdAt > RESET_TOKEN_TTL_MS) return fail(reply, 400, 'TOKEN_EXPIRED');
     const password = bodyOf(request)['password'];
@@ -145,7 +153,7 @@ export const registrationRoutes: FastifyPluginAsync<ServerOptions> = async (app,
     }
     user.passwordHash = hashPassword(password);
     user.passwordRequestedAt = null;
-    state.resetTokens.delete(token);
+    db.resetTokens.delete(token);
     return { success: true };
   });
 };

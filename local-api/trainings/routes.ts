@@ -1,7 +1,8 @@
 // Training by subject or item, anchoring reviews, and the history of training sessions.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from '../auth/tokens';
-import { bodyOf, fail, isDigits, normalizeForSearch, queryParam, sqlDate } from '../lib/http';
+import { bodyOf, fail, isDigits, queryParam } from '../lib/http';
+import { normalizeForSearch } from '../lib/search';
+import { sqlDate } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import {
   curriculumItems,
@@ -23,8 +24,10 @@ import {
   type TrainingSession,
   type UserTraining,
 } from './seed';
-import { state, type UserRecord } from '../store';
-import { matchesSearch, page } from '../reference/routes';
+import { type UserRecord, type Store } from '../store';
+import { matchesSearch } from '../lib/search';
+import { page } from '../lib/paging';
+import { sortByQuery } from '../lib/sorting';
 
 interface Scope {
   disciplines: number[];
@@ -33,11 +36,11 @@ interface Scope {
 
 type Row = Record<string, unknown>;
 
-function trainingOf(user: UserRecord): UserTraining {
-  let training = state.trainings.users.get(user.id);
+function trainingOf(db: Store, user: UserRecord): UserTraining {
+  let training = db.trainings.users.get(user.id);
   if (!training) {
     training = emptyTraining();
-    state.trainings.users.set(user.id, training);
+    db.trainings.users.set(user.id, training);
   }
   return training;
 }
@@ -78,9 +81,9 @@ function openSession(training: UserTraining, scope: Scope): TrainingSession | un
   return training.sessions.find((session) => session.open && sameScope(session, scope));
 }
 
-function startSession(training: UserTraining, scope: Scope): TrainingSession {
+function startSession(db: Store, training: UserTraining, scope: Scope): TrainingSession {
   const session: TrainingSession = {
-    id: state.trainings.nextSessionId++,
+    id: db.trainings.nextSessionId++,
     disciplines: [...scope.disciplines],
     items: [...scope.items],
     answers: [],
@@ -145,18 +148,8 @@ function hasDueReviews(training: UserTraining, questions: TrainingQuestion[]): b
 }
 
 function sortCatalogue(request: FastifyRequest, rows: Row[], fallback: string): Row[] {
-  const sortBy = queryParam(request, 'sortBy');
   const allowed = ['successPercentage', 'progressionPercentage', 'duration', 'nbQuestions'];
-  const key = sortBy && allowed.includes(sortBy) ? sortBy : fallback;
-  const direction = queryParam(request, 'sortByOrder')?.toUpperCase() === 'DESC' ? -1 : 1;
-  const value = (row: Row) => {
-    const raw = row[key];
-    return typeof raw === 'string' && !isDigits(raw) ? normalizeForSearch(raw) : Number(raw);
-  };
-  return [...rows].sort((a, b) => {
-    const [x, y] = [value(a), value(b)];
-    return (x < y ? -1 : x > y ? 1 : 0) * direction;
-  });
+  return sortByQuery(request, rows, { allowed, fallback });
 }
 
 function catalogueFilter(request: FastifyRequest, name: string): number[] | undefined {
@@ -337,10 +330,10 @@ function anchoringSuccess(training: UserTraining): number {
 }
 
 export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const db = app.store;
   app.get('/trainings/disciplines', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const training = trainingOf(user);
+    const user = request.user;
+    const training = trainingOf(db, user);
     const wanted = catalogueFilter(request, 'disciplineId');
     if (!wanted) return fail(reply, 400, 'INVALID_DATA');
     const rows = subjects
@@ -357,9 +350,8 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
   });
 
   app.get('/trainings/items', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const training = trainingOf(user);
+    const user = request.user;
+    const training = trainingOf(db, user);
     const subjectsWanted = catalogueFilter(request, 'disciplineId');
     const itemsWanted = catalogueFilter(request, 'itemId');
     if (!subjectsWanted || !itemsWanted) return fail(reply, 400, 'INVALID_DATA');
@@ -378,10 +370,9 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
     return page(request, sortCatalogue(request, rows, 'number'));
   });
 
-  app.get('/trainings/activity', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const rows = trainingOf(user)
+  app.get('/trainings/activity', async (request) => {
+    const user = request.user;
+    const rows = trainingOf(db, user)
       .sessions.filter((session) => session.answers.length > 0)
       .sort((a, b) => b.createdAt - a.createdAt)
       .map(activityRow);
@@ -389,32 +380,29 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
   });
 
   // Literal paths before the question id pattern.
-  app.get('/trainings/questions/status', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/trainings/questions/status', async (request) => {
+    const user = request.user;
     const scope = scopeOf(request.query as Record<string, unknown>);
     if (!scope) return { success: false, error: 'INVALID_DATA' };
-    return sessionStatus(openSession(trainingOf(user), scope));
+    return sessionStatus(openSession(trainingOf(db, user), scope));
   });
 
-  app.get('/trainings/questions/stop', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/trainings/questions/stop', async (request) => {
+    const user = request.user;
     const scope = scopeOf(request.query as Record<string, unknown>);
     if (!scope) return { success: false, error: 'INVALID_DATA' };
-    const session = openSession(trainingOf(user), scope);
+    const session = openSession(trainingOf(db, user), scope);
     if (session) session.open = false;
     return { success: true };
   });
 
-  app.get('/trainings/questions', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/trainings/questions', async (request) => {
+    const user = request.user;
     const query = request.query as Record<string, unknown>;
     const scope = scopeOf(query);
     if (!scope) return { success: false, error: 'INVALID_DATA' };
-    const training = trainingOf(user);
-    const session = openSession(training, scope) ?? startSession(training, scope);
+    const training = trainingOf(db, user);
+    const session = openSession(training, scope) ?? startSession(db, training, scope);
     const asked = new Set(session.answers.map((answer) => answer.questionId));
     const option = queryParam(request, 'options');
     const keep = (question: TrainingQuestion) => {
@@ -431,22 +419,20 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
   });
 
   app.get<{ Params: { id: string } }>('/trainings/questions/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+    const user = request.user;
     const question = ownQuestion(user, request, reply);
     return question ? askedQuestion(question) : reply;
   });
 
   app.post<{ Params: { id: string } }>('/trainings/questions/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+    const user = request.user;
     const question = ownQuestion(user, request, reply);
     if (!question) return reply;
     const body = bodyOf(request);
     const scope = scopeOf(body);
     if (!scope) return fail(reply, 400, 'INVALID_DATA');
-    const training = trainingOf(user);
-    const session = openSession(training, scope) ?? startSession(training, scope);
+    const training = trainingOf(db, user);
+    const session = openSession(training, scope) ?? startSession(db, training, scope);
     const points = grade(question, body['answer']);
     const seconds = Number(body['duration']);
     const answer = {
@@ -462,18 +448,16 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
   });
 
   app.delete<{ Params: { id: string } }>('/trainings/questions/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+    const user = request.user;
     const question = ownQuestion(user, request, reply);
     if (!question) return reply;
-    trainingOf(user).removed.add(question.id);
+    trainingOf(db, user).removed.add(question.id);
     return { success: true };
   });
 
   // Clears the progress on one subject (?disciplines=ID) or one item (?items=ID).
   app.delete('/trainings', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+    const user = request.user;
     const query = request.query as Record<string, unknown>;
     const keys = Object.keys(query);
     const key = keys[0];
@@ -490,18 +474,17 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
       key === 'disciplines'
         ? { disciplines: [Number(value)], items: [] }
         : { disciplines: [], items: [Number(value)] };
-    const training = trainingOf(user);
+    const training = trainingOf(db, user);
     for (const question of bank(user, scope)) training.progress.delete(question.id);
     for (const session of training.sessions) if (sameScope(session, scope)) session.open = false;
     return { success: true };
   });
 
-  app.get('/ancrage/question', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/ancrage/question', async (request) => {
+    const user = request.user;
     const scope = scopeOf(request.query as Record<string, unknown>);
     if (!scope) return { success: false, error: 'INVALID_DATA' };
-    const training = trainingOf(user);
+    const training = trainingOf(db, user);
     const now = Date.now();
     const today = startOfUtcDay(now);
     const questions = bank(user, scope).filter((q) => !training.unwanted.has(q.id));
@@ -525,11 +508,10 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
   });
 
   app.post<{ Params: { id: string } }>('/ancrage/question/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+    const user = request.user;
     const question = ownQuestion(user, request, reply);
     if (!question) return reply;
-    const training = trainingOf(user);
+    const training = trainingOf(db, user);
     const points = grade(question, bodyOf(request)['answer']);
     const right = points >= question.gradeMax;
     const level = right ? (training.cards.get(question.id)?.level ?? 0) + 1 : 0;
@@ -544,22 +526,20 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
   });
 
   app.get<{ Params: { id: string } }>('/ancrage/question/:id/unwanted', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+    const user = request.user;
     const question = ownQuestion(user, request, reply);
     if (!question) return reply;
-    const training = trainingOf(user);
+    const training = trainingOf(db, user);
     training.unwanted.add(question.id);
     training.cards.delete(question.id);
     return { success: true };
   });
 
-  app.get('/ancrage/progression/2', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const plan = schedule(trainingOf(user));
+  app.get('/ancrage/progression/2', async (request) => {
+    const user = request.user;
+    const plan = schedule(trainingOf(db, user));
     // Counts a test has set replace the scheduled ones.
-    const set = state.counts.get(user.id);
+    const set = db.counts.get(user.id);
     const late = set?.ancrageLate ?? plan.late.length;
     const today = set?.ancrageToday ?? plan.today.length;
     const dueNow = late + today;
@@ -579,10 +559,9 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
     };
   });
 
-  app.get('/ancrage/reset/all', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const training = trainingOf(user);
+  app.get('/ancrage/reset/all', async (request) => {
+    const user = request.user;
+    const training = trainingOf(db, user);
     training.cards.clear();
     training.unwanted.clear();
     training.anchoringAnswers = 0;

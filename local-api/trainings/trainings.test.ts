@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import { buildServer } from '../server';
-import { resetState } from '../store';
 import { testClient, type Json } from '../testing/client';
 
 const app = buildServer();
 after(() => app.close());
-beforeEach(() => resetState());
 
-const { call, signIn } = testClient(app);
+const { call, signIn, reset } = testClient(app);
+beforeEach(reset);
 
 const ids = (rows: Json[]) => rows.map((row) => Number(row['id']));
 

@@ -1,5 +1,5 @@
 // Profile records as the real API sends them: loose types on purpose, the client coerces.
-import { state, type UserRecord } from '../store';
+import { type UserRecord, type Store } from '../store';
 
 function identity(user: UserRecord) {
   return {
@@ -51,8 +51,8 @@ export function ownProfile(user: UserRecord) {
 }
 
 /** What other students see, with the follow state relative to the viewer. */
-export function publicProfile(user: UserRecord, viewerId: number) {
-  const follow = state.follows.find((f) => f.followerId === viewerId && f.followedId === user.id);
+export function publicProfile(db: Store, user: UserRecord, viewerId: number) {
+  const follow = db.follows.find((f) => f.followerId === viewerId && f.followedId === user.id);
   return {
     ...identity(user),
     ...studies(user),

@@ -1,7 +1,7 @@
 // The signed-in user's account, other students' profiles, and profile pictures.
 import type { FastifyPluginAsync } from 'fastify';
-import { requireUser } from '../auth/tokens';
-import { bodyOf, fail, isDigits, normalizeForSearch, queryParam, text } from '../lib/http';
+import { bodyOf, fail, isDigits, queryParam, text } from '../lib/http';
+import { normalizeForSearch } from '../lib/search';
 import { boundaryOf, parseMultipart } from '../lib/multipart';
 import type { ServerOptions } from '../options';
 import { hashPassword, verifyPassword } from '../lib/passwords';
@@ -12,10 +12,10 @@ import {
   findUserByEmail,
   findUserByUsername,
   removePictures,
-  state,
   UPLOADS_PATH,
   type RefValue,
   type UserRecord,
+  type Store,
 } from '../store';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -74,7 +74,11 @@ function readReference(list: readonly Reference[], value: unknown): RefValue | n
 type Change = (user: UserRecord) => void;
 
 /** Checks a profile edit and returns the changes to apply, or the error code to reply with. */
-function readProfileEdit(user: UserRecord, body: Record<string, unknown>): Change[] | string {
+function readProfileEdit(
+  db: Store,
+  user: UserRecord,
+  body: Record<string, unknown>,
+): Change[] | string {
   const changes: Change[] = [];
   const has = (key: string) => Object.hasOwn(body, key);
 
@@ -140,13 +144,13 @@ function readProfileEdit(user: UserRecord, body: Record<string, unknown>): Chang
   }
 
   if (username !== undefined) {
-    const owner = findUserByUsername(username);
+    const owner = findUserByUsername(db, username);
     if (owner && owner.id !== user.id) return 'USERNAME_ALREADY_USED';
     const value = username;
     changes.push((u) => (u.username = value));
   }
   if (email !== undefined) {
-    const owner = findUserByEmail(email);
+    const owner = findUserByEmail(db, email);
     if (owner && owner.id !== user.id) return 'EMAIL_ALREADY_USED';
     const value = email;
     changes.push((u) => (u.email = value));
@@ -158,41 +162,43 @@ function readProfileEdit(user: UserRecord, body: Record<string, unknown>): Chang
   return changes;
 }
 
+/** What the sign-up form asks before there is an account. */
+export const userPublicRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const db = app.store;
+  app.get('/user/check-email', async (request) => {
+    const email = text(queryParam(request, 'email'));
+    return { emailUsed: email && findUserByEmail(db, email) ? 1 : 0 };
+  });
+
+  app.get('/user/check-username', async (request) => {
+    const username = text(queryParam(request, 'username'));
+    return { success: true, exists: Boolean(username && findUserByUsername(db, username)) };
+  });
+};
+
 export const userRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const db = app.store;
   app.addContentTypeParser(
     'multipart/form-data',
     { parseAs: 'buffer', bodyLimit: MAX_PICTURE_BYTES },
     (_request, body, done) => done(null, body),
   );
 
-  app.get('/user/check-email', async (request) => {
-    const email = text(queryParam(request, 'email'));
-    return { emailUsed: email && findUserByEmail(email) ? 1 : 0 };
-  });
-
-  app.get('/user/check-username', async (request) => {
-    const username = text(queryParam(request, 'username'));
-    return { success: true, exists: Boolean(username && findUserByUsername(username)) };
-  });
-
-  app.get('/user/profile', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/user/profile', async (request) => {
+    const user = request.user;
     return { user: ownProfile(user) };
   });
 
   app.patch('/user', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const edit = readProfileEdit(user, bodyOf(request));
+    const user = request.user;
+    const edit = readProfileEdit(db, user, bodyOf(request));
     if (typeof edit === 'string') return fail(reply, 400, edit);
     for (const change of edit) change(user);
     return { success: true };
   });
 
-  app.get('/user', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/user', async (request) => {
+    const user = request.user;
     const positive = (value: string | undefined, fallback: number) =>
       value && isDigits(value) && Number(value) > 0 ? Number(value) : fallback;
     const page = positive(queryParam(request, 'page'), 1);
@@ -200,7 +206,7 @@ export const userRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
     const terms = normalizeForSearch(queryParam(request, 'search') ?? '')
       .split(/\s+/)
       .filter(Boolean);
-    const matches = [...state.users.values()]
+    const matches = [...db.users.values()]
       .filter((u) => u.id !== user.id && u.status === 'active')
       .filter((u) => {
         const haystack = [u.username, u.firstName ?? '', u.lastName ?? ''].map(normalizeForSearch);
@@ -210,7 +216,7 @@ export const userRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
     return {
       data: matches
         .slice((page - 1) * perPage, page * perPage)
-        .map((u) => publicProfile(u, user.id)),
+        .map((u) => publicProfile(db, u, user.id)),
       metadata: {
         totalItems: matches.length,
         totalPages: Math.ceil(matches.length / perPage),
@@ -221,8 +227,7 @@ export const userRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   });
 
   app.get('/user/facebook/ids', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+    const user = request.user;
     const facebookId = text(queryParam(request, 'facebookId'));
     const facebookAccessToken = text(queryParam(request, 'facebookAccessToken'));
     if (!facebookId || !facebookAccessToken) return fail(reply, 400, 'INVALID_DATA');
@@ -231,15 +236,12 @@ export const userRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
     return { success: true };
   });
 
-  app.get('/user/data/reset', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+  app.get('/user/data/reset', async () => {
     return { success: true };
   });
 
   app.post('/user/add-picture', { bodyLimit: 8 * 1024 * 1024 }, async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+    const user = request.user;
     let bytes: Buffer | undefined;
     if (Buffer.isBuffer(request.body)) {
       const boundary = boundaryOf(request.headers['content-type']);
@@ -253,39 +255,36 @@ export const userRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
     if (bytes && bytes.length > MAX_PICTURE_BYTES) return fail(reply, 413, 'FILE_TOO_LARGE');
     const image = bytes && sniffImage(bytes);
     if (!bytes || !image) return fail(reply, 400, 'INVALID_FILE');
-    removePictures(user.id);
-    const name = `${user.id}-${state.nextUploadNumber++}.${image.ext}`;
-    state.uploads.set(name, { contentType: image.type, bytes, ownerId: user.id });
+    removePictures(db, user.id);
+    const name = `${user.id}-${db.nextUploadNumber++}.${image.ext}`;
+    db.uploads.set(name, { contentType: image.type, bytes, ownerId: user.id });
     user.pictureUrl = UPLOADS_PATH + name;
     return { success: true, pictureUrl: user.pictureUrl };
   });
 
-  app.delete('/user/picture', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    removePictures(user.id);
+  app.delete('/user/picture', async (request) => {
+    const user = request.user;
+    removePictures(db, user.id);
     user.pictureUrl = '';
     return { success: true };
   });
 
   app.get<{ Params: { id: string } }>('/user/quit/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
+    const user = request.user;
     if (request.params.id !== String(user.id)) return fail(reply, 403, 'ERR_FORBIDDEN');
-    deleteUser(user.id);
+    deleteUser(db, user.id);
     return { success: true };
   });
 
   app.get<{ Params: { id: string } }>('/user/:id/profile', async (request, reply) => {
-    const viewer = requireUser(request, reply);
-    if (!viewer) return reply;
+    const viewer = request.user;
     const { id } = request.params;
-    const user = isDigits(id) ? state.users.get(Number(id)) : undefined;
+    const user = isDigits(id) ? db.users.get(Number(id)) : undefined;
     if (!user || user.status !== 'active') return fail(reply, 404, 'USER_NOT_FOUND');
     return {
       participation: user.participation,
       success: user.success,
-      user: publicProfile(user, viewer.id),
+      user: publicProfile(db, user, viewer.id),
     };
   });
 };

@@ -2,9 +2,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fail } from '../lib/http';
 import type { ServerOptions } from '../options';
-import { state } from '../store';
 
 export const uploadRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const state = app.store;
   app.get<{ Params: { file: string } }>('/uploads/users/:file', async (request, reply) => {
     const file = state.uploads.get(request.params.file);
     if (!file) return fail(reply, 404, 'NOT_FOUND');
