@@ -3,8 +3,10 @@
 import { hashPassword } from './lib/passwords';
 import { avatarSvg } from './users/avatars';
 import { cities, byName, faculties, years, type Country, type Reference } from './reference/seed';
-import { buildTrainingStore, type TrainingStore } from './trainings/seed';
-import { buildExamStore, type ExamStore } from './exams/seed';
+import type { TrainingStore } from './trainings/records';
+import { buildTrainingStore } from './trainings/seed';
+import { buildExamStore } from './exams/seed';
+import type { ExamStore } from './exams/records';
 import { buildChallengeStore, type ChallengeStore } from './challenges/seed';
 import { buildMessageStore, type MessageStore } from './messages/seed';
 import { buildNotificationStore, type NotificationStore } from './notifications/seed';

@@ -6,7 +6,7 @@ import { bodyOf, fail, isDigits, queryParam } from '../lib/http';
 import { sqlDate, unixSeconds } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import { publicProfile } from '../users/payloads';
-import type { AttemptRecord, CustomExamRecord } from '../exams/seed';
+import type { AttemptRecord, CustomExamRecord } from '../exams/records';
 import type { ChallengeRecord, InvitationRecord, AchievementRecord } from './seed';
 import { subjectRef, subjects } from '../reference/curriculum';
 import type { Country } from '../reference/seed';

@@ -1,14 +1,9 @@
 // Challenges between the seeded students: each is played on a custom exam of the exam store, and
 // the participants' attempts are ordinary attempts at that exam. Rebuilt when the stand-in resets.
 import { subjectIdOf } from '../reference/curriculum';
-import {
-  addCustomExam,
-  gradeAttempt,
-  pickQuestionSpecs,
-  type AttemptRecord,
-  type ExamQuestion,
-  type ExamStore,
-} from '../exams/seed';
+import { addCustomExam, pickQuestionSpecs } from '../exams/seed';
+import type { AttemptRecord, ExamQuestion, ExamStore } from '../exams/records';
+import { gradeAttempt } from '../exams/rules';
 import type { Country } from '../reference/seed';
 
 const HOUR_MS = 3600 * 1000;

@@ -6,31 +6,31 @@ import type { ServerOptions } from '../options';
 import { findUserByUsername, resetStore, type CountOverrides, type IssuedToken } from '../store';
 
 export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
-  const state = app.store;
+  const db = app.store;
   app.post('/reset', async (_request, reply) => {
-    resetStore(state);
+    resetStore(db);
     return reply.code(204).send();
   });
 
   app.post('/faults', async (request, reply) => {
     const fault = readFault(bodyOf(request));
     if (typeof fault === 'string') return fail(reply, 400, 'INVALID_DATA', fault);
-    const id = state.nextFaultId++;
-    state.faults.push({ id, ...fault });
+    const id = db.nextFaultId++;
+    db.faults.push({ id, ...fault });
     return reply.code(201).send({ id });
   });
 
   app.delete('/faults', async (_request, reply) => {
-    state.faults = [];
+    db.faults = [];
     return reply.code(204).send();
   });
 
   app.post('/expire-tokens', async (request, reply) => {
     const username = text(bodyOf(request)['username']);
-    const user = username === undefined ? undefined : findUserByUsername(state, username);
+    const user = username === undefined ? undefined : findUserByUsername(db, username);
     if (username !== undefined && !user) return fail(reply, 404, 'USER_NOT_FOUND');
     const now = Date.now();
-    for (const issued of state.accessTokens.values()) {
+    for (const issued of db.accessTokens.values()) {
       if (!user || issued.userId === user.id) issued.expiresAt = Math.min(issued.expiresAt, now);
     }
     return reply.code(204).send();
@@ -40,9 +40,9 @@ export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.post('/counts', async (request, reply) => {
     const body = bodyOf(request);
     const username = text(body['username']);
-    const user = username === undefined ? undefined : findUserByUsername(state, username);
+    const user = username === undefined ? undefined : findUserByUsername(db, username);
     if (!user) return fail(reply, username === undefined ? 400 : 404, 'USER_NOT_FOUND');
-    const counts: CountOverrides = { ...state.counts.get(user.id) };
+    const counts: CountOverrides = { ...db.counts.get(user.id) };
     const names = [
       'unreadMessages',
       'notifications',
@@ -57,25 +57,25 @@ export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
       else if (Number.isInteger(value) && (value as number) >= 0) counts[name] = value as number;
       else return fail(reply, 400, 'INVALID_DATA', `${name} must be a whole number or null`);
     }
-    state.counts.set(user.id, counts);
+    db.counts.set(user.id, counts);
     return reply.code(204).send();
   });
 
-  app.get('/outbox', async () => state.outbox);
+  app.get('/outbox', async () => db.outbox);
 
   app.get('/tokens', async (request, reply) => {
     const username = text(queryParam(request, 'username'));
-    const user = username === undefined ? undefined : findUserByUsername(state, username);
+    const user = username === undefined ? undefined : findUserByUsername(db, username);
     if (username !== undefined && !user) return fail(reply, 404, 'USER_NOT_FOUND');
     const now = Date.now();
     const mine = (table: Map<string, IssuedToken>) =>
       [...table.values()].filter((t) => !user || t.userId === user.id);
-    const access = mine(state.accessTokens);
+    const access = mine(db.accessTokens);
     return {
       username: user?.username ?? null,
       access: access.filter((t) => t.expiresAt > now).length,
       expiredAccess: access.filter((t) => t.expiresAt <= now).length,
-      refresh: mine(state.refreshTokens).filter((t) => t.expiresAt > now).length,
+      refresh: mine(db.refreshTokens).filter((t) => t.expiresAt > now).length,
     };
   });
 };

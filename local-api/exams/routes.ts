@@ -5,21 +5,17 @@ import { bodyOf, fail, isDigits, queryParam, text } from '../lib/http';
 import { dateOf, flag, numberOf, sqlDate } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import { findItem, subjectRef } from '../reference/curriculum';
-import {
-  addCustomExam,
-  attemptQuestionIds,
-  examCountDown,
-  gradeAttempt,
-  pickQuestionSpecs,
-  questionGrade,
-  type AttemptRecord,
-  type CustomExamRecord,
-  type ExamDocument,
-  type ExamFolder,
-  type ExamQuestion,
-  type ExamRecord,
-  type ThreadRecord,
-} from './seed';
+import { addCustomExam, pickQuestionSpecs } from './seed';
+import type {
+  AttemptRecord,
+  CustomExamRecord,
+  ExamDocument,
+  ExamFolder,
+  ExamQuestion,
+  ExamRecord,
+  ThreadRecord,
+} from './records';
+import { attemptQuestionIds, examCountDown, gradeAttempt, questionGrade } from './rules';
 import { examFiles } from './files';
 import type { Country } from '../reference/seed';
 import { type UserRecord, type Store } from '../store';

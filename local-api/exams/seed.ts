@@ -1,181 +1,21 @@
 // Seeded exams of each edition, the students' attempts at them, custom exams and feedback threads.
 // Exams are composed from the case and question specs; every exam gets its own question ids.
 import { findItem, itemIdOf, subjectIdOf } from '../reference/curriculum';
-import {
-  caseSpecs,
-  isolatedSpecs,
-  type CaseSpec,
-  type ExamAnswerKind,
-  type ExamQuestionKind,
-  type ExamQuestionSpec,
-} from './questions';
+import { caseSpecs, isolatedSpecs, type CaseSpec, type ExamQuestionSpec } from './questions';
 import type { Country } from '../reference/seed';
+import type {
+  Classification,
+  ExamDocument,
+  ExamQuestion,
+  ExamRecord,
+  CustomExamRecord,
+  AttemptRecord,
+  ExamStore,
+} from './records';
+import { attemptQuestionIds, examCountDown, gradeAttempt } from './rules';
 
 const DAY_MS = 24 * 3600 * 1000;
 const MINUTE_MS = 60_000;
-
-export type Classification = 'easy' | 'moderate' | 'hard';
-
-export interface ExamDocument {
-  id: number;
-  fileUrl?: string;
-  fileName?: string;
-  embed?: string;
-}
-
-export interface ExamAnswer {
-  id: number;
-  kind: ExamAnswerKind;
-  content: string;
-}
-
-export interface ExamQuestion {
-  id: number;
-  country: Country;
-  /** Key of the question in the bank ("case:heart:1", "iso:3"): tells the same question apart. */
-  specKey: string;
-  type: ExamQuestionKind;
-  content: string;
-  explanation: string;
-  answers: ExamAnswer[];
-  accepted: string[];
-  gradeMax: number;
-  average: number;
-  itemId: number;
-  subjectIds: number[];
-  documents: ExamDocument[];
-  documentsExplained: ExamDocument[];
-}
-
-export interface ExamFolder {
-  id: number;
-  examId: number;
-  title: string;
-  content: string;
-  contentPdfUrl: string | null;
-  questionIds: number[];
-  itemIds: number[];
-  documents: ExamDocument[];
-  /** Seeded average rating of all users (out of 5) and how many rated. */
-  rating: { average: number; count: number };
-}
-
-export interface ExamRecord {
-  id: number;
-  country: Country;
-  type: string;
-  title: string;
-  theme: string;
-  classification: Classification | null;
-  /** Minutes. */
-  countDown: number;
-  duration: number;
-  folderIds: number[];
-  isoQuestionIds: number[];
-  childIds: number[];
-  parentId: number | null;
-  disciplineMainId: number | null;
-  subjectIds: number[];
-  itemIds: number[];
-  publishedAt: number;
-  createdAt: number;
-  updatedAt: number;
-  start: number | null;
-  end: number | null;
-  correctionDate: number | null;
-  correctionJusquau: number | null;
-  statDate: number | null;
-  visible: boolean;
-  /** Shown on the public landing page. */
-  landing: boolean;
-  /** Shown on the dashboard (`isHome`). */
-  home: boolean;
-  /** Candidates outside the seeded students, by grade band (20 bands over the points). */
-  population: number[];
-  rating: { average: number; count: number };
-  nbVideo: number;
-  mot: string | null;
-  embed1: string | null;
-  embed2: string | null;
-}
-
-export interface CustomExamRecord {
-  id: number;
-  code: string;
-  ownerId: number;
-  country: Country;
-  title: string;
-  questionIds: number[];
-  countDown: number;
-  subjectIds: number[];
-  itemIds: number[];
-  createdAt: number;
-  /** Set for the exam of a challenge: left out of the custom-exam list. */
-  challenge: Record<string, unknown> | null;
-}
-
-export interface AttemptRecord {
-  id: number;
-  userId: number;
-  examId: number | null;
-  customCode: string | null;
-  /** The attempt at the multi-part exam this attempt is a part of. */
-  parentId: number | null;
-  createdAt: number;
-  updatedAt: number;
-  finishedAt: number | null;
-  /** Minutes. */
-  initialTimeLeft: number;
-  /** Time left when the clock last stopped. */
-  remainingMs: number;
-  /** While the attempt runs, when its clock last started. */
-  runningSince: number | null;
-  /** Encoded answers by question id: an answer id, ids joined by commas, or the typed text. */
-  answers: Map<number, string>;
-  /** Set when the attempt is finished. */
-  grade: number | null;
-}
-
-export interface ThreadAnswerRecord {
-  id: number;
-  authorId: number;
-  username: string;
-  pictureUrl: string | null;
-  content: string;
-  createdAt: number;
-}
-
-export interface ThreadRecord {
-  id: number;
-  userId: number;
-  title: string;
-  content: string;
-  createdAt: number;
-  read: boolean;
-  examId: number | null;
-  customCode: string | null;
-  /** -1: the isolated questions of the exam. */
-  folderId: number | null;
-  questionId: number | null;
-  itemId: number | null;
-  answers: ThreadAnswerRecord[];
-}
-
-export interface ExamStore {
-  exams: Map<number, ExamRecord>;
-  folders: Map<number, ExamFolder>;
-  questions: Map<number, ExamQuestion>;
-  customExams: Map<string, CustomExamRecord>;
-  attempts: Map<number, AttemptRecord>;
-  /** "userId:exam:id", "userId:folder:examId:folderId": a student's rating from 1 to 5. */
-  ratings: Map<string, number>;
-  threads: Map<number, ThreadRecord>;
-  nextQuestionId: number;
-  nextCustomId: number;
-  nextAttemptId: number;
-  nextThreadId: number;
-  nextThreadAnswerId: number;
-}
 
 /** Lecturers who answer the threads; they have no student account. */
 export const lecturers: Record<Country, { id: number; username: string }> = {
@@ -870,11 +710,6 @@ export function populationBands(total: number, centre = 0.6): number[] {
   return weights.map((weight) => Math.round((weight / sum) * total));
 }
 
-/** Compared without case, blanks and accents. */
-export function normalizeAnswer(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').replace(/\s+/g, '').toLowerCase();
-}
-
 interface Builder {
   store: ExamStore;
   nextFolderId: number;
@@ -1195,61 +1030,4 @@ export function buildExamStore(now: number, userIds: ReadonlyMap<string, number>
     });
   }
   return store;
-}
-
-/** Minutes of an exam; a multi-part exam lasts as long as its parts together. */
-export function examCountDown(store: ExamStore, exam: ExamRecord): number {
-  if (exam.childIds.length === 0) return exam.countDown;
-  return exam.childIds.reduce((sum, id) => sum + (store.exams.get(id)?.countDown ?? 0), 0);
-}
-
-/** The points of one answer: all or nothing, except several-choice questions (partial credit). */
-export function questionGrade(question: ExamQuestion, answer: string | undefined): number {
-  if (answer === undefined || answer === '') return 0;
-  if (question.type === 'question.match') {
-    const given = normalizeAnswer(answer);
-    return question.accepted.some((accepted) => normalizeAnswer(accepted) === given)
-      ? question.gradeMax
-      : 0;
-  }
-  const chosen = new Set(answer.split(',').map((id) => Number(id.trim())));
-  const picked = question.answers.filter((a) => chosen.has(a.id));
-  if (question.type === 'question.one') {
-    return picked.length === 1 && picked[0].kind === 'win' ? question.gradeMax : 0;
-  }
-  const rights = question.answers.filter((a) => a.kind === 'win' || a.kind === 'need');
-  if (picked.some((a) => a.kind === 'eliminatory')) return 0;
-  if (rights.some((a) => a.kind === 'need' && !chosen.has(a.id))) return 0;
-  const good = picked.filter((a) => a.kind === 'win' || a.kind === 'need').length;
-  const bad = picked.length - good;
-  const share = Math.max(0, (good - bad) / Math.max(1, rights.length));
-  return Math.round(share * question.gradeMax * 100) / 100;
-}
-
-/** The questions an attempt answers: its exam's folders then isolated questions, or its custom exam's. */
-export function attemptQuestionIds(store: ExamStore, attempt: AttemptRecord): number[] {
-  if (attempt.customCode !== null)
-    return store.customExams.get(attempt.customCode)?.questionIds ?? [];
-  const exam = attempt.examId === null ? undefined : store.exams.get(attempt.examId);
-  if (!exam) return [];
-  return [
-    ...exam.folderIds.flatMap((id) => store.folders.get(id)?.questionIds ?? []),
-    ...exam.isoQuestionIds,
-  ];
-}
-
-/** The grade of a finished attempt; a multi-part attempt adds up its finished parts. */
-export function gradeAttempt(store: ExamStore, attempt: AttemptRecord): number {
-  const parts = [...store.attempts.values()].filter((a) => a.parentId === attempt.id);
-  if (parts.length > 0) {
-    return parts.reduce(
-      (sum, part) => sum + (part.finishedAt !== null ? gradeAttempt(store, part) : 0),
-      0,
-    );
-  }
-  const total = attemptQuestionIds(store, attempt).reduce((sum, id) => {
-    const question = store.questions.get(id);
-    return question ? sum + questionGrade(question, attempt.answers.get(id)) : sum;
-  }, 0);
-  return Math.round(total * 100) / 100;
 }

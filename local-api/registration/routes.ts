@@ -20,7 +20,7 @@ import {
   MIN_PASSWORD_LENGTH,
   readNewPassword,
   USERNAME_PATTERN,
-} from '../users/routes';
+} from '../users/rules';
 
 const RESET_TOKEN_TTL_MS = 24 * 3600 * 1000;
 // A second reset mail is refused while the last one is younger than this.

@@ -1,7 +1,6 @@
 // Training by subject or item, anchoring reviews, and the history of training sessions.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, fail, isDigits, queryParam } from '../lib/http';
-import { normalizeForSearch } from '../lib/search';
 import { sqlDate } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import {
@@ -14,16 +13,19 @@ import {
   type Subject,
 } from '../reference/curriculum';
 import { findTrainingQuestion, trainingQuestions, type TrainingQuestion } from './questions';
+import type { TrainingSession, UserTraining } from './records';
 import {
   ANCHORING_INTERVALS,
   ASSIMILATED_LEVEL,
   DAY_MS,
   emptyTraining,
+  grade,
+  isDueNow,
+  isRight,
   recordProgress,
+  schedule,
   startOfUtcDay,
-  type TrainingSession,
-  type UserTraining,
-} from './seed';
+} from './rules';
 import { type UserRecord, type Store } from '../store';
 import { matchesSearch } from '../lib/search';
 import { page } from '../lib/paging';
@@ -96,33 +98,6 @@ function startSession(db: Store, training: UserTraining, scope: Scope): Training
 
 function percent(part: number, whole: number): number {
   return whole ? Math.round((100 * part) / whole) : 0;
-}
-
-function isRight(progress: { grade: number; gradeMax: number }): boolean {
-  return progress.gradeMax > 0 && progress.grade >= progress.gradeMax;
-}
-
-/** Planned reviews by when they fall due, relative to the server's (UTC) day. */
-function schedule(training: UserTraining, now = Date.now()) {
-  const today = startOfUtcDay(now);
-  const tomorrow = today + DAY_MS;
-  const cards = [...training.cards.entries()].filter(([id]) => !training.unwanted.has(id));
-  const due = (from: number, to: number) =>
-    cards.filter(([, card]) => card.due !== null && card.due >= from && card.due < to);
-  return {
-    cards,
-    late: cards.filter(([, card]) => card.due !== null && card.due < today),
-    today: due(today, tomorrow),
-    tomorrow: due(tomorrow, tomorrow + DAY_MS),
-    nextSevenDays: due(tomorrow, tomorrow + 7 * DAY_MS),
-    later: cards.filter(([, card]) => card.due !== null && card.due >= tomorrow),
-    assimilated: cards.filter(([, card]) => card.due === null),
-  };
-}
-
-function isDueNow(training: UserTraining, questionId: number, now = Date.now()): boolean {
-  const card = training.cards.get(questionId);
-  return !!card && card.due !== null && card.due < startOfUtcDay(now) + DAY_MS;
 }
 
 /** Progress of the user on a set of questions, as the catalogue rows carry it. */
@@ -202,33 +177,6 @@ function askedQuestion(question: TrainingQuestion, wasPlanned?: boolean): Row {
     ),
     ...(wasPlanned === undefined ? {} : { was_planned: wasPlanned ? 1 : 0 }),
   };
-}
-
-function sameAnswerText(a: string, b: string): boolean {
-  return normalizeForSearch(a.trim()) === normalizeForSearch(b.trim());
-}
-
-/** The grade of an answer text: a choice id, choice ids joined by commas, or a typed text. */
-function grade(question: TrainingQuestion, answer: unknown): number {
-  const text = typeof answer === 'string' || typeof answer === 'number' ? String(answer) : '';
-  if (text.trim() === '') return 0;
-  if (question.type === 'question.match') {
-    return question.accepted.some((accepted) => sameAnswerText(accepted, text))
-      ? question.gradeMax
-      : 0;
-  }
-  const chosen = new Set(text.split(',').map((part) => Number(part.trim())));
-  const right = question.answers.filter((a) => a.kind === 'win' || a.kind === 'need');
-  if (question.type === 'question.one') {
-    return chosen.size === 1 && right.some((a) => chosen.has(a.id)) ? question.gradeMax : 0;
-  }
-  const picked = question.answers.filter((a) => chosen.has(a.id));
-  if (picked.some((a) => a.kind === 'eliminatory')) return 0;
-  if (right.some((a) => a.kind === 'need' && !chosen.has(a.id))) return 0;
-  const mistakes =
-    right.filter((a) => !chosen.has(a.id)).length + picked.filter((a) => a.kind === 'fail').length;
-  if (mistakes === 0) return question.gradeMax;
-  return mistakes === 1 ? question.gradeMax / 2 : 0;
 }
 
 function correction(question: TrainingQuestion, points: number, reussite: number): Row {

@@ -6,6 +6,7 @@ import { boundaryOf, parseMultipart } from '../lib/multipart';
 import type { ServerOptions } from '../options';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { ownProfile, publicProfile } from './payloads';
+import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH, readNewPassword, USERNAME_PATTERN } from './rules';
 import { cities, faculties, findReference, years, type Reference } from '../reference/seed';
 import {
   deleteUser,
@@ -19,9 +20,6 @@ import {
 } from '../store';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-export const MIN_PASSWORD_LENGTH = 6;
-export const USERNAME_PATTERN = /^[\p{L}\p{N}._-]{3,40}$/u;
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const imageTypes: { type: string; ext: string; matches: (b: Buffer) => boolean }[] = [
   {
@@ -51,17 +49,6 @@ function decodeBase64Picture(file64: string): Buffer | undefined {
   const payload = (dataUrl ? (dataUrl[3] ?? '') : file64).replace(/\s/g, '');
   if (!/^[A-Za-z0-9+/_-]*={0,2}$/.test(payload)) return undefined;
   return Buffer.from(payload, 'base64');
-}
-
-/** A new password as sent: plain text or the form's {first, second} pair. */
-export function readNewPassword(value: unknown): string | 'mismatch' | undefined {
-  if (typeof value === 'string') return value;
-  if (value && typeof value === 'object') {
-    const { first, second } = value as Record<string, unknown>;
-    if (typeof first !== 'string' || typeof second !== 'string') return undefined;
-    return first === second ? first : 'mismatch';
-  }
-  return undefined;
 }
 
 /** A reference id from a form: undefined when unknown, null when cleared. */

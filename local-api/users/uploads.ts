@@ -4,9 +4,9 @@ import { fail } from '../lib/http';
 import type { ServerOptions } from '../options';
 
 export const uploadRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
-  const state = app.store;
+  const db = app.store;
   app.get<{ Params: { file: string } }>('/uploads/users/:file', async (request, reply) => {
-    const file = state.uploads.get(request.params.file);
+    const file = db.uploads.get(request.params.file);
     if (!file) return fail(reply, 404, 'NOT_FOUND');
     return reply.type(file.contentType).header('Cache-Control', 'no-cache').send(file.bytes);
   });
