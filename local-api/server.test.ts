@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, beforeEach, describe, it } from 'node:test';
 import { matchesPath } from './control/faults';
 import { buildServer } from './server';
@@ -518,6 +519,54 @@ describe('pictures', () => {
 });
 
 describe('serving a built client', () => {
+  it('compresses by Accept-Encoding and caches hashed files for good', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'client-'));
+    const index = `<!doctype html><title>app</title>${'<p>filler</p>'.repeat(200)}`;
+    const bundle = `export const x = ${JSON.stringify('abc'.repeat(2000))};`;
+    await writeFile(join(dir, 'index.html'), index);
+    await writeFile(join(dir, 'main-AB12CD34.js'), bundle);
+    await writeFile(join(dir, 'plain.js'), bundle);
+    await writeFile(join(dir, 'tiny-AB12CD34.js'), 'x');
+    const server = buildServer({ staticDir: dir });
+    const decode: Record<string, (b: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      none: (b) => b,
+    };
+    try {
+      const cases: [string, string | undefined, string, string][] = [
+        ['/main-AB12CD34.js', 'gzip, deflate, br', 'br', bundle],
+        ['/main-AB12CD34.js', 'gzip', 'gzip', bundle],
+        ['/main-AB12CD34.js', 'br;q=0, gzip;q=0.5', 'gzip', bundle],
+        ['/main-AB12CD34.js', '*', 'br', bundle],
+        ['/main-AB12CD34.js', 'identity', 'none', bundle],
+        ['/main-AB12CD34.js', undefined, 'none', bundle],
+        ['/tiny-AB12CD34.js', 'br', 'none', 'x'],
+        // The client routes' fallback is compressed too.
+        ['/app/home', 'br', 'br', index],
+      ];
+      for (const [url, accept, encoding, body] of cases) {
+        const reply = await server.inject({
+          url,
+          headers: accept === undefined ? {} : { 'accept-encoding': accept },
+        });
+        const label = `${url} ${accept}`;
+        assert.equal(reply.headers['content-encoding'] ?? 'none', encoding, label);
+        assert.equal(decode[encoding](reply.rawPayload).toString(), body, label);
+        if (body.length > 1024) assert.equal(reply.headers['vary'], 'Accept-Encoding', label);
+      }
+      const cacheOf = async (url: string) =>
+        (await server.inject({ url })).headers['cache-control'];
+      assert.equal(await cacheOf('/main-AB12CD34.js'), 'public, max-age=31536000, immutable');
+      assert.equal(await cacheOf('/plain.js'), 'public, max-age=300');
+      assert.equal(await cacheOf('/'), 'no-cache');
+      assert.equal(await cacheOf('/app/home'), 'no-cache');
+    } finally {
+      await server.close();
+      await rm(dir, { recursive: true });
+    }
+  });
+
   it('answers files, falls back to index.html for app routes, keeps API paths JSON', async () => {
     const dir = await mkdtemp(join(tmpdir(), 'client-'));
     const index = '<!doctype html><title>app</title>';

@@ -1,7 +1,11 @@
 // Serves a built single-page client beside the API, falling back to index.html for app routes.
+// Compressed as a real host would (brotli or gzip by Accept-Encoding), so that what is measured
+// against the stand-in is what users get; hashed build files are cached for good.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { pathOf } from './lib/http';
 
 const contentTypes: Record<string, string> = {
@@ -49,9 +53,59 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+type Encoding = 'br' | 'gzip';
+
+const compressible = /^(text\/|application\/(json|manifest\+json|xml|wasm)|image\/svg)/;
+// Below this a compressed body saves less than its headers cost.
+const MIN_COMPRESSED_BYTES = 1024;
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** The encoding to send: brotli before gzip, each only if accepted with a q above 0. */
+export function chooseEncoding(header: string | undefined): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const quality = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  return (['br', 'gzip'] as const).find((name) => quality(name) > 0);
+}
+
+/** Angular's build names its bundles and media "<name>-<8 letters or digits>.<ext>". */
+export function isHashed(file: string): boolean {
+  return /-[A-Z0-9]{8}\.[a-z0-9]+$/.test(file);
+}
+
+/** Compressed bodies of one served folder, made once per file and kept while it is unchanged. */
+function compressionCache() {
+  const cache = new Map<string, { mtime: number; bodies: Promise<Record<Encoding, Buffer>> }>();
+  return async (file: string, raw: Buffer, mtime: number, encoding: Encoding) => {
+    let entry = cache.get(file);
+    if (!entry || entry.mtime !== mtime) {
+      const bodies = Promise.all([
+        brotli(raw, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        }),
+        gzipped(raw, { level: constants.Z_BEST_COMPRESSION }),
+      ]).then(([br, gz]) => ({ br, gzip: gz }));
+      entry = { mtime, bodies };
+      cache.set(file, entry);
+    }
+    return (await entry.bodies)[encoding];
+  };
+}
+
 /** Returns a handler that answers from the folder and says whether it did. */
 export function staticFiles(dir: string) {
   const root = resolve(dir);
+  const index = resolve(root, 'index.html');
+  const compressed = compressionCache();
   return async (request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return false;
     const path = pathOf(request.url);
@@ -66,13 +120,31 @@ export function staticFiles(dir: string) {
     const inside = file === root || file.startsWith(root + sep);
     let served: string | undefined;
     if (inside && (await isFile(file))) served = file;
-    else if (extname(decoded) === '') served = resolve(root, 'index.html');
+    else if (extname(decoded) === '') served = index;
     if (!served || !(await isFile(served))) return false;
-    const isIndex = served === resolve(root, 'index.html');
-    await reply
-      .type(contentTypeOf(served))
-      .header('Cache-Control', isIndex ? 'no-cache' : 'public, max-age=300')
-      .send(await readFile(served));
+
+    const type = contentTypeOf(served);
+    const raw = await readFile(served);
+    const cacheControl =
+      served === index
+        ? 'no-cache'
+        : isHashed(served)
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=300';
+    reply.type(type).header('Cache-Control', cacheControl);
+    if (!compressible.test(type) || raw.length < MIN_COMPRESSED_BYTES) {
+      await reply.send(raw);
+      return true;
+    }
+    reply.header('Vary', 'Accept-Encoding');
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    if (!encoding) {
+      await reply.send(raw);
+      return true;
+    }
+    const { mtimeMs } = await stat(served);
+    const body = await compressed(served, raw, mtimeMs, encoding);
+    await reply.header('Content-Encoding', encoding).send(body);
     return true;
   };
 }
