@@ -2,8 +2,10 @@
 // Compressed as a real host would (brotli or gzip by Accept-Encoding), so that what is measured
 // against the stand-in is what users get; hashed build files are cached for good.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { createHash, randomBytes } from 'node:crypto';
+import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { pathOf } from './lib/http';
@@ -79,25 +81,70 @@ export function isHashed(file: string): boolean {
   return /-[A-Z0-9]{8}\.[a-z0-9]+$/.test(file);
 }
 
-/** Compressed bodies of one served folder, made once per file and kept while it is unchanged. */
-function compressionCache() {
-  const cache = new Map<string, { mtime: number; bodies: Promise<Record<Encoding, Buffer>> }>();
-  return async (file: string, raw: Buffer, mtime: number, encoding: Encoding) => {
-    let entry = cache.get(file);
-    if (!entry || entry.mtime !== mtime) {
-      const bodies = Promise.all([
-        brotli(raw, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-          },
-        }),
-        gzipped(raw, { level: constants.Z_BEST_COMPRESSION }),
-      ]).then(([br, gz]) => ({ br, gzip: gz }));
-      entry = { mtime, bodies };
-      cache.set(file, entry);
+const fastLevels = { br: 5, gzip: 6 } as const;
+const finalLevels = {
+  br: constants.BROTLI_MAX_QUALITY,
+  gzip: constants.Z_BEST_COMPRESSION,
+} as const;
+
+function compress(raw: Buffer, encoding: Encoding, level: number): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(raw, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: level,
+          [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
+      })
+    : gzipped(raw, { level });
+}
+
+/**
+ * Compressed bodies by content, at the highest level as a host precompresses them. The highest
+ * brotli level costs about a second for a large bundle, too slow for a first request (and the
+ * browser tests start one stand-in per worker), so a body not made yet is answered at a fast level
+ * while the best one is made once and kept on disk for every later server and run.
+ */
+function compressionCache(dir = join(tmpdir(), 'stand-in-compressed')) {
+  const best = new Map<string, Buffer>();
+  const making = new Map<string, Promise<void>>();
+  const fast = new Map<string, Promise<Buffer>>();
+
+  async function fromDisk(key: string): Promise<Buffer | undefined> {
+    try {
+      const body = await readFile(join(dir, key));
+      best.set(key, body);
+      return body;
+    } catch {
+      return undefined;
     }
-    return (await entry.bodies)[encoding];
+  }
+
+  async function makeBest(key: string, raw: Buffer, encoding: Encoding): Promise<void> {
+    const body = await compress(raw, encoding, finalLevels[encoding]);
+    best.set(key, body);
+    await mkdir(dir, { recursive: true });
+    // Written aside then renamed, so another process never reads half a file.
+    const path = join(dir, key);
+    const partial = `${path}.${process.pid}.${randomBytes(4).toString('hex')}`;
+    await writeFile(partial, body);
+    await rename(partial, path);
+  }
+
+  return async (raw: Buffer, encoding: Encoding): Promise<Buffer> => {
+    const key = `${createHash('sha256').update(raw).digest('hex')}.${encoding}`;
+    const ready = best.get(key) ?? (making.has(key) ? undefined : await fromDisk(key));
+    if (ready) return ready;
+    if (!making.has(key)) {
+      const made = makeBest(key, raw, encoding).catch((error: unknown) => console.error(error));
+      making.set(key, made);
+      void made.then(() => fast.delete(key));
+    }
+    let quick = fast.get(key);
+    if (!quick) {
+      quick = compress(raw, encoding, fastLevels[encoding]);
+      fast.set(key, quick);
+    }
+    return quick;
   };
 }
 
@@ -142,8 +189,7 @@ export function staticFiles(dir: string) {
       await reply.send(raw);
       return true;
     }
-    const { mtimeMs } = await stat(served);
-    const body = await compressed(served, raw, mtimeMs, encoding);
+    const body = await compressed(raw, encoding);
     await reply.header('Content-Encoding', encoding).send(body);
     return true;
   };
