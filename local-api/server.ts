@@ -101,6 +101,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.register(challengeRoutes, { ...options, prefix: '/api' });
   app.register(messageRoutes, { ...options, prefix: '/api' });
   app.register(notificationRoutes, { ...options, prefix: '/api' });
+  app.register(import('./media/routes'), { ...options, prefix: '/api' });
   app.register(controlRoutes, { ...options, prefix: '/__control' });
   return app;
 }
