@@ -20,6 +20,9 @@ export default async function mediaRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/media/images/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    return send(reply, Object.hasOwn(mediaFiles.images, name) ? mediaFiles.images[name] : undefined);
+    return send(
+      reply,
+      Object.hasOwn(mediaFiles.images, name) ? mediaFiles.images[name] : undefined,
+    );
   });
 }

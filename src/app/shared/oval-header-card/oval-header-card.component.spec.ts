@@ -11,7 +11,7 @@ describe('app-oval-header-card', () => {
     fixture.componentRef.setInput('type', type);
     fixture.detectChanges();
     const layer = (fixture.nativeElement as HTMLElement).querySelector('.container_ovals')!;
-    expect([...layer.classList]).toEqual(['container_ovals', `-${type}`]);
+    expect([...layer.classList].sort()).toEqual([`-${type}`, 'container_ovals']);
     expect([...layer.children].map((ring) => ring.className)).toEqual(rings);
   });
 });

@@ -13,7 +13,10 @@ export function canGoFullScreen(document: Document, element: HTMLElement): boole
   const doc = document as PrefixedDocument;
   const el = element as PrefixedElement;
   const enabled = doc.fullscreenEnabled ?? doc.webkitFullscreenEnabled ?? false;
-  return enabled && (typeof el.requestFullscreen === 'function' || typeof el.webkitRequestFullscreen === 'function');
+  return (
+    enabled &&
+    (typeof el.requestFullscreen === 'function' || typeof el.webkitRequestFullscreen === 'function')
+  );
 }
 
 export function requestFullScreen(element: HTMLElement): Promise<void> {

@@ -14,7 +14,8 @@ const PDF = '/api/media/pdfs/cardiologia.pdf';
 
 /** Records what each opened view was asked; the test decides when a document has loaded. */
 class FakeEngine implements PdfEngine {
-  readonly opened: { container: HTMLElement; url: string; events: PdfViewEvents; view: PdfView }[] = [];
+  readonly opened: { container: HTMLElement; url: string; events: PdfViewEvents; view: PdfView }[] =
+    [];
   open(container: HTMLElement, url: string, events: PdfViewEvents): PdfView {
     const view = {
       zoomIn: vi.fn(),
@@ -35,7 +36,12 @@ class FakeEngine implements PdfEngine {
 @Component({
   imports: [PdfViewerComponent],
   template: `
-    <app-pdf-viewer class="one" [url]="url" [signalButton]="signalButton()" (signalButtonEmitter)="signals = signals + 1" />
+    <app-pdf-viewer
+      class="one"
+      [url]="url"
+      [signalButton]="signalButton()"
+      (signalButtonEmitter)="signals = signals + 1"
+    />
     <app-pdf-viewer class="two" [url]="url" [showOpenButton]="showOpen()" />
   `,
 })
@@ -66,21 +72,28 @@ async function setUp({ userAgent, fullScreen = 'yes' }: Setup = {}) {
     ],
   });
   const document = TestBed.inject(DOCUMENT);
-  if (userAgent) vi.spyOn(document.defaultView!.navigator, 'userAgent', 'get').mockReturnValue(userAgent);
-  Object.defineProperty(document, 'fullscreenEnabled', { configurable: true, value: fullScreen !== 'no' });
-  let current: Element | null = null;
-  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => current });
+  if (userAgent)
+    vi.spyOn(document.defaultView!.navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+  Object.defineProperty(document, 'fullscreenEnabled', {
+    configurable: true,
+    value: fullScreen !== 'no',
+  });
+  const screen: { element: Element | null } = { element: null };
+  Object.defineProperty(document, 'fullscreenElement', {
+    configurable: true,
+    get: () => screen.element,
+  });
   const requested: Element[] = [];
   // jsdom has no full-screen interface; each test installs one.
   HTMLElement.prototype.requestFullscreen = function (this: HTMLElement) {
     requested.push(this);
     if (fullScreen === 'refuse') return Promise.reject(new TypeError('not allowed'));
-    current = this;
+    screen.element = this;
     document.dispatchEvent(new Event('fullscreenchange'));
     return Promise.resolve();
   };
   document.exitFullscreen = vi.fn(() => {
-    current = null;
+    screen.element = null;
     document.dispatchEvent(new Event('fullscreenchange'));
     return Promise.resolve();
   });
@@ -99,7 +112,8 @@ async function setUp({ userAgent, fullScreen = 'yes' }: Setup = {}) {
         [...host.querySelectorAll<HTMLButtonElement>('.pdf-actions button')].find((b) =>
           b.textContent?.includes(label),
         ),
-      labels: () => [...host.querySelectorAll('.pdf-actions button')].map((b) => b.textContent?.trim()),
+      labels: () =>
+        [...host.querySelectorAll('.pdf-actions button')].map((b) => b.textContent?.trim()),
       tool: (cls: string) => host.querySelector<HTMLButtonElement>(`.pdf-toolbar .${cls}`),
     };
   };
@@ -131,13 +145,41 @@ describe('pdfOpenUrl', () => {
 
 describe('isSafariOlderThan13', () => {
   it.each([
-    ['Safari 12 (macOS)', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_14_6) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.1.2 Safari/605.1.15', true],
-    ['Safari 12 (iPhone)', 'Mozilla/5.0 (iPhone; CPU iPhone OS 12_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.1.2 Mobile/15E148 Safari/604.1', true],
-    ['Safari 13', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/13.0 Safari/605.1.15', false],
-    ['Safari 17', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15', false],
-    ['Chrome', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36', false],
-    ['Chrome on iOS', 'Mozilla/5.0 (iPhone; CPU iPhone OS 12_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/80.0 Mobile/15E148 Safari/604.1', false],
-    ['old Android browser', 'Mozilla/5.0 (Linux; U; Android 4.4; es-es) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30', false],
+    [
+      'Safari 12 (macOS)',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_14_6) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.1.2 Safari/605.1.15',
+      true,
+    ],
+    [
+      'Safari 12 (iPhone)',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 12_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.1.2 Mobile/15E148 Safari/604.1',
+      true,
+    ],
+    [
+      'Safari 13',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/13.0 Safari/605.1.15',
+      false,
+    ],
+    [
+      'Safari 17',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15',
+      false,
+    ],
+    [
+      'Chrome',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+      false,
+    ],
+    [
+      'Chrome on iOS',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 12_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/80.0 Mobile/15E148 Safari/604.1',
+      false,
+    ],
+    [
+      'old Android browser',
+      'Mozilla/5.0 (Linux; U; Android 4.4; es-es) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30',
+      false,
+    ],
     ['Firefox', 'Mozilla/5.0 (X11; Linux x86_64; rv:120.0) Gecko/20100101 Firefox/120.0', false],
   ])('%s: %s', (_name, userAgent, expected) => {
     expect(isSafariOlderThan13(userAgent)).toBe(expected);

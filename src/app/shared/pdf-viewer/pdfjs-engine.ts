@@ -1,22 +1,27 @@
 // The PDF library itself; reached only through the dynamic import in pdf-engine.ts.
-import * as pdfjs from 'pdfjs-dist';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+// The legacy build carries the polyfills that older phone web views (and zone.js's Promise) lack.
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PdfEngine, PdfView, PdfViewEvents, PdfViewState } from './pdf-engine';
 
-type ViewerModule = typeof import('pdfjs-dist/web/pdf_viewer.mjs');
+type ViewerModule = typeof import('pdfjs-dist/legacy/web/pdf_viewer.mjs');
 
 const TEXT_LAYER_ENABLE = 1;
 /** Kept so that a print or download started just before closing can still finish. */
 const OBJECT_URL_LIFETIME_MS = 60_000;
 
-export async function createPdfjsEngine(document: Document, vendorPath: string): Promise<PdfEngine> {
+export async function createPdfjsEngine(
+  document: Document,
+  vendorPath: string,
+): Promise<PdfEngine> {
   const base = new URL(vendorPath, document.baseURI).href;
   pdfjs.GlobalWorkerOptions.workerSrc = `${base}pdf.worker.min.mjs`;
   // The viewer components read the library from this global when they are evaluated.
   (globalThis as { pdfjsLib?: unknown }).pdfjsLib = pdfjs;
-  const viewerModule = await import('pdfjs-dist/web/pdf_viewer.mjs');
+  const viewerModule = await import('pdfjs-dist/legacy/web/pdf_viewer.mjs');
   return {
-    open: (container, url, events) => openView(viewerModule, document, base, container, url, events),
+    open: (container, url, events) =>
+      openView(viewerModule, document, base, container, url, events),
   };
 }
 
@@ -61,16 +66,20 @@ function openView(
     report({ pages: viewer.pagesCount, page: viewer.currentPageNumber });
     events.loaded();
   });
-  eventBus.on('pagechanging', ({ pageNumber }: { pageNumber: number }) => report({ page: pageNumber }));
+  eventBus.on('pagechanging', ({ pageNumber }: { pageNumber: number }) =>
+    report({ page: pageNumber }),
+  );
   const onMatches = ({ matchesCount }: { matchesCount?: { current: number; total: number } }) => {
-    if (matchesCount) report({ matchCurrent: matchesCount.current, matchTotal: matchesCount.total });
+    if (matchesCount)
+      report({ matchCurrent: matchesCount.current, matchTotal: matchesCount.total });
   };
   eventBus.on('updatefindmatchescount', onMatches);
   eventBus.on('updatefindcontrolstate', onMatches);
 
   // Page width follows the frame: entering full screen or turning the phone widens it.
   const resize = new ResizeObserver(() => {
-    if (fitToWidth && pdfDocument && container.clientWidth > 0) viewer.currentScaleValue = 'page-width';
+    if (fitToWidth && pdfDocument && container.clientWidth > 0)
+      viewer.currentScaleValue = 'page-width';
   });
   resize.observe(container);
 
@@ -124,7 +133,8 @@ function openView(
       viewer.pagesRotation = (viewer.pagesRotation + degrees + 360) % 360;
     },
     goToPage: (page) => {
-      if (viewer.pagesCount > 0) viewer.currentPageNumber = Math.min(Math.max(page, 1), viewer.pagesCount);
+      if (viewer.pagesCount > 0)
+        viewer.currentPageNumber = Math.min(Math.max(page, 1), viewer.pagesCount);
     },
     find: (query, { previous, again }) => {
       eventBus.dispatch('find', {

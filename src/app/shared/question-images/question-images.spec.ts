@@ -13,7 +13,9 @@ const image = (n: number, reduced = true): QuestionDocument =>
     id: n,
     fileName: `img${n}.png`,
     fileUrl: `/media/img${n}.png`,
-    ...(reduced ? { fileUrl_thumb: `/media/img${n}-thumb.png`, fileUrl_icon: `/media/img${n}-icon.png` } : {}),
+    ...(reduced
+      ? { fileUrl_thumb: `/media/img${n}-thumb.png`, fileUrl_icon: `/media/img${n}-icon.png` }
+      : {}),
   });
 const images = (count: number) => Array.from({ length: count }, (_, i) => image(i + 1));
 
@@ -79,8 +81,14 @@ describe('app-question-images', () => {
     view.cells[2].click();
     view.tile?.click();
     expect(dialog.open.mock.calls.map(([component, config]) => [component, config])).toEqual([
-      [ModalQuestionImagesComponent, { maxWidth: '100vw', data: { documents, currentImageIndex: 2 } }],
-      [ModalQuestionImagesComponent, { maxWidth: '100vw', data: { documents, currentImageIndex: 4 } }],
+      [
+        ModalQuestionImagesComponent,
+        { maxWidth: '100vw', data: { documents, currentImageIndex: 2 } },
+      ],
+      [
+        ModalQuestionImagesComponent,
+        { maxWidth: '100vw', data: { documents, currentImageIndex: 4 } },
+      ],
     ]);
     expect(link.openBlank).not.toHaveBeenCalled();
   });

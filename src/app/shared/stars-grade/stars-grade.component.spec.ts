@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { StarsGradeComponent, starState } from './stars-grade.component';
@@ -18,6 +20,9 @@ describe('starState', () => {
 });
 
 describe('app-stars-grade', () => {
+  // Registered by the core module at start; numbers are written the French way everywhere.
+  beforeAll(() => registerLocaleData(localeFr));
+
   function render(inputs: Record<string, unknown>) {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const translate = TestBed.inject(TranslateService);
@@ -33,7 +38,9 @@ describe('app-stars-grade', () => {
     const element = fixture.nativeElement as HTMLElement;
     const stars = () => [...element.querySelectorAll<HTMLElement>('.star')];
     const states = () =>
-      stars().map((star) => ['full', 'half', 'empty'].find((s) => star.classList.contains(`-${s}`)));
+      stars().map((star) =>
+        ['full', 'half', 'empty'].find((s) => star.classList.contains(`-${s}`)),
+      );
     return { fixture, element, stars, states, rated };
   }
 
