@@ -11,6 +11,7 @@ import { examPublicRoutes, examRoutes } from './exams/routes';
 import { feedbackRoutes } from './feedbacks/routes';
 import { pathOf } from './lib/http';
 import { messageRoutes } from './messages/routes';
+import mediaRoutes from './media/routes';
 import { notificationPublicRoutes, notificationRoutes } from './notifications/routes';
 import { defaultOptions, type ServerOptions } from './options';
 import { referencePublicRoutes, referenceRoutes } from './reference/routes';
@@ -104,6 +105,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     referencePublicRoutes,
     examPublicRoutes,
     notificationPublicRoutes,
+    mediaRoutes,
   ]) {
     app.register(routes, api);
   }
