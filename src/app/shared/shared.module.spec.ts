@@ -4,7 +4,7 @@ import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { buildEnvironment } from '@env/edition';
 import { provideTestPlatform } from '@core/platform/testing';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { StripTagsPipe } from './pipes';
 import { SharedModule } from './shared.module';
 

@@ -22,7 +22,7 @@ import { environment } from '@env/environment';
 import { Environment } from '@env/environment.model';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { OAuthToken } from '../models/user-replies.model';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { provideTestPlatform } from '../platform/testing';
 import { IsApplicationService } from '../services/is-application.service';
 import { LoginState } from '../session/login-state';

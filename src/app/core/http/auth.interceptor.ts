@@ -22,7 +22,7 @@ import {
   timeout,
 } from 'rxjs';
 import { MODAL_MAX_WIDTH, ModalDialogData } from '@shared/modals/modal-dialog.model';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { LoginState } from '../session/login-state';
 import { SessionRoutes, UserService } from '../session/user.service';
 import { getApiErrorCode } from './api-error';

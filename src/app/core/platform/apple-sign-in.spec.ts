@@ -3,7 +3,7 @@ import { environment } from '@env/environment';
 import { AppleSignIn, AppleWebSignInConfig, jwtClaims } from './apple-sign-in';
 import { CapacitorAppleSignIn } from './apple-sign-in-capacitor';
 import { APPLE_AUTH_URL, WebAppleSignIn } from './apple-sign-in-web';
-import { ENVIRONMENT } from './environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { ScriptLoader } from './script-loader';
 import { unsignedJwt } from './testing';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CapacitorAppleSignIn } from './apple-sign-in-capacitor';
 import { WebAppleSignIn } from './apple-sign-in-web';
-import { ENVIRONMENT, isMobileBuild } from './environment.token';
+import { ENVIRONMENT, isMobileBuild } from '../config/environment.token';
 
 /** What the web sign-in is started with. */
 export interface AppleWebSignInConfig {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
-import { ENVIRONMENT } from './environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { FacebookSdk } from './facebook-sdk';
 import { CapacitorFacebookSdk } from './facebook-sdk-capacitor';
 import { WebFacebookSdk } from './facebook-sdk-web';

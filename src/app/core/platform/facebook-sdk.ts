@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ENVIRONMENT, isMobileBuild } from './environment.token';
+import { ENVIRONMENT, isMobileBuild } from '../config/environment.token';
 import { CapacitorFacebookSdk } from './facebook-sdk-capacitor';
 import { WebFacebookSdk } from './facebook-sdk-web';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
-import { ENVIRONMENT } from './environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { GoogleSignIn } from './google-sign-in';
 import { CapacitorGoogleSignIn } from './google-sign-in-capacitor';
 import { GOOGLE_PLATFORM_URL, WebGoogleSignIn } from './google-sign-in-web';

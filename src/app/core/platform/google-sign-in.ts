@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ENVIRONMENT, isMobileBuild } from './environment.token';
+import { ENVIRONMENT, isMobileBuild } from '../config/environment.token';
 import { CapacitorGoogleSignIn } from './google-sign-in-capacitor';
 import { WebGoogleSignIn } from './google-sign-in-web';
 

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { firstValueFrom, toArray } from 'rxjs';
 import { environment } from '@env/environment';
-import { CapacitorNativeBridge } from './capacitor-native-bridge';
-import { ENVIRONMENT } from './environment.token';
+import { CapacitorNativeBridge } from './native-bridge-capacitor';
+import { ENVIRONMENT } from '../config/environment.token';
 import { NativeBridge, provideNativeBridge } from './native-bridge';
-import { WebNativeBridge } from './web-native-bridge';
+import { WebNativeBridge } from './native-bridge-web';
 
 describe('NativeBridge', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { CapacitorNativeBridge } from './capacitor-native-bridge';
-import { ENVIRONMENT, isMobileBuild } from './environment.token';
-import { WebNativeBridge } from './web-native-bridge';
+import { CapacitorNativeBridge } from './native-bridge-capacitor';
+import { ENVIRONMENT, isMobileBuild } from '../config/environment.token';
+import { WebNativeBridge } from './native-bridge-web';
 
 /**
  * What the app asks of the phone's native layer. Streams emit inside the Angular zone.

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injector } from '@angular/core';
 import { MemoryCryptoKeyStore } from '../platform/testing';
-import { CryptoKeyStore, IndexedDbCryptoKeyStore } from './encrypt-key-store';
+import { CryptoKeyStore, IndexedDbCryptoKeyStore } from '../platform/encrypt-key-store';
 import { DecryptError, EncryptService } from './encrypt.service';
 
 describe('EncryptService', () => {

@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import type { FacebookLoginStatus } from '../platform/facebook-sdk';
 import { FacebookSdk } from '../platform/facebook-sdk';
 import { Deferred, FakeAnswer, FakeFacebookSdk, provideFakeSignIn } from '../platform/testing';

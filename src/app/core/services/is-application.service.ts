@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, switchMap, take, timer } from 'rxjs';
 import { ChatWidget } from '../platform/chat-widget';
-import { ENVIRONMENT, isMobileBuild } from '../platform/environment.token';
+import { ENVIRONMENT, isMobileBuild } from '../config/environment.token';
 import { NativeBridge } from '../platform/native-bridge';
 
 const PHONE_USER_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|Windows Phone/i;

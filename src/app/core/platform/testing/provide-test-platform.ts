@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { environment } from '@env/environment';
 import { ChatWidget } from '../chat-widget';
-import { ENVIRONMENT } from '../environment.token';
+import { ENVIRONMENT } from '../../config/environment.token';
 import { NativeBridge } from '../native-bridge';
 import { FakeChatWidget } from './fake-chat-widget';
 import { FakeNativeBridge } from './fake-native-bridge';
