@@ -19,6 +19,7 @@ import 'dayjs/esm/locale/fr';
 import 'dayjs/esm/locale/it';
 import { environment } from '@env/environment';
 import { provideAuthInterceptor } from './http/auth.interceptor';
+import { providePlatform } from './platform/platform.providers';
 import { AppInitService } from './services/app-init.service';
 
 // Numbers follow the French conventions in every edition; dates the edition's own locale.
@@ -42,6 +43,8 @@ dayjs.locale(environment.locale.slice(0, 2));
       fallbackLang: environment.defaultLanguage,
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
     }),
+    // Chosen per build: angular.json puts the phone's providers in the phone build.
+    providePlatform(),
   ],
 })
 export class CoreModule {

@@ -4,6 +4,8 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { FacebookSdk } from './facebook-sdk';
 import { CapacitorFacebookSdk } from './facebook-sdk-capacitor';
 import { WebFacebookSdk } from './facebook-sdk-web';
+import { providePlatform as provideMobilePlatform } from './platform.providers.mobile';
+import { providePlatform as provideWebPlatform } from './platform.providers';
 import { ScriptLoader } from './script-loader';
 
 interface VendorWindow {
@@ -31,6 +33,7 @@ describe('FacebookSdk', () => {
   function create(env: string, settings: object = {}): FacebookSdk {
     TestBed.configureTestingModule({
       providers: [
+        ...(env === 'mobile' ? provideMobilePlatform() : provideWebPlatform()),
         { provide: ENVIRONMENT, useValue: { ...environment, env, ...settings } },
         { provide: ScriptLoader, useValue: { load } },
       ],
@@ -58,7 +61,7 @@ describe('FacebookSdk', () => {
     ['web', WebFacebookSdk],
     ['dev', WebFacebookSdk],
     ['mobile', CapacitorFacebookSdk],
-  ])('a build with env "%s" gets %o', (env, kind) => {
+  ])('the providers of a "%s" build give %o', (env, kind) => {
     expect(create(env)).toBeInstanceOf(kind);
   });
 
