@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { environment } from '@env/environment';
 import { ENVIRONMENT } from '../config/environment.token';
 import { FacebookSdk } from './facebook-sdk';
@@ -15,7 +16,7 @@ interface VendorWindow {
 
 describe('FacebookSdk', () => {
   const win = window as Window & VendorWindow;
-  let load: ReturnType<typeof vi.fn>;
+  let load: Mock<(src: string) => Promise<void>>;
   let library: {
     init: ReturnType<typeof vi.fn>;
     getLoginStatus: ReturnType<typeof vi.fn>;

@@ -78,6 +78,9 @@ export class IsApplicationService {
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.bridge.requestReview().catch(() => undefined));
+      .subscribe(() => {
+        // A refused or unavailable review sheet is no failure of the app.
+        this.bridge.requestReview().catch(() => undefined);
+      });
   }
 }
