@@ -4,13 +4,13 @@ import { IntercomChatWidget } from './chat-widget-intercom';
 import { CryptoKeyStore } from './encrypt-key-store';
 import { IndexedDbCryptoKeyStore } from './encrypt-key-store-indexeddb';
 import { ErrorReporter } from './error-reporter';
-import { InertErrorReporter } from './error-reporter-inert';
+import { SentryErrorReporter } from './error-reporter-sentry';
 
 /** The layers that are the same in every build (the phone's web view runs them as a browser). */
 export function provideCommonPlatform(): Provider[] {
   return [
     { provide: ChatWidget, useFactory: () => new IntercomChatWidget() },
-    { provide: ErrorReporter, useFactory: () => new InertErrorReporter() },
+    { provide: ErrorReporter, useFactory: () => new SentryErrorReporter() },
     {
       provide: CryptoKeyStore,
       useFactory: () => new IndexedDbCryptoKeyStore(inject(DOCUMENT).defaultView),

@@ -5,7 +5,7 @@ export interface ErrorReporterUser {
   email?: string;
 }
 
-/** The error reporter's scope and capture; the one place that will talk to a reporting service. */
+/** The error reporter's scope and capture; the one place that talks to a reporting service. */
 export abstract class ErrorReporter {
   /** The signed-in user, or null once nobody is. */
   abstract setUser(user: ErrorReporterUser | null): void;
