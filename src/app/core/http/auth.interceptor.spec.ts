@@ -245,6 +245,21 @@ describe('AuthInterceptor', () => {
     });
 
     it.each([
+      [`${UserUrls.resetPassword}/r3set-t0ken`, 500, '[HTTP ERROR 500]'],
+      [`${UserUrls.confirmUser}/c0nf1rm`, 0, '[HTTP ERROR 0]'],
+    ])('logs a failed %s without the token of its path', (failing, status, line) => {
+      client.post(failing, {}).subscribe({ error: () => undefined });
+      const req = http.expectOne(failing);
+      if (status) req.flush({}, { status, statusText: 'Failed' });
+      else req.error(new ProgressEvent('error'));
+      expect(consoleError.mock.calls).toHaveLength(1);
+      const [text, details] = consoleError.mock.calls[0] as [string, { path: string }];
+      expect(text).toBe(line);
+      expect(details.path).toMatch(/\/\[redacted\]$/);
+      expect(JSON.stringify(consoleError.mock.calls)).not.toMatch(/r3set|c0nf1rm/);
+    });
+
+    it.each([
       ['the router has opened one page only', 1, 3],
       ['the tab has no earlier page', 2, 1],
     ])('leaves the page for home when %s', async (_name, pages, historyLength) => {
