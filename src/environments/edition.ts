@@ -1,5 +1,4 @@
-import { deployments } from './deployment.generated';
-import { Environment, SiteId } from './environment.model';
+import { DeploymentSettings, Environment, SiteId } from './environment.model';
 
 type EditionFields = Pick<
   Environment,
@@ -30,12 +29,16 @@ const editions: Record<SiteId, EditionFields> = {
   },
 };
 
-/** Builds the frozen configuration record of one edition and build target. */
+/**
+ * Builds the frozen configuration record of one edition and build target from that edition's own
+ * deployment settings (each environment file imports only its edition's generated file).
+ */
 export function buildEnvironment(
   siteId: SiteId,
+  settings: DeploymentSettings,
   target: Pick<Environment, 'production' | 'env' | 'use_hash_for_routing'>,
 ): Environment {
-  const { api_host, ...deployment } = deployments[siteId];
+  const { api_host, ...deployment } = settings;
   return Object.freeze({
     ...deployment,
     ...editions[siteId],

@@ -1,6 +1,7 @@
+import { deployment } from './deployment.dolvane.generated';
 import { buildEnvironment } from './edition';
 
-export const environment = buildEnvironment('dolvane', {
+export const environment = buildEnvironment('dolvane', deployment, {
   production: true,
   env: 'web',
   use_hash_for_routing: false,
