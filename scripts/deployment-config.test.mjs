@@ -52,12 +52,32 @@ test('every environment file imports the generated file of its own edition only'
   assert.ok(files.length >= 5);
   for (const file of files) {
     const text = readFileSync(resolve(dir, file), 'utf8');
-    const site = /buildEnvironment\('(\w+)'/.exec(text)?.[1];
+    const site = /editionEnvironment\('(\w+)'/.exec(text)?.[1];
     assert.ok(site && sites.includes(site), `${file} names its edition`);
     const imported = [...text.matchAll(/from '\.\/(deployment[^']*)'/g)].map((m) => m[1]);
     assert.deepEqual(imported, [`deployment.${site}.generated`], file);
     assert.ok(deploymentFile(site).endsWith(`${imported[0]}.ts`));
   }
   // The shared builder never reaches for a settings file itself.
-  assert.doesNotMatch(readFileSync(resolve(dir, 'edition.ts'), 'utf8'), /from '\.\/deployment/);
+  assert.doesNotMatch(
+    readFileSync(resolve(dir, 'edition-environment.ts'), 'utf8'),
+    /from '\.\/deployment/,
+  );
+});
+
+test('no app source imports the all-editions helper of the tests', () => {
+  const offenders = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = resolve(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts')) {
+        if (/from '(@env|[./]+environments)\/edition'/.test(readFileSync(path, 'utf8'))) {
+          offenders.push(path);
+        }
+      }
+    }
+  };
+  walk(resolve(root, 'src/app'));
+  assert.deepEqual(offenders, []);
 });

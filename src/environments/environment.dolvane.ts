@@ -1,7 +1,7 @@
 import { deployment } from './deployment.dolvane.generated';
-import { buildEnvironment } from './edition';
+import { editionEnvironment } from './edition-environment';
 
-export const environment = buildEnvironment('dolvane', deployment, {
+export const environment = editionEnvironment('dolvane', deployment, {
   production: true,
   env: 'web',
   use_hash_for_routing: false,

@@ -1,7 +1,7 @@
 import { deployment } from './deployment.kesu.generated';
-import { buildEnvironment } from './edition';
+import { editionEnvironment } from './edition-environment';
 
-export const environment = buildEnvironment('kesu', deployment, {
+export const environment = editionEnvironment('kesu', deployment, {
   production: true,
   env: 'web',
   use_hash_for_routing: false,

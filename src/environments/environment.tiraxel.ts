@@ -1,7 +1,7 @@
 import { deployment } from './deployment.tiraxel.generated';
-import { buildEnvironment } from './edition';
+import { editionEnvironment } from './edition-environment';
 
-export const environment = buildEnvironment('tiraxel', deployment, {
+export const environment = editionEnvironment('tiraxel', deployment, {
   production: true,
   env: 'web',
   use_hash_for_routing: false,

@@ -13,6 +13,8 @@ import {
 } from '@angular/router';
 import { environment } from '@env/environment';
 import { CoreModule } from '../core.module';
+import { providePasswordManager } from '../platform/password-manager.providers';
+import { provideSecureStorage } from '../platform/secure-storage.providers';
 import { rootRoutes } from './app.routes';
 
 const routerFeatures = [
@@ -25,6 +27,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     importProvidersFrom(CoreModule.forRoot()),
+    provideSecureStorage(),
+    providePasswordManager(),
     provideRouter(
       rootRoutes,
       ...routerFeatures,
