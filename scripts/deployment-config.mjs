@@ -26,7 +26,6 @@ const localDefaults = (site) => ({
   auth_client_secret: '',
   auth_fb_grant_type: 'http://localhost/grants/facebook',
   auth_google_grant_type: 'http://localhost/grants/google',
-  encryptSalt: '',
   adwordsKey: '',
   maintenance_endpoint: `/release/${site}-prod-maintenance`,
   google_web_id: 'local-google-web-client',

@@ -13,15 +13,15 @@ const env = {
   DEPLOY_API_HOST: 'https://api.example.org/',
   DEPLOY_AUTH_CLIENT_ID: 'shared-client',
   DEPLOY_KESU_AUTH_CLIENT_SECRET: 'kesu-only-secret',
-  DEPLOY_KESU_ENCRYPT_SALT: 'kesu-only-salt',
+  DEPLOY_KESU_PUSHER_ID: 'kesu-only-pusher',
   DEPLOY_TIRAXEL_ADWORDS_KEY: 'tiraxel-only-key',
   DEPLOY_TIRAXEL_AUTH_CLIENT_ID: 'tiraxel-client',
 };
-const markers = ['kesu-only-secret', 'kesu-only-salt', 'tiraxel-only-key', 'tiraxel-client'];
+const markers = ['kesu-only-secret', 'kesu-only-pusher', 'tiraxel-only-key', 'tiraxel-client'];
 
 test('each edition file carries its own and the shared values, never another edition’s', () => {
   const own = {
-    kesu: ['kesu-only-secret', 'kesu-only-salt'],
+    kesu: ['kesu-only-secret', 'kesu-only-pusher'],
     dolvane: [],
     tiraxel: ['tiraxel-only-key', 'tiraxel-client'],
   };
