@@ -215,11 +215,15 @@ describe('UserService', () => {
         expect(navigate).toHaveBeenCalledTimes(kept ? 0 : 1);
       });
 
-      it('a password sign-in replaces the kept session and its notice', () => {
-        record(users.login('lucia.martin', 'pw'));
-        http.expectOne(UserUrls.getOauth2Token).flush(tokenReply);
+      it('a password sign-in replaces the kept session and its notice, also when it fails', () => {
+        const outcome = record(users.login('lucia.martin', 'pw'));
         expect(users.sessionUnreachable.value).toBe(false);
-        profileRequest().flush({ user: profile });
+        http
+          .expectOne(UserUrls.getOauth2Token)
+          .flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Refused' });
+        expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+        expect(users.sessionUnreachable.value).toBe(false);
+        expect(localStorage.getItem(StorageKeys.tokenId)).toBeNull();
       });
     });
   });

@@ -261,7 +261,6 @@ export class UserService {
   logout(): void {
     void this.router.navigateByUrl(SessionRoutes.login);
     this.cleanAuthLocalStorage();
-    this.sessionUnreachable.next(false);
     this.loginState.next(LoginState.IDLE);
     this.loggedUser.next(null);
     this.accessToken = null;
@@ -356,6 +355,8 @@ export class UserService {
   private cleanAuthLocalStorage(): void {
     this.accessToken = null;
     this.refreshToken = null;
+    // Nothing is left to resume.
+    this.sessionUnreachable.next(false);
     localStorage.removeItem(StorageKeys.tokenId);
     localStorage.removeItem(StorageKeys.refreshTokenId);
     localStorage.removeItem(StorageKeys.tokenExpiresAt);
