@@ -23,9 +23,11 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { ActionButtonsComponent } from './action-buttons/action-buttons.component';
 import { AccordionTableDirective } from './directives/accordion-table.directive';
+import { FallbackDirective } from './directives/fallback.directive';
+import { GradientHiddenDirective } from './directives/gradient-hidden.directive';
 import { PanelDirective } from './directives/panel.directive';
 import {
   ImageContentComponent,
@@ -35,8 +37,17 @@ import {
   TextContentComponent,
 } from './loaders';
 import { ModalMessageComponent, ModalWarningComponent } from './modals';
+import { OvalHeaderCardComponent } from './oval-header-card/oval-header-card.component';
+import { ModalPdfFullscreenComponent } from './pdf-viewer/modal-pdf-fullscreen/modal-pdf-fullscreen.component';
+import { PdfViewerComponent } from './pdf-viewer/pdf-viewer.component';
 import { SafePipe, StripTagsPipe, Utf8EncodePipe } from './pipes';
+import {
+  ModalQuestionImagesApplicationComponent,
+  ModalQuestionImagesComponent,
+  QuestionImagesComponent,
+} from './question-images';
 import { SiteLogoComponent } from './site-logo/site-logo.component';
+import { StarsGradeComponent } from './stars-grade/stars-grade.component';
 import { TopSearchComponent } from './top-search/top-search.component';
 
 /** What every feature screen gets from the platform: templates, forms, translation, controls. */
@@ -82,9 +93,19 @@ const WIDGETS = [
   SafePipe,
   Utf8EncodePipe,
   StripTagsPipe,
-  SiteLogoComponent,
   ActionButtonsComponent,
   TopSearchComponent,
+  QuestionImagesComponent,
+  ModalQuestionImagesComponent,
+  ModalQuestionImagesApplicationComponent,
+  FallbackDirective,
+  // The viewer loads the PDF library itself on first use; declaring it here costs no more.
+  PdfViewerComponent,
+  ModalPdfFullscreenComponent,
+  SiteLogoComponent,
+  StarsGradeComponent,
+  OvalHeaderCardComponent,
+  GradientHiddenDirective,
 ];
 
 /**

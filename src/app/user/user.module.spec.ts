@@ -6,9 +6,9 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject } from 'rxjs';
 import { User } from '@core/models/user.model';
 import { provideTestPlatform } from '@core/platform/testing';
-import { EncryptService } from '@core/services/encrypt.service';
 import { UserService } from '@core/session/user.service';
 import { UserModule } from './user.module';
 
@@ -38,9 +38,9 @@ describe('UserModule routes', () => {
           useValue: {
             loggedUserValue: who === 'visitor' ? null : new User({ id: 1 }),
             isFullyRegistered: () => who === 'complete',
+            sessionUnreachable: new BehaviorSubject(false),
           },
         },
-        { provide: EncryptService, useValue: { decrypt: async () => '', encrypt: async () => '' } },
         { provide: ToastrService, useValue: { success: () => undefined } },
       ],
     });
@@ -66,7 +66,12 @@ describe('UserModule routes', () => {
     ['/user/verify-email', 'complete', '/app/home'],
     ['/user/welcome', 'visitor', '/user/welcome'],
     ['/user/welcome/tok', 'complete', '/user/welcome/tok'],
-  ])('%s for a %s ends on %s', async (path, who, url) => {
-    expect(await landing(path, who)).toBe(url);
-  });
+  ])(
+    '%s for a %s ends on %s',
+    async (path, who, url) => {
+      expect(await landing(path, who)).toBe(url);
+      // The first case compiles the whole module, its registration form included.
+    },
+    20_000,
+  );
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
-import { ENVIRONMENT, isMobileBuild } from '../platform/environment.token';
+import { ENVIRONMENT, isMobileBuild } from '../config/environment.token';
 import { SessionRoutes } from '../session/user.service';
 
 /** The public web pages do not exist in the phone app: it opens on sign-in instead. */

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ENVIRONMENT } from './environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { ScriptLoader } from './script-loader';
 
 /** The captcha could not give a token: no site key, the script did not load, or it refused. */

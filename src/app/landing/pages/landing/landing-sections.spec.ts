@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { LanguageService } from '@core/services/language.service';
 import { formatFigure, landingSections } from './landing-sections';
 
