@@ -1,38 +1,35 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Route, Router, provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ToastrService } from 'ngx-toastr';
+import { User } from '@core/models/user.model';
 import { NotFoundComponent } from '@core/not-found/not-found.component';
 import { provideTestPlatform } from '@core/platform/testing';
+import { EncryptService } from '@core/services/encrypt.service';
+import { UserService } from '@core/session/user.service';
+import { CompleteRegistrationPageComponent } from '../user/pages/complete-registration-page/complete-registration-page.component';
+import { LoginComponent } from '../user/pages/login/login.component';
+import { ResetPasswordComponent } from '../user/pages/reset-password/reset-password.component';
 import { PublicAreaComponent } from './public-area.component';
 import { publicAreaRoutes } from './public-area.routes';
 
-@Component({ template: 'account page' })
-class AccountPage {}
-
-/** The real table, with the account module replaced by a page that accepts any path. */
-function withAccountStub(routes: Route[]): Route[] {
-  return routes.map((route) => ({
-    ...route,
-    children: route.children?.map((child) =>
-      child.path === 'user'
-        ? { path: 'user', children: [{ path: '**', component: AccountPage }] }
-        : child,
-    ),
-  }));
-}
-
 describe('public area routes', () => {
   let harness: RouterTestingHarness;
+  let user: { loggedUserValue: User | null; isFullyRegistered: () => boolean };
 
   beforeEach(async () => {
+    user = { loggedUserValue: null, isFullyRegistered: () => false };
     TestBed.configureTestingModule({
       providers: [
         provideTestPlatform('web'),
         provideTranslateService(),
-        provideRouter([{ path: '', children: withAccountStub(publicAreaRoutes) }]),
+        provideRouter([{ path: '', children: publicAreaRoutes }]),
+        // A visitor: the account pages let them in.
+        { provide: UserService, useValue: user },
+        { provide: EncryptService, useValue: { decrypt: async () => '', encrypt: async () => '' } },
+        { provide: ToastrService, useValue: { success: () => undefined } },
       ],
     });
     harness = await RouterTestingHarness.create();
@@ -40,21 +37,28 @@ describe('public area routes', () => {
 
   const shown = (type: unknown) => harness.fixture.debugElement.query(By.directive(type as never));
 
-  it.each([
-    ['/', '/user/login'],
-    ['/login', '/user/login'],
-    ['/welcome', '/user/welcome'],
-    ['/welcome/t0k3n', '/user/welcome/t0k3n'],
-    ['/verify-email', '/user/verify-email'],
-    ['/resetting/reset', '/user/reset-password'],
-    ['/resetting/reset/abc', '/user/reset-password/abc'],
-    ['/register', '/user/register'],
-    ['/register/complete-registration', '/user/register/complete-registration'],
-  ])('%s leads to %s inside the shell', async (from, to) => {
+  // Account pages that are not built yet end on the public not-found page, at their new path.
+  it.each<[string, string, unknown]>([
+    ['/', '/user/login', LoginComponent],
+    ['/login', '/user/login', LoginComponent],
+    ['/welcome', '/user/welcome', NotFoundComponent],
+    ['/welcome/t0k3n', '/user/welcome/t0k3n', NotFoundComponent],
+    ['/verify-email', '/user/verify-email', NotFoundComponent],
+    ['/resetting/reset', '/user/reset-password', ResetPasswordComponent],
+    ['/resetting/reset/abc', '/user/reset-password/abc', ResetPasswordComponent],
+    ['/register', '/user/register', NotFoundComponent],
+  ])('%s leads to %s inside the shell', async (from, to, page) => {
     await harness.navigateByUrl(from);
     expect(TestBed.inject(Router).url).toBe(to);
-    expect(shown(AccountPage)).not.toBeNull();
+    expect(shown(page)).not.toBeNull();
     expect(shown(PublicAreaComponent)).not.toBeNull();
+  });
+
+  it('/register/complete-registration leads to the completion page of a signed-in user', async () => {
+    user.loggedUserValue = new User({ id: 4 });
+    await harness.navigateByUrl('/register/complete-registration');
+    expect(TestBed.inject(Router).url).toBe('/user/register/complete-registration');
+    expect(shown(CompleteRegistrationPageComponent)).not.toBeNull();
   });
 
   it.each(['/login/more', '/resetting', '/resetting/reset/abc/def', '/nowhere/at/all'])(
