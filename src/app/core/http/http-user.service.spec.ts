@@ -104,17 +104,11 @@ describe('HttpUserService', () => {
 
   describe('endpoints', () => {
     it('reads a public profile by id', async () => {
-      const { value, request } = answerRequest(
-        http,
-        service.getUser('7'),
-        'GET',
-        `${base}/user/7/profile`,
-        {
-          participation: '0.25',
-          success: 0.5,
-          user: { id: 7 },
-        },
-      );
+      const { value } = answerRequest(http, service.getUser('7'), 'GET', `${base}/user/7/profile`, {
+        participation: '0.25',
+        success: 0.5,
+        user: { id: 7 },
+      });
       expect(value).toMatchObject({ participation: 0.25, success: 0.5 });
       expect(value.user).toBeInstanceOf(User);
     });
