@@ -1,5 +1,6 @@
 import { routeUrl } from './editions';
 import { test, expect, SEEDED_PASSWORD } from './fixtures';
+import { submitSignIn } from './helpers';
 
 test.describe('session', () => {
   test('a deep path before sign-in is remembered and opens after a wrong then a right password', async ({
@@ -15,13 +16,10 @@ test.describe('session', () => {
       '/app/home?tab=2',
     );
 
-    await page.locator('#login-username').fill('lucia.martin');
-    await page.locator('#login-password').fill('not-the-password');
-    await page.locator('button[type=submit]').click();
+    await submitSignIn(page, edition.student, 'not-the-password');
     await expect(page.getByRole('alert')).toBeVisible();
 
-    await page.locator('#login-password').fill(SEEDED_PASSWORD);
-    await page.locator('button[type=submit]').click();
+    await submitSignIn(page, edition.student, SEEDED_PASSWORD);
     await expect(page).toHaveURL(/\/app\/home\?tab=2$/);
     await expect(page.getByTestId('home-greeting')).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('navigationBeforeLogin'))).toBeNull();
