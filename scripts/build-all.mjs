@@ -25,7 +25,9 @@ function run(build) {
         code = hints.status;
       }
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
-      console.log(`\n── ${build}: ${code === 0 ? 'built' : `failed (${code})`} in ${seconds} s ──\n${output}`);
+      console.log(
+        `\n── ${build}: ${code === 0 ? 'built' : `failed (${code})`} in ${seconds} s ──\n${output}`,
+      );
       resolve(code === 0);
     });
   });

@@ -34,7 +34,10 @@ export function browserDecision({ env, uid, exists }) {
 
 function install() {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update', '-qq'], ['install', '-y', '-qq', 'chromium']]) {
+  for (const args of [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', 'chromium'],
+  ]) {
     const run = spawnSync(aptGet, args, { stdio: ['ignore', 'ignore', 'inherit'], env });
     if (run.status !== 0) return false;
   }
@@ -54,7 +57,9 @@ export function ensureBrowser({
   if (decision.action === 'install') {
     log(`Chromium not found at ${decision.path}: installing Debian's chromium with apt-get.`);
     if (installBrowser() && exists(decision.path)) return true;
-    fail(`Installing chromium with apt-get failed: install it by hand ("apt-get install -y chromium").`);
+    fail(
+      `Installing chromium with apt-get failed: install it by hand ("apt-get install -y chromium").`,
+    );
     return false;
   }
   fail(decision.message);

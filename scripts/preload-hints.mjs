@@ -36,7 +36,8 @@ export function firstRouteChunks(metafile) {
     const match = /^src\/app\/([\w-]+)\/\1\.module\.ts$/.exec(output.entryPoint ?? '');
     if (match) moduleChunk[match[1]] = file;
   }
-  const lazy = (folder) => [...withStaticImports(outputs, moduleChunk[folder])].filter((f) => !initial.has(f));
+  const lazy = (folder) =>
+    [...withStaticImports(outputs, moduleChunk[folder])].filter((f) => !initial.has(f));
   for (const area of ['public-area', 'logged-area', 'user']) {
     if (!moduleChunk[area]) throw new Error(`preload-hints: no chunk for src/app/${area}`);
   }
@@ -63,7 +64,9 @@ export function addPreloadHints(html, metafile) {
     [...page.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((match) => match[1]),
   );
   const scripts = new Set([...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
-  const missing = initial.filter((file) => file.endsWith('.js') && !hinted.has(file) && !scripts.has(file));
+  const missing = initial.filter(
+    (file) => file.endsWith('.js') && !hinted.has(file) && !scripts.has(file),
+  );
   const links = [
     `<link rel="preload" href="assets/i18n/${lang}.json" as="fetch" crossorigin>`,
     ...missing.map((file) => `<link rel="modulepreload" href="${file}">`),
