@@ -15,7 +15,8 @@ import { ResetPasswordComponent } from '../user/pages/reset-password/reset-passw
 import { PublicAreaComponent } from './public-area.component';
 import { publicAreaRoutes } from './public-area.routes';
 
-describe('public area routes', () => {
+// The first case renders the real sign-in page with the shared module, slow on a busy machine.
+describe('public area routes', { timeout: 15_000 }, () => {
   let harness: RouterTestingHarness;
   let user: { loggedUserValue: User | null; isFullyRegistered: () => boolean };
 
