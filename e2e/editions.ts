@@ -6,6 +6,8 @@ export interface Edition {
   /** Folder of the built client under dist/. */
   dist: string;
   mobile: boolean;
+  /** The seeded student of the edition's country (password SEEDED_PASSWORD). */
+  student: string;
 }
 
 export interface EditionOptions {
@@ -13,10 +15,38 @@ export interface EditionOptions {
 }
 
 export const editions: Edition[] = [
-  { name: 'kesu', siteId: 'kesu', language: 'fr', dist: 'kesu', mobile: false },
-  { name: 'dolvane', siteId: 'dolvane', language: 'es', dist: 'dolvane', mobile: false },
-  { name: 'tiraxel', siteId: 'tiraxel', language: 'it', dist: 'tiraxel', mobile: false },
-  { name: 'mobile', siteId: 'dolvane', language: 'es', dist: 'mobile', mobile: true },
+  {
+    name: 'kesu',
+    siteId: 'kesu',
+    language: 'fr',
+    dist: 'kesu',
+    mobile: false,
+    student: 'camille.dubois',
+  },
+  {
+    name: 'dolvane',
+    siteId: 'dolvane',
+    language: 'es',
+    dist: 'dolvane',
+    mobile: false,
+    student: 'lucia.martin',
+  },
+  {
+    name: 'tiraxel',
+    siteId: 'tiraxel',
+    language: 'it',
+    dist: 'tiraxel',
+    mobile: false,
+    student: 'giulia.rossi',
+  },
+  {
+    name: 'mobile',
+    siteId: 'dolvane',
+    language: 'es',
+    dist: 'mobile',
+    mobile: true,
+    student: 'lucia.martin',
+  },
 ];
 
 /** The address of an in-app route in this build (the phone build routes after a "#"). */

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
-import type { Edition } from './editions';
+import { expect, type Page } from '@playwright/test';
+import { routeUrl, type Edition } from './editions';
+import { SEEDED_PASSWORD } from './fixtures';
 
 /** A text of the edition's translation file, as the page shows it. */
 export function text(edition: Edition, key: string): string {
@@ -51,4 +52,22 @@ export async function skipCookieNotice(page: Page): Promise<void> {
 export function addressOf(edition: Edition, path: string, under = false): RegExp {
   const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`${edition.mobile ? '#' : ''}${escaped}${under ? '(/[^/]+)*' : ''}$`);
+}
+
+/** Fills the sign-in form of the current page and submits it. */
+export async function submitSignIn(page: Page, username: string, password: string): Promise<void> {
+  await page.locator('#login-username').fill(username);
+  await page.locator('#login-password').fill(password);
+  await page.locator('button[type=submit]').click();
+}
+
+/** Signs in from the sign-in page (the edition's student by default) and waits for the home page. */
+export async function signIn(
+  page: Page,
+  edition: Edition,
+  username = edition.student,
+): Promise<void> {
+  await page.goto(routeUrl(edition, '/user/login'));
+  await submitSignIn(page, username, SEEDED_PASSWORD);
+  await expect(page).toHaveURL(addressOf(edition, '/app/home'));
 }

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
-import { test, expect, SEEDED_PASSWORD } from './fixtures';
-import { text, addressOf } from './helpers';
-
-/** A seeded user of each edition's country. */
-const USERS: Record<Edition['siteId'], string> = {
-  kesu: 'camille.dubois',
-  dolvane: 'lucia.martin',
-  tiraxel: 'giulia.rossi',
-};
+import { test, expect } from './fixtures';
+import { text, addressOf, signIn } from './helpers';
 
 /** The sections of each edition and the key of their title. */
 const SECTIONS: { path: string; titleKey: string; editions: Edition['siteId'][] }[] = [
@@ -65,12 +58,8 @@ async function followHistory(page: Page, edition: Edition, path: string): Promis
 test.describe('logged-in layout', () => {
   test('signing in lands in the layout of the signed-in area', async ({ page, edition }) => {
     test.skip(edition.mobile, 'same journey as the web build');
-    await page.goto('/user/login');
-    await page.locator('#login-username').fill(USERS[edition.siteId]);
-    await page.locator('#login-password').fill(SEEDED_PASSWORD);
-    await page.locator('button[type=submit]').click();
+    await signIn(page, edition);
 
-    await expect(page).toHaveURL(/\/app\/home$/);
     const { layout, drawer, topBar } = shell(page);
     await expect(layout).toBeVisible();
     await expect(topBar).toBeVisible();
@@ -83,7 +72,7 @@ test.describe('logged-in layout', () => {
     edition,
     standIn,
   }) => {
-    await standIn.storeSession(page, USERS[edition.siteId]);
+    await standIn.storeSession(page, edition.student);
     const sections = SECTIONS.filter((section) => section.editions.includes(edition.siteId));
     for (const section of sections) {
       await page.goto(routeUrl(edition, section.path));
@@ -95,7 +84,7 @@ test.describe('logged-in layout', () => {
   });
 
   test('the paths /app and /app/ lead to the home page', async ({ page, edition, standIn }) => {
-    await standIn.storeSession(page, USERS[edition.siteId]);
+    await standIn.storeSession(page, edition.student);
     for (const path of ['/app', '/app/']) {
       await page.goto(routeUrl(edition, path));
       await expect(page).toHaveURL(addressOf(edition, '/app/home'));
@@ -108,7 +97,7 @@ test.describe('logged-in layout', () => {
       edition.siteId
     ];
     test.skip(refused === null, 'every section exists in this edition');
-    await standIn.storeSession(page, USERS[edition.siteId]);
+    await standIn.storeSession(page, edition.student);
     await page.goto(routeUrl(edition, refused!));
     await expect(page).toHaveURL(addressOf(edition, '/app/home'));
     await expect(page.getByTestId('home-greeting')).toBeVisible();
@@ -119,7 +108,7 @@ test.describe('logged-in layout', () => {
     edition,
     standIn,
   }, testInfo) => {
-    await standIn.storeSession(page, USERS[edition.siteId]);
+    await standIn.storeSession(page, edition.student);
     await page.setViewportSize({ width: 992, height: 700 });
     await page.goto(routeUrl(edition, '/app/exams'));
     const { drawer, menu, content } = shell(page);
@@ -160,7 +149,7 @@ test.describe('logged-in layout', () => {
     edition,
     standIn,
   }) => {
-    await standIn.storeSession(page, USERS[edition.siteId]);
+    await standIn.storeSession(page, edition.student);
     await page.goto(routeUrl(edition, '/app/xyz/abc'));
     await expect(page).toHaveURL(addressOf(edition, '/app/xyz/abc'));
     await expect(shell(page).layout.locator('app-not-found')).toBeVisible();
@@ -172,7 +161,7 @@ test.describe('logged-in layout', () => {
     edition,
     standIn,
   }) => {
-    await standIn.storeSession(page, USERS[edition.siteId]);
+    await standIn.storeSession(page, edition.student);
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(routeUrl(edition, '/app/home'));
     const { drawer, topBar, content } = shell(page);
@@ -197,7 +186,7 @@ test.describe('logged-in layout', () => {
     edition,
     standIn,
   }) => {
-    await standIn.storeSession(page, USERS[edition.siteId]);
+    await standIn.storeSession(page, edition.student);
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(routeUrl(edition, '/app/exams/12/exam/preview'));
     const { drawer, topBar, content } = shell(page);

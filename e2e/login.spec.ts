@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import { routeUrl, type Edition } from './editions';
+import { routeUrl } from './editions';
 import { test, expect, SEEDED_PASSWORD } from './fixtures';
-import { seriousIssues, skipCookieNotice, text } from './helpers';
-
-/** The seeded student of each edition's language. */
-const students: Record<Edition['language'], string> = {
-  fr: 'camille.dubois',
-  es: 'lucia.martin',
-  it: 'giulia.rossi',
-};
+import { seriousIssues, skipCookieNotice, submitSignIn, text } from './helpers';
 
 function loginForm(page: Page) {
   return {
@@ -17,13 +10,6 @@ function loginForm(page: Page) {
     remember: page.getByRole('checkbox'),
     submit: page.locator('button[type=submit]'),
   };
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  const form = loginForm(page);
-  await form.username.fill(username);
-  await form.password.fill(password);
-  await form.submit.click();
 }
 
 /** A later visit, once the session has ended: the remembered entries are all that is left. */
@@ -46,7 +32,7 @@ test.describe('login page', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/status of 400/);
-    const username = students[edition.language];
+    const username = edition.student;
     await page.goto(routeUrl(edition, '/user/login'));
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(
       text(edition, 'login.connecte'),
@@ -57,7 +43,7 @@ test.describe('login page', () => {
       'login-password',
     );
 
-    await signIn(page, username, 'not-the-password');
+    await submitSignIn(page, username, 'not-the-password');
     await expect(page.getByRole('alert')).toHaveText(text(edition, 'login.error3'));
     await expect(loginForm(page).username).toHaveValue(username);
 
@@ -72,14 +58,14 @@ test.describe('login page', () => {
     edition,
   }) => {
     test.skip(edition.mobile, 'same storage as the web build');
-    const username = students[edition.language];
+    const username = edition.student;
     const form = loginForm(page);
     await page.goto('/user/login');
     // The browser's password manager recognises the fields by these hints.
     await expect(form.username).toHaveAttribute('autocomplete', 'username');
     await expect(form.password).toHaveAttribute('autocomplete', 'current-password');
     await expect(form.remember).toBeChecked();
-    await signIn(page, username, SEEDED_PASSWORD);
+    await submitSignIn(page, username, SEEDED_PASSWORD);
     await expect(page.getByTestId('home-greeting')).toBeVisible();
     // Neither the password nor anything that opens it is left where page scripts can read.
     const kept = await page.evaluate(async () => ({
@@ -156,7 +142,7 @@ test.describe('login page', () => {
     edition,
     standIn,
   }) => {
-    await standIn.storeSession(page, students[edition.language]);
+    await standIn.storeSession(page, edition.student);
     await page.goto(routeUrl(edition, '/user/login'));
     await expect(page).toHaveURL(edition.mobile ? /#\/app\/home$/ : /\/app\/home$/);
     await expect(page.getByTestId('home-greeting')).toBeVisible();
@@ -167,7 +153,7 @@ test.describe('login page', () => {
     edition,
   }) => {
     await page.goto(routeUrl(edition, '/user/login'));
-    await signIn(page, 'nuevo.incompleto', SEEDED_PASSWORD);
+    await submitSignIn(page, 'nuevo.incompleto', SEEDED_PASSWORD);
     await expect(page).toHaveURL(/\/user\/register\/complete-registration$/);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(
       text(edition, 'register.complete'),
@@ -186,7 +172,7 @@ test.describe('login page', () => {
     // The start-up loader is the root screen's, not this page's.
     await expect(page.locator('app-loader-hashtag')).toHaveCount(0);
     expect(await seriousIssues(page)).toEqual([]);
-    await signIn(page, students[edition.language], 'not-the-password');
+    await submitSignIn(page, edition.student, 'not-the-password');
     await expect(page.getByRole('alert')).toBeVisible();
     expect(await seriousIssues(page)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
-import { seriousIssues, sentPaths, skipCookieNotice, text } from './helpers';
+import { seriousIssues, sentPaths, skipCookieNotice, submitSignIn, text } from './helpers';
 
 const NEW_PASSWORD = 'Nueva-Clave-2027';
 
@@ -59,9 +59,7 @@ test.describe('new-password page', () => {
 
     await expect(page.locator('.toast-success')).toHaveText(text(edition, 'settings.mdp_success'));
     await expect(page).toHaveURL(/\/user\/login$/);
-    await page.locator('#login-username').fill('pablo.reset');
-    await page.locator('#login-password').fill(NEW_PASSWORD);
-    await page.locator('button[type=submit]').click();
+    await submitSignIn(page, 'pablo.reset', NEW_PASSWORD);
     await expect(page).toHaveURL(/\/app\/home$/);
     await expect(page.getByTestId('home-greeting')).toBeVisible();
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routeUrl } from './editions';
 import { test, expect, SEEDED_PASSWORD, type Fault } from './fixtures';
-import { text } from './helpers';
+import { submitSignIn, text } from './helpers';
 
 const storedTokens = (page: Page) =>
   page.evaluate(() => [localStorage.getItem('tokenId'), localStorage.getItem('refreshTokenId')]);
@@ -20,13 +20,10 @@ test.describe('session', () => {
       '/app/home?tab=2',
     );
 
-    await page.locator('#login-username').fill('lucia.martin');
-    await page.locator('#login-password').fill('not-the-password');
-    await page.locator('button[type=submit]').click();
+    await submitSignIn(page, edition.student, 'not-the-password');
     await expect(page.getByRole('alert')).toBeVisible();
 
-    await page.locator('#login-password').fill(SEEDED_PASSWORD);
-    await page.locator('button[type=submit]').click();
+    await submitSignIn(page, edition.student, SEEDED_PASSWORD);
     await expect(page).toHaveURL(/\/app\/home\?tab=2$/);
     await expect(page.getByTestId('home-greeting')).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('navigationBeforeLogin'))).toBeNull();

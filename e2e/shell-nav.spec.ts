@@ -2,15 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
-import { test, expect, SEEDED_PASSWORD } from './fixtures';
-import { text, addressOf } from './helpers';
-
-/** A seeded user of each edition's country. */
-const USERS: Record<Edition['siteId'], string> = {
-  kesu: 'camille.dubois',
-  dolvane: 'lucia.martin',
-  tiraxel: 'giulia.rossi',
-};
+import { test, expect } from './fixtures';
+import { text, addressOf, signIn } from './helpers';
 
 /** The section links of the side navigation, and the personal group as wide screens show it. */
 const SIDE_NAV: Record<Edition['siteId'], { sections: string[]; group: string[] }> = {
@@ -85,14 +78,6 @@ async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('router-container')).not.toHaveClass(/-component-loading/);
 }
 
-async function signIn(page: Page, edition: Edition, username: string): Promise<void> {
-  await page.goto(routeUrl(edition, '/user/login'));
-  await page.locator('#login-username').fill(username);
-  await page.locator('#login-password').fill(SEEDED_PASSWORD);
-  await page.locator('button[type=submit]').click();
-  await expect(page).toHaveURL(addressOf(edition, '/app/home'));
-}
-
 /** Both summaries behind the badges, answered. */
 function summariesAnswered(page: Page) {
   return Promise.all([
@@ -115,7 +100,7 @@ test.describe('side navigation and bottom bar', () => {
     edition,
   }, testInfo) => {
     await page.setViewportSize(WIDE_VIEWPORT);
-    await signIn(page, edition, USERS[edition.siteId]);
+    await signIn(page, edition, edition.student);
     const nav = shell(page);
     await expect(nav.drawer).toHaveClass(/mat-drawer-opened/);
     await expect(nav.sideEntry('home')).toBeInViewport();
@@ -147,7 +132,7 @@ test.describe('side navigation and bottom bar', () => {
     edition,
     standIn,
   }, testInfo) => {
-    const username = USERS[edition.siteId];
+    const username = edition.student;
     await standIn.storeSession(page, username);
     await page.setViewportSize(PHONE_VIEWPORT);
     await page.goto(routeUrl(edition, '/app/home'));
@@ -199,7 +184,7 @@ test.describe('side navigation and bottom bar', () => {
     edition,
     standIn,
   }) => {
-    await standIn.storeSession(page, USERS[edition.siteId]);
+    await standIn.storeSession(page, edition.student);
     await page.setViewportSize({ width: 800, height: 800 });
     await page.goto(routeUrl(edition, '/app/home'));
     const nav = shell(page);
@@ -220,7 +205,7 @@ test.describe('side navigation and bottom bar', () => {
   });
 
   test('the badges show the counts of the signed-in user', async ({ page, edition, standIn }) => {
-    const username = USERS[edition.siteId];
+    const username = edition.student;
     await standIn.setCounts({ username, ancrageLate: 0, ancrageToday: 4, challengesAvailable: 3 });
     await standIn.storeSession(page, username);
     await page.setViewportSize(WIDE_VIEWPORT);
@@ -257,7 +242,7 @@ test.describe('side navigation and bottom bar', () => {
 
   test('signing out clears the badges', async ({ page, edition, standIn }) => {
     test.skip(edition.siteId === 'dolvane', 'the edition has no badges');
-    const username = USERS[edition.siteId];
+    const username = edition.student;
     await standIn.setCounts({ username, ancrageLate: 0, ancrageToday: 4, challengesAvailable: 3 });
     await page.setViewportSize(PHONE_VIEWPORT);
     let answered = summariesAnswered(page);

@@ -27,14 +27,24 @@ test.describe('start-up', () => {
     edition,
     standIn,
   }) => {
-    await page.clock.install();
+    // The page's clock stands still from the start, so the second is counted exactly.
+    const start = new Date('2026-03-02T08:00:00');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start);
     await standIn.storeSession(page, 'lucia.martin');
     await page.goto(routeUrl(edition, '/app/home'));
-    const loader = page.locator('app-loader-hashtag');
+    // The root screen is created once the session is recovered: the content is there at once,
+    // veiled under the loader.
+    const loader = page.locator('.app-loader');
+    const content = page.locator('#appComponentContent');
     await expect(loader).toBeVisible();
-    await expect(page.locator('#appComponentContent')).toHaveClass(/-app-loading/);
-    await page.clock.runFor(1000);
-    await expect(loader).toBeHidden();
+    await expect(content).toHaveClass('-app-loading');
+    await page.clock.runFor(999);
+    await expect(loader).toBeVisible();
+    await expect(content).toHaveClass('-app-loading');
+    await page.clock.runFor(20);
+    await expect(loader).toHaveCount(0);
+    await expect(content).toHaveClass('');
     await expect(page.getByTestId('home-greeting')).toContainText('Lucía');
     await expect(page).toHaveURL(/\/app\/home$/);
   });

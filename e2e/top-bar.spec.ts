@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
-import { test, expect, SEEDED_PASSWORD } from './fixtures';
-import { addressOf, text } from './helpers';
-
-/** A seeded user of each edition's country. */
-const USERS: Record<Edition['siteId'], string> = {
-  kesu: 'camille.dubois',
-  dolvane: 'lucia.martin',
-  tiraxel: 'giulia.rossi',
-};
+import { test, expect } from './fixtures';
+import { addressOf, signIn, text } from './helpers';
 
 /** How often the unread counters are asked again while a user is signed in. */
 const COUNTER_POLL_MS = 300_000;
@@ -40,13 +33,10 @@ function countersAnswered(page: Page) {
   ]);
 }
 
-async function signIn(page: Page, edition: Edition, username: string): Promise<void> {
-  await page.goto(routeUrl(edition, '/user/login'));
-  await page.locator('#login-username').fill(username);
-  await page.locator('#login-password').fill(SEEDED_PASSWORD);
+/** Signs in and waits until both counters have been answered. */
+async function signInCounted(page: Page, edition: Edition, username: string): Promise<void> {
   const answered = countersAnswered(page);
-  await page.locator('button[type=submit]').click();
-  await expect(page).toHaveURL(addressOf(edition, '/app/home'));
+  await signIn(page, edition, username);
   await answered;
 }
 
@@ -56,10 +46,10 @@ test.describe('top bar', () => {
     edition,
     standIn,
   }) => {
-    const username = USERS[edition.siteId];
+    const username = edition.student;
     await standIn.setCounts({ username, unreadMessages: 2, notifications: 3 });
     await page.clock.install();
-    await signIn(page, edition, username);
+    await signInCounted(page, edition, username);
     const bar = topBar(page);
     await expect(bar.conversationsBadge).toHaveText('2');
     await expect(bar.notificationsBadge).toHaveText('3');
@@ -83,7 +73,7 @@ test.describe('top bar', () => {
     standIn,
   }) => {
     test.skip(edition.mobile, 'the phone strip has its own journey below');
-    await standIn.storeSession(page, USERS[edition.siteId]);
+    await standIn.storeSession(page, edition.student);
     await page.goto(routeUrl(edition, '/app/xyz/abc'));
     const bar = topBar(page);
     await expect(bar.title).toHaveText(text(edition, '404.erreur'));
@@ -103,9 +93,9 @@ test.describe('top bar', () => {
     standIn,
   }, testInfo) => {
     test.skip(edition.mobile, 'the phone bar has no user menu');
-    const username = USERS[edition.siteId];
+    const username = edition.student;
     await standIn.setCounts({ username, unreadMessages: 4, notifications: 5 });
-    await signIn(page, edition, username);
+    await signInCounted(page, edition, username);
     const bar = topBar(page);
     await expect(bar.user).toContainText(username);
     await expect(bar.conversationsBadge).toHaveText('4');
@@ -134,7 +124,7 @@ test.describe('top bar', () => {
 
     // The next session starts from its own counts, not from the last user's badges.
     await standIn.setCounts({ username, unreadMessages: 0, notifications: 0 });
-    await signIn(page, edition, username);
+    await signInCounted(page, edition, username);
     await expect(bar.user).toBeVisible();
     await expect(bar.conversationsBadge).toBeHidden();
     await expect(bar.notificationsBadge).toBeHidden();
@@ -145,7 +135,7 @@ test.describe('top bar', () => {
     edition,
     standIn,
   }, testInfo) => {
-    const username = USERS[edition.siteId];
+    const username = edition.student;
     await page.setViewportSize({ width: 390, height: 844 });
     await standIn.setCounts({ username, unreadMessages: 1, notifications: 7 });
     await standIn.storeSession(page, username);
@@ -189,7 +179,7 @@ test.describe('top bar', () => {
     standIn,
   }, testInfo) => {
     test.skip(edition.mobile, 'widths of the web builds');
-    await standIn.storeSession(page, USERS[edition.siteId]);
+    await standIn.storeSession(page, edition.student);
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(routeUrl(edition, '/app/exams'));
     const bar = topBar(page);

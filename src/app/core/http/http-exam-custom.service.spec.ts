@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
+import { answerRequest } from '@testing/answer-request';
 import { CandidateStartReply, CandidatesSummary } from '../models/candidate.model';
 import { ExamCustom } from '../models/exam-custom.model';
 import { Feedback } from '../models/feedback.model';
@@ -24,16 +25,11 @@ describe('HttpExamCustomService', () => {
 
   afterEach(() => http.verify());
 
-  async function answer<T>(call: Observable<T>, url: string, reply: unknown) {
-    const result = firstValueFrom(call);
-    const request = http.expectOne((req) => req.urlWithParams === url);
-    request.flush(reply as object);
-    return { value: await result, request: request.request };
-  }
-
   it('lists custom exams as a page', async () => {
-    const { value } = await answer(
+    const { value } = answerRequest(
+      http,
       service.query({ perPage: 10, page: 1, search: '', excludeChallenge: 1 }),
+      'GET',
       `${base}/examens-custom?perPage=10&page=1&search=&excludeChallenge=1`,
       { data: [{ id: '88', code: 'kX3' }], metadata: { totalItems: '1', totalPages: '1' } },
     );
@@ -51,13 +47,18 @@ describe('HttpExamCustomService', () => {
       CandidatesSummary,
     ],
   ])('%s asks the exam by its code', async (_label, call, path, model) => {
-    const { value } = await answer(call(service), `${base}${path}`, { id: '88', code: 'kX3' });
+    const { value } = answerRequest(http, call(service), 'GET', `${base}${path}`, {
+      id: '88',
+      code: 'kX3',
+    });
     expect(value).toBeInstanceOf(model);
   });
 
   it('gives the questions of a custom exam numbered from 0, without folders', async () => {
-    const { value } = await answer(
+    const { value } = answerRequest(
+      http,
       service.getQuestionsAndFolders('kX3'),
+      'GET',
       `${base}/examens-custom/kX3/questions`,
       [{ id: '90' }, { id: '91' }, { id: '92' }],
     );
@@ -72,8 +73,10 @@ describe('HttpExamCustomService', () => {
   });
 
   it('lists the question threads by code', async () => {
-    const { value } = await answer(
+    const { value } = answerRequest(
+      http,
       service.getFeedbacksQI('kX3', { perPage: 20, page: 2 }),
+      'GET',
       `${base}/examens-custom/kX3/feedbacks?perPage=20&page=2`,
       { data: [{ id: 1 }], metadata: {} },
     );
@@ -88,15 +91,16 @@ describe('HttpExamCustomService', () => {
       sortMode: 'wrong_answers' as const,
       disciplines: '12,3',
     };
-    const { value, request } = await answer(
+    const { value, request } = answerRequest(
+      http,
       service.createExamCustom(body),
+      'POST',
       `${base}/examens-custom`,
       {
         id: '90',
         code: 'Zr8-Q1',
       },
     );
-    expect(request.method).toBe('POST');
     expect(request.body).toStrictEqual(body);
     expect(value.code).toBe('Zr8-Q1');
 

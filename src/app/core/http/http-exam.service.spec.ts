@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
+import { answerRequest } from '@testing/answer-request';
 import { AnswersCorrection, SorluneAnswerResult } from '../models/answers-correction.model';
 import {
   CandidateDetail,
@@ -42,14 +43,6 @@ describe('HttpExamService', () => {
   });
 
   afterEach(() => http.verify());
-
-  /** Subscribes, answers the one request with `reply`, and gives the mapped value. */
-  async function answer<T>(call: Observable<T>, reply: unknown) {
-    const result = firstValueFrom(call);
-    const request = http.expectOne(() => true);
-    request.flush(reply as object);
-    return { value: await result, request: request.request };
-  }
 
   describe('requests', () => {
     type Case = [string, (s: HttpExamService) => Observable<unknown>, string, string, unknown];
@@ -215,8 +208,11 @@ describe('HttpExamService', () => {
 
   describe('replies', () => {
     it('maps the catalogue page into exams', async () => {
-      const { value } = await answer(
+      const { value } = answerRequest(
+        http,
         service.query({ isHome: 1 }),
+        'GET',
+        `${base}/examens?isHome=1`,
         page([{ id: '31', childs: [{ id: '32' }] }]),
       );
       expect(value).toBeInstanceOf(PaginatedList);
@@ -225,17 +221,55 @@ describe('HttpExamService', () => {
       expect(value.metadata.totalItems).toBe(1);
     });
 
-    it.each<[string, (s: HttpExamService) => Observable<unknown>, unknown, unknown]>([
-      ['get', (s) => s.get(31), { id: '31' }, Exam],
-      ['start', (s) => s.start(31), { candidate: { id: 1 } }, CandidateStartReply],
-      ['getCandidates', (s) => s.getCandidates(31), {}, CandidatesSummary],
-      ['getCandidate', (s) => s.getCandidate(501), {}, CandidateDetail],
-      ['postCandidateAnswer', (s) => s.postCandidateAnswer(1, 2, '3'), {}, AnswersCorrection],
-      ['postSorluneAnswer', (s) => s.postSorluneAnswer(1, 2, '3'), {}, SorluneAnswerResult],
-      ['getQuestionsAndFolders', (s) => s.getQuestionsAndFolders(31), {}, ExamQuestionsAndFolders],
-      ['getHistogram', (s) => s.getHistogram('exam', 31), { data: { grades: [] } }, Histogram],
-    ])('%s builds its model', async (_label, call, reply, model) => {
-      const { value } = await answer(call(service), reply);
+    type Case = [string, (s: HttpExamService) => Observable<unknown>, string, unknown, unknown];
+    it.each<Case>([
+      ['get', (s) => s.get(31), 'GET /examens/31', { id: '31' }, Exam],
+      [
+        'start',
+        (s) => s.start(31),
+        'GET /examens/31/start',
+        { candidate: { id: 1 } },
+        CandidateStartReply,
+      ],
+      [
+        'getCandidates',
+        (s) => s.getCandidates(31),
+        'GET /examens/31/candidates',
+        {},
+        CandidatesSummary,
+      ],
+      ['getCandidate', (s) => s.getCandidate(501), 'GET /candidates/501', {}, CandidateDetail],
+      [
+        'postCandidateAnswer',
+        (s) => s.postCandidateAnswer(1, 2, '3'),
+        'POST /candidates/1/questions/2',
+        {},
+        AnswersCorrection,
+      ],
+      [
+        'postSorluneAnswer',
+        (s) => s.postSorluneAnswer(1, 2, '3'),
+        'POST /sorlunes/1/questions/2',
+        {},
+        SorluneAnswerResult,
+      ],
+      [
+        'getQuestionsAndFolders',
+        (s) => s.getQuestionsAndFolders(31),
+        'GET /examens/31/questions',
+        {},
+        ExamQuestionsAndFolders,
+      ],
+      [
+        'getHistogram',
+        (s) => s.getHistogram('exam', 31),
+        'GET /histo/exam/31',
+        { data: { grades: [] } },
+        Histogram,
+      ],
+    ])('%s builds its model', (_label, call, sent, reply, model) => {
+      const [method, path] = sent.split(' ');
+      const { value } = answerRequest(http, call(service), method, `${base}${path}`, reply);
       expect(value).toBeInstanceOf(model);
     });
 
@@ -244,10 +278,16 @@ describe('HttpExamService', () => {
       ['with an exam id', 31, Exam, undefined],
       ['without second argument', undefined, Exam, undefined],
     ])('builds a resumed exam %s', async (_label, code, model, expectedCode) => {
-      const { value } = await answer(service.retakeCandidate(501, code), {
-        candidate: { id: '501', timeLeft: '12' },
-        exam: { id: '88', questions: [{ id: '90', candidateAnswers: [{ answer_id: '301' }] }] },
-      });
+      const { value } = answerRequest(
+        http,
+        service.retakeCandidate(501, code),
+        'GET',
+        `${base}/candidates/retake/501`,
+        {
+          candidate: { id: '501', timeLeft: '12' },
+          exam: { id: '88', questions: [{ id: '90', candidateAnswers: [{ answer_id: '301' }] }] },
+        },
+      );
       expect(value).toBeInstanceOf(CandidateRetakeReply);
       expect(value.exam?.constructor).toBe(model);
       expect((value.exam as ExamCustom).code).toBe(expectedCode);
@@ -257,17 +297,25 @@ describe('HttpExamService', () => {
 
     it('builds the histogram from the reply data', async () => {
       const grades = [{ nb_candidates: '10' }, { nb_candidates: 30 }, { nb_candidates: '60' }];
-      const { value } = await answer(service.getHistogram('folder', 5), { data: { grades } });
+      const { value } = answerRequest(
+        http,
+        service.getHistogram('folder', 5),
+        'GET',
+        `${base}/histo/folder/5`,
+        { data: { grades } },
+      );
       expect(value.totalCandidates).toBe(100);
       expect(value.vAxis).toEqual([0, 16, 32, 48, 63]);
     });
 
     it('lists the question threads of an exam', async () => {
-      const { value, request } = await answer(
+      const { value } = answerRequest(
+        http,
         service.getFeedbacksQI(31, { perPage: 20, page: 1 }),
+        'GET',
+        `${base}/examens/31/feedbacks?perPage=20&page=1`,
         page([{ id: '41', created_at: '2025-01-07 18:20:00' }]),
       );
-      expect(request.urlWithParams).toBe(`${base}/examens/31/feedbacks?perPage=20&page=1`);
       expect(value.data[0]).toBeInstanceOf(Feedback);
     });
   });
@@ -276,12 +324,12 @@ describe('HttpExamService', () => {
     const rows = [{ user_id: '1042', grade: '15.5', username: 'lucia.martin' }];
 
     it('gives the student ranking page when the reply succeeds', async () => {
-      const { value, request } = await answer(
+      const { value } = answerRequest(
+        http,
         service.getStudentsRanking(31, { perPage: 30, page: 1, order: 'grade', orderType: 'DESC' }),
-        { success: 1, ...page(rows) },
-      );
-      expect(request.urlWithParams).toBe(
+        'GET',
         `${base}/exam/31/stats?perPage=30&page=1&order=grade&orderType=DESC`,
+        { success: 1, ...page(rows) },
       );
       expect(value.data[0]).toBeInstanceOf(ExamRankingEntry);
       expect(value.data[0]).toMatchObject({ user_id: 1042, grade: 15.5 });
@@ -314,7 +362,13 @@ describe('HttpExamService', () => {
         2,
       ],
     ])('gives the faculty ranking of %s as one page', async (_label, list, count) => {
-      const { value } = await answer(service.getFacRanking(31), list);
+      const { value } = answerRequest(
+        http,
+        service.getFacRanking(31),
+        'GET',
+        `${base}/exam/31/stats/fac`,
+        list,
+      );
       expect(value.data).toHaveLength(count);
       value.data.forEach((row) => expect(row).toBeInstanceOf(FacRankingEntry));
       expect(value.metadata).toMatchObject({
@@ -351,8 +405,11 @@ describe('HttpExamService', () => {
     });
 
     it('gives each session the tooltip of its positions', async () => {
-      const { value, request } = await answer(
+      const { value } = answerRequest(
+        http,
         service.getActivity({ perPage: 20, page: 1 }),
+        'GET',
+        `${base}/examens/activity?perPage=20&page=1`,
         page([
           {
             exam_id: '31',
@@ -367,7 +424,6 @@ describe('HttpExamService', () => {
         ]),
       );
 
-      expect(request.urlWithParams).toBe(`${base}/examens/activity?perPage=20&page=1`);
       expect(value.data[0]).toBeInstanceOf(ExamActivity);
       expect(value.data[0]).toMatchObject({ exam_id: 31, grade: 13.5 });
       expect(value.data[0].tooltip).toBe(

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
+import { answerRequest } from '@testing/answer-request';
 import { OAuthToken } from '../models/user-replies.model';
 import { User } from '../models/user.model';
 import { HttpUserService, UserUrls } from './http-user.service';
@@ -27,14 +28,6 @@ describe('HttpUserService', () => {
   });
 
   afterEach(() => http.verify());
-
-  /** Subscribes, answers the one expected request with `reply`, and gives the mapped value. */
-  async function answer<T>(call: Observable<T>, url: string, reply: object) {
-    const result = firstValueFrom(call);
-    const request = http.expectOne((req) => req.urlWithParams === url);
-    request.flush(reply);
-    return { value: await result, request: request.request };
-  }
 
   describe('token requests', () => {
     const apple = {
@@ -76,13 +69,12 @@ describe('HttpUserService', () => {
       ['appleLogin', (s) => s.appleLogin(apple), `${base}/../oauth/v2/apple`, apple],
       ['confirmUser', (s) => s.confirmUser('abc123'), `${base}/register/confirm/abc123`, {}],
     ])('%s posts its exact JSON body', async (_name, call, url, body) => {
-      const { value, request } = await answer(call(service), url, {
+      const { value, request } = answerRequest(http, call(service), 'POST', url, {
         access_token: 'a',
         expires_in: 3600,
         refresh_token: 'r',
       });
 
-      expect(request.method).toBe('POST');
       expect(request.body).toStrictEqual(body);
       expect(value).toBeInstanceOf(OAuthToken);
     });
@@ -92,13 +84,19 @@ describe('HttpUserService', () => {
       ['nested under oauth', { oauth: { token: 'a', expires: 3600, refresh_token: 'r' } }],
       ['with expires_in as text', { access_token: 'a', expires_in: '3600', refresh_token: 'r' }],
     ])('reads a %s token reply', async (_label, reply) => {
-      const { value } = await answer(service.refreshAuthToken('r0'), tokenUrl, reply);
+      const { value } = answerRequest(
+        http,
+        service.refreshAuthToken('r0'),
+        'POST',
+        tokenUrl,
+        reply,
+      );
       expect(value).toMatchObject({ access_token: 'a', expires_in: 3600, refresh_token: 'r' });
     });
 
     it('copies from oauth only the values it holds', async () => {
       const reply = { access_token: 'flat', expires_in: 60, oauth: { token: 'nested' } };
-      const { value } = await answer(service.login('u', 'p'), tokenUrl, reply);
+      const { value } = answerRequest(http, service.login('u', 'p'), 'POST', tokenUrl, reply);
       expect(value).toMatchObject({ access_token: 'nested', expires_in: 60 });
       expect(value.refresh_token).toBeUndefined();
     });
@@ -106,12 +104,11 @@ describe('HttpUserService', () => {
 
   describe('endpoints', () => {
     it('reads a public profile by id', async () => {
-      const { value, request } = await answer(service.getUser('7'), `${base}/user/7/profile`, {
+      const { value } = answerRequest(http, service.getUser('7'), 'GET', `${base}/user/7/profile`, {
         participation: '0.25',
         success: 0.5,
         user: { id: 7 },
       });
-      expect(request.method).toBe('GET');
       expect(value).toMatchObject({ participation: 0.25, success: 0.5 });
       expect(value.user).toBeInstanceOf(User);
     });
@@ -124,8 +121,10 @@ describe('HttpUserService', () => {
         fac: [1, 3],
         year: undefined,
       });
-      const { value } = await answer(
+      const { value } = answerRequest(
+        http,
         call,
+        'GET',
         `${base}/user?page=2&perPage=20&q=a%2Bb%20%26%20c&fac=1&fac=3`,
         {
           data: [{ id: 5 }],
@@ -142,26 +141,31 @@ describe('HttpUserService', () => {
       ['0', false],
     ])('checkEmail reads emailUsed %j as %j', async (emailUsed, expected) => {
       const url = `${base}/user/check-email?email=a%2Bb%40mail.example`;
-      const { value } = await answer(service.checkEmail('a+b@mail.example'), url, { emailUsed });
+      const { value } = answerRequest(http, service.checkEmail('a+b@mail.example'), 'GET', url, {
+        emailUsed,
+      });
       expect(value.emailUsed).toBe(expected);
     });
 
     it('sends the Facebook ids as query values', async () => {
       const url = `${base}/user/facebook/ids?facebookId=99&facebookAccessToken=EA%26B%3D`;
-      const { value } = await answer(service.facebookConnect('99', 'EA&B='), url, { success: 1 });
+      const { value } = answerRequest(http, service.facebookConnect('99', 'EA&B='), 'GET', url, {
+        success: 1,
+      });
       expect(value.success).toBe(true);
     });
 
     it('uploads the avatar as one multipart part "file"', async () => {
       const file = new File(['png'], 'me.png', { type: 'image/png' });
-      const { request } = await answer(
+      const { request } = answerRequest(
+        http,
         service.uploadAvatarFormData(file),
+        'POST',
         UserUrls.uploadAvatar,
         {},
       );
 
       const body = request.body as FormData;
-      expect(request.method).toBe('POST');
       expect([...body.keys()]).toEqual(['file']);
       expect((body.get('file') as File).name).toBe('me.png');
     });
@@ -198,9 +202,17 @@ describe('HttpUserService', () => {
       ['../../user/data/reset', '..%2F..%2Fuser%2Fdata%2Freset'],
       ['a/b?c#d', 'a%2Fb%3Fc%23d'],
     ])('keeps the token %j inside one path segment', async (token, encoded) => {
-      await answer(service.confirmUser(token), `${base}/register/confirm/${encoded}`, {});
-      const { request } = await answer(
+      answerRequest(
+        http,
+        service.confirmUser(token),
+        'POST',
+        `${base}/register/confirm/${encoded}`,
+        {},
+      );
+      const { request } = answerRequest(
+        http,
         service.resetPassword(token, 'pw'),
+        'POST',
         `${base}/resetting/reset/${encoded}`,
         {},
       );

@@ -57,7 +57,6 @@ export class AppComponent implements OnInit {
   private readonly filtersService = inject(FiltersService);
   readonly versionService = inject(VersionService);
 
-  readonly LoginState = LoginState;
   currentModule = '';
   loginState: LoginState = LoginState.ATTEMPT_TO_RECOVER;
   appIsLoading = true;
@@ -104,6 +103,11 @@ export class AppComponent implements OnInit {
     this.translate.get('meta.description').subscribe((description: string) => {
       this.meta.updateTag({ name: 'description', content: description });
     });
+  }
+
+  /** The session is still being recovered. */
+  get recovering(): boolean {
+    return this.loginState === LoginState.ATTEMPT_TO_RECOVER;
   }
 
   showCookies(): boolean {

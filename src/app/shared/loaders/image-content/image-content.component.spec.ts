@@ -1,20 +1,5 @@
-import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { host, render, update } from '@testing/render';
 import { ImageContentComponent } from './image-content.component';
-
-function render<T>(component: Type<T>, inputs: Record<string, unknown> = {}): ComponentFixture<T> {
-  const fixture = TestBed.createComponent(component);
-  Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
-  fixture.detectChanges();
-  return fixture;
-}
-
-function update(fixture: ComponentFixture<unknown>, inputs: Record<string, unknown>): void {
-  Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
-  fixture.detectChanges();
-}
-
-const host = (fixture: ComponentFixture<unknown>): HTMLElement => fixture.nativeElement;
 
 describe('app-image-content', () => {
   it('shows the placeholder until the address is known, then the image alone', () => {

@@ -1,15 +1,6 @@
-import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
+import { host, render } from '@testing/render';
 import { LoaderDotsComponent } from './loader-dots.component';
-
-function render<T>(component: Type<T>, inputs: Record<string, unknown> = {}): ComponentFixture<T> {
-  const fixture = TestBed.createComponent(component);
-  Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
-  fixture.detectChanges();
-  return fixture;
-}
-
-const host = (fixture: ComponentFixture<unknown>): HTMLElement => fixture.nativeElement;
 
 describe('app-loader-dots', () => {
   const dots = (fixture: ComponentFixture<unknown>) =>

@@ -1,20 +1,7 @@
-import { Component, Type, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { host, render, update } from '@testing/render';
 import { TextContentComponent } from './text-content.component';
-
-function render<T>(component: Type<T>, inputs: Record<string, unknown> = {}): ComponentFixture<T> {
-  const fixture = TestBed.createComponent(component);
-  Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
-  fixture.detectChanges();
-  return fixture;
-}
-
-function update(fixture: ComponentFixture<unknown>, inputs: Record<string, unknown>): void {
-  Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
-  fixture.detectChanges();
-}
-
-const host = (fixture: ComponentFixture<unknown>): HTMLElement => fixture.nativeElement;
 
 describe('app-text-content', () => {
   const placeholder = (fixture: ComponentFixture<unknown>) =>

@@ -1,0 +1,93 @@
+// After a production build, lets the first screen load in one round instead of a chain:
+// - every initial chunk gets its modulepreload hint (the builder stops after ten);
+// - the edition's translation file is preloaded the way the translation loader fetches it
+//   (same-origin XHR, so as="fetch" with crossorigin);
+// - a small inline script hints the lazy chunks of the route being opened (its area module, its
+//   section module and what they import), which the router would otherwise discover one by one.
+// Reads the build's stats (statsJson in angular.json). Usage: node scripts/preload-hints.mjs dolvane
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const begin = '<!-- preload-hints -->';
+const end = '<!-- /preload-hints -->';
+
+/** Paths of the public area that open the account module (the redirects of old paths included). */
+const accountPaths = ['user', 'login', 'welcome', 'verify-email', 'resetting', 'register'];
+
+/** The output file and the static imports it pulls in, depth first. */
+function withStaticImports(outputs, file, into = new Set()) {
+  if (into.has(file) || !outputs[file]) return into;
+  into.add(file);
+  for (const { path, kind } of outputs[file].imports) {
+    if (kind === 'import-statement') withStaticImports(outputs, path, into);
+  }
+  return into;
+}
+
+/** Lazy chunks per first-route pattern, in the order the patterns are tried. */
+export function firstRouteChunks(metafile) {
+  const { outputs } = metafile;
+  const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+  if (!main) throw new Error('preload-hints: no main chunk in the build stats');
+  const initial = withStaticImports(outputs, main);
+  const moduleChunk = {};
+  for (const [file, output] of Object.entries(outputs)) {
+    const match = /^src\/app\/([\w-]+)\/\1\.module\.ts$/.exec(output.entryPoint ?? '');
+    if (match) moduleChunk[match[1]] = file;
+  }
+  const lazy = (folder) =>
+    [...withStaticImports(outputs, moduleChunk[folder])].filter((f) => !initial.has(f));
+  for (const area of ['public-area', 'logged-area', 'user']) {
+    if (!moduleChunk[area]) throw new Error(`preload-hints: no chunk for src/app/${area}`);
+  }
+  const sections = Object.keys(moduleChunk).filter(
+    (folder) => !['public-area', 'logged-area', 'user', 'home'].includes(folder),
+  );
+  const routes = [
+    ['^/app(/|$)', lazy('logged-area')],
+    ['^/app/?(home(/.*)?)?$', lazy('home')],
+    ...sections.map((folder) => [`^/app/${folder}(/|$)`, lazy(folder)]),
+    ['^/(?!app(/|$))', lazy('public-area')],
+    [`^/((${accountPaths.join('|')})(/.*)?)?$`, lazy('user')],
+  ].filter(([, files]) => files.length);
+  return { initial: [...initial], routes };
+}
+
+/** The start page with the hints added; running it again replaces the earlier hints. */
+export function addPreloadHints(html, metafile) {
+  const { initial, routes } = firstRouteChunks(metafile);
+  const page = html.replace(new RegExp(`${begin}[\\s\\S]*?${end}`), '');
+  const lang = /<html[^>]*\blang="([a-z]{2})"/.exec(page)?.[1];
+  if (!lang) throw new Error('preload-hints: the start page names no language');
+  const hinted = new Set(
+    [...page.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((match) => match[1]),
+  );
+  const scripts = new Set([...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+  const missing = initial.filter(
+    (file) => file.endsWith('.js') && !hinted.has(file) && !scripts.has(file),
+  );
+  const links = [
+    `<link rel="preload" href="assets/i18n/${lang}.json" as="fetch" crossorigin>`,
+    ...missing.map((file) => `<link rel="modulepreload" href="${file}">`),
+  ];
+  const script =
+    '<script>(function(r){var p=location.hash.indexOf("#/")===0?location.hash.slice(1):location.pathname;' +
+    'p=p.split(/[?#]/)[0];var s={};r.forEach(function(e){if(!new RegExp(e[0]).test(p))return;' +
+    'e[1].forEach(function(h){if(s[h])return;s[h]=1;var l=document.createElement("link");' +
+    'l.rel="modulepreload";l.href=h;document.head.appendChild(l);});});})(' +
+    JSON.stringify(routes) +
+    ');</script>';
+  const block = `${begin}${links.join('')}${script}${end}`;
+  if (!page.includes('</head>')) throw new Error('preload-hints: the start page has no </head>');
+  return page.replace('</head>', `${block}</head>`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const build = process.argv[2];
+  if (!build) throw new Error('usage: node scripts/preload-hints.mjs <build name>');
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist', build);
+  const metafile = JSON.parse(readFileSync(resolve(root, 'stats.json'), 'utf8'));
+  const index = resolve(root, 'browser', 'index.html');
+  writeFileSync(index, addPreloadHints(readFileSync(index, 'utf8'), metafile));
+}
