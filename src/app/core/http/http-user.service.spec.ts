@@ -146,9 +146,13 @@ describe('HttpUserService', () => {
       expect(value.emailUsed).toBe(expected);
     });
 
-    it('sends the Facebook ids as query values', async () => {
-      const url = `${base}/user/facebook/ids?facebookId=99&facebookAccessToken=EA%26B%3D`;
-      const { value } = await answer(service.facebookConnect('99', 'EA&B='), url, { success: 1 });
+    it('posts the Facebook ids in the body, keeping the token out of the address', async () => {
+      const url = `${base}/user/facebook/ids`;
+      const { value, request } = await answer(service.facebookConnect('99', 'EA&B='), url, {
+        success: 1,
+      });
+      expect(request.method).toBe('POST');
+      expect(request.body).toEqual({ facebookId: '99', facebookAccessToken: 'EA&B=' });
       expect(value.success).toBe(true);
     });
 
