@@ -25,6 +25,9 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '@core/platform/environment.token';
 import { ActionButtonsComponent } from './action-buttons/action-buttons.component';
+import { CarouselComponent } from './carousel/carousel.component';
+import { InfiniteScrollDirective } from './infinite-scroll/infinite-scroll.directive';
+import { PanDirective } from './tabs/pan.directive';
 import { AccordionTableDirective } from './directives/accordion-table.directive';
 import { PanelDirective } from './directives/panel.directive';
 import {
@@ -85,6 +88,9 @@ const WIDGETS = [
   SiteLogoComponent,
   ActionButtonsComponent,
   TopSearchComponent,
+  InfiniteScrollDirective,
+  CarouselComponent,
+  PanDirective,
 ];
 
 /**

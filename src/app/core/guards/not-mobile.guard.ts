@@ -1,0 +1,15 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate, Router, UrlTree } from '@angular/router';
+import { ENVIRONMENT } from '../platform/environment.token';
+import { SessionRoutes } from '../session/user.service';
+
+/** The public web pages are not part of the phone app, which opens on sign-in instead. */
+@Injectable({ providedIn: 'root' })
+export class NotMobileGuard implements CanActivate {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly router = inject(Router);
+
+  canActivate(): boolean | UrlTree {
+    return this.env.env === 'mobile' ? this.router.parseUrl(SessionRoutes.login) : true;
+  }
+}
