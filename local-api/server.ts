@@ -17,6 +17,10 @@ import { trainingRoutes } from './routes/trainings';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
 import { staticFiles } from './static';
+import { courseRoutes } from './courses';
+import { socialRoutes } from './social';
+import { statsRoutes } from './stats';
+import { testimonyRoutes } from './testimonies';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
@@ -101,6 +105,10 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.register(challengeRoutes, { ...options, prefix: '/api' });
   app.register(messageRoutes, { ...options, prefix: '/api' });
   app.register(notificationRoutes, { ...options, prefix: '/api' });
+  app.register(socialRoutes, { ...options, prefix: '/api' });
+  app.register(statsRoutes, { ...options, prefix: '/api' });
+  app.register(courseRoutes, { ...options, prefix: '/api' });
+  app.register(testimonyRoutes, { ...options, prefix: '/api' });
   app.register(controlRoutes, { ...options, prefix: '/__control' });
   return app;
 }

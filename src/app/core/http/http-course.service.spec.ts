@@ -70,7 +70,13 @@ describe('HttpCourseService', () => {
 
   it.each<[string, (s: HttpCourseService) => Observable<unknown>, string, string, unknown]>([
     ['addToFavorite', (s) => s.addToFavorite(8), 'POST', '/cours-kesu/8/favorite', {}],
-    ['removeFromFavorite', (s) => s.removeFromFavorite(8), 'DELETE', '/cours-kesu/8/favorite', null],
+    [
+      'removeFromFavorite',
+      (s) => s.removeFromFavorite(8),
+      'DELETE',
+      '/cours-kesu/8/favorite',
+      null,
+    ],
     ['addToTodo', (s) => s.addToTodo(8), 'POST', '/cours-kesu/8/todo', {}],
     ['removeFromTodo', (s) => s.removeFromTodo(8), 'DELETE', '/cours-kesu/8/todo', null],
     [

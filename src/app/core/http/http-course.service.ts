@@ -62,7 +62,12 @@ export class HttpCourseService {
 
   /** Exams on the course's item. */
   getRelatedExams(id: PathSegment): Observable<PaginatedList<Exam>> {
-    return getPage(this.http, () => CourseUrls.exams(id), {}, (raw) => new Exam(raw));
+    return getPage(
+      this.http,
+      () => CourseUrls.exams(id),
+      {},
+      (raw) => new Exam(raw),
+    );
   }
 
   /** Stores the user's personal version: the whole list of sections, as edited, and the notes. */

@@ -54,7 +54,9 @@ describe('HttpSocialService', () => {
     ],
   ])('lists %s as a page of users with their follow state', (_label, call, path) => {
     const { outcome } = answer(call(service), path, {
-      data: [{ id: '9', username: 'ana', followed_by_user: '1', followed_by_user_need_approval: 0 }],
+      data: [
+        { id: '9', username: 'ana', followed_by_user: '1', followed_by_user_need_approval: 0 },
+      ],
       metadata: { totalItems: '1', totalPages: 1 },
     });
     const page = outcome.value as PaginatedList<User>;

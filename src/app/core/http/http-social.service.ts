@@ -37,11 +37,21 @@ export class HttpSocialService {
 
   /** The users that the user follows; `page`, `perPage`, `sortBy`, `sortByOrder`. */
   getFollowed(userId: PathSegment, params: QueryParams = {}): Observable<PaginatedList<User>> {
-    return getPage(this.http, () => SocialUrls.followings(userId), params, (raw) => new User(raw));
+    return getPage(
+      this.http,
+      () => SocialUrls.followings(userId),
+      params,
+      (raw) => new User(raw),
+    );
   }
 
   getFollowers(userId: PathSegment, params: QueryParams = {}): Observable<PaginatedList<User>> {
-    return getPage(this.http, () => SocialUrls.followers(userId), params, (raw) => new User(raw));
+    return getPage(
+      this.http,
+      () => SocialUrls.followers(userId),
+      params,
+      (raw) => new User(raw),
+    );
   }
 
   /** The users who wait for the signed-in user's approval. */

@@ -4,12 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { environment } from '@env/environment';
 import { answerRequest } from '@testing/answer-request';
-import {
-  ProgressionRow,
-  StatsCandidates,
-  StatsExamens,
-  StatsOverall,
-} from '../models/stats.model';
+import { ProgressionRow, StatsCandidates, StatsExamens, StatsOverall } from '../models/stats.model';
 import { HttpStatsService, ProgressionParams, apiDate } from './http-stats.service';
 
 const base = environment.api_base_url;

@@ -29,7 +29,10 @@ describe('HttpTestimoniesService', () => {
       service.query({ perPage: 10, page: 2 }),
       'GET',
       `${base}/goldbooks?perPage=10&page=2`,
-      { data: [{ id: 4, message: '<p>Merci</p>', username: 'lea' }], metadata: { totalPages: '3' } },
+      {
+        data: [{ id: 4, message: '<p>Merci</p>', username: 'lea' }],
+        metadata: { totalPages: '3' },
+      },
     );
     const page = outcome.value as PaginatedList<Testimony>;
     expect(page.data[0]).toBeInstanceOf(Testimony);
@@ -38,12 +41,23 @@ describe('HttpTestimoniesService', () => {
   });
 
   it('posts the text as typed, and reads one random testimony', () => {
-    const { body } = answerRequest(http, service.post('Très utile <3'), 'POST', `${base}/goldbooks`);
+    const { body } = answerRequest(
+      http,
+      service.post('Très utile <3'),
+      'POST',
+      `${base}/goldbooks`,
+    );
     expect(body).toEqual({ message: 'Très utile <3' });
 
-    const { outcome } = answerRequest(http, service.getRandom(), 'GET', `${base}/goldbooks/random`, {
-      message: 'Hola',
-    });
+    const { outcome } = answerRequest(
+      http,
+      service.getRandom(),
+      'GET',
+      `${base}/goldbooks/random`,
+      {
+        message: 'Hola',
+      },
+    );
     expect(outcome.value).toBeInstanceOf(Testimony);
   });
 });

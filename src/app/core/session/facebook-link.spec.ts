@@ -38,7 +38,10 @@ describe('FacebookLink', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    session = { loggedUserValue: new User({ id: 4, username: 'lucia' }), updateUser: vi.fn<() => void>() };
+    session = {
+      loggedUserValue: new User({ id: 4, username: 'lucia' }),
+      updateUser: vi.fn<() => void>(),
+    };
     link = new FacebookLink(session, TestBed.inject(Injector));
   });
 

@@ -18,9 +18,7 @@ export class SwiperConfig {
       grabCursor: true,
       autoHeight: autoHeight === true,
       navigation: { prevEl: `#prev${name}`, nextEl: `#next${name}` },
-      pagination: noBullets
-        ? {}
-        : { el: `#pagination${name}`, type: 'bullets', clickable: true },
+      pagination: noBullets ? {} : { el: `#pagination${name}`, type: 'bullets', clickable: true },
     };
   }
 

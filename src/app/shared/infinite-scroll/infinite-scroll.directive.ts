@@ -63,7 +63,10 @@ export class InfiniteScrollDirective extends DestroyableDirective implements OnI
     const window = this.document.defaultView;
     // Outside the zone: a check every half second must not redraw the page each time.
     this.zone.runOutsideAngular(() => {
-      merge(timer(SCROLL_CHECK_INTERVAL, SCROLL_CHECK_INTERVAL), window ? fromEvent(window, 'scroll') : [])
+      merge(
+        timer(SCROLL_CHECK_INTERVAL, SCROLL_CHECK_INTERVAL),
+        window ? fromEvent(window, 'scroll') : [],
+      )
         .pipe(takeUntil(this.alive$))
         .subscribe(() => {
           if (this.isNearEnd()) this.zone.run(() => this.needToScroll.emit());

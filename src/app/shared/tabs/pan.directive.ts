@@ -25,7 +25,12 @@ export class PanDirective {
   @HostListener('pointerdown', ['$event'])
   onPointerDown(event: PointerEvent): void {
     if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    this.start = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, time: event.timeStamp };
+    this.start = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      time: event.timeStamp,
+    };
   }
 
   @HostListener('pointermove', ['$event'])

@@ -40,7 +40,10 @@ export class PanningService {
       const first = this.firstTabDisabled ? 1 : 0;
       if (event.direction === PanDirection.right && this.tabsSelectedIndex > first) {
         this.tabsSelectedIndex--;
-      } else if (event.direction === PanDirection.left && this.tabsSelectedIndex < this.nbTabs - 1) {
+      } else if (
+        event.direction === PanDirection.left &&
+        this.tabsSelectedIndex < this.nbTabs - 1
+      ) {
         this.tabsSelectedIndex++;
       }
     }

@@ -1,11 +1,4 @@
-import {
-  animate,
-  group,
-  query,
-  style,
-  transition,
-  trigger,
-} from '@angular/animations';
+import { animate, group, query, style, transition, trigger } from '@angular/animations';
 
 /**
  * The slide between routed tabs, bound to the tab index with `RouteSlide` parameters: the entering
@@ -22,7 +15,10 @@ export const RouteAnimations = {
             ':enter, :leave',
             [
               style({ transform: 'translateX({{ offsetStart }}%)' }),
-              animate('{{ time }} ease-in-out', style({ transform: 'translateX({{ offsetEnd }}%)' })),
+              animate(
+                '{{ time }} ease-in-out',
+                style({ transform: 'translateX({{ offsetEnd }}%)' }),
+              ),
             ],
             { optional: true },
           ),

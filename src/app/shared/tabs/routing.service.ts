@@ -23,7 +23,9 @@ export class RoutingService {
   configuredRoutes?: RoutedTab[];
   /** Index of the active tab; -1 while no tab is known. */
   readonly itemChange$ = new BehaviorSubject<number>(-1);
-  routeTrigger$: Observable<RouteSlide> = this.itemChange$.pipe(map((value) => ({ value, params: STILL })));
+  routeTrigger$: Observable<RouteSlide> = this.itemChange$.pipe(
+    map((value) => ({ value, params: STILL })),
+  );
   /** A swipe has started a navigation that `itemChange$` does not show yet. */
   swiping = false;
   /** The current gesture has already been handled. */
@@ -49,11 +51,7 @@ export class RoutingService {
       const index = this.itemChange$.value;
       if (event.direction === PanDirection.right && index > 0) {
         this.navigate(routes[index - 1]);
-      } else if (
-        event.direction === PanDirection.left &&
-        index >= 0 &&
-        index < routes.length - 1
-      ) {
+      } else if (event.direction === PanDirection.left && index >= 0 && index < routes.length - 1) {
         this.navigate(routes[index + 1]);
       }
     }

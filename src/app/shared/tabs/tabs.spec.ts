@@ -27,11 +27,29 @@ describe('shouldIgnorePan', () => {
     ['no event', null, true],
     ['no source event', pan({ srcEvent: null }), true],
     ['a source event without a path', pan({ srcEvent: {} }), true],
-    ['an empty path (an event no longer dispatched)', pan({ srcEvent: { composedPath: () => [] } }), true],
-    ['a path through a carousel', pan({ srcEvent: { composedPath: () => [document.createElement('img'), carousel, document.body] } }), true],
-    ['a path through an element named "swiper"', pan({ srcEvent: { composedPath: () => [legacyCarousel] } }), true],
+    [
+      'an empty path (an event no longer dispatched)',
+      pan({ srcEvent: { composedPath: () => [] } }),
+      true,
+    ],
+    [
+      'a path through a carousel',
+      pan({
+        srcEvent: { composedPath: () => [document.createElement('img'), carousel, document.body] },
+      }),
+      true,
+    ],
+    [
+      'a path through an element named "swiper"',
+      pan({ srcEvent: { composedPath: () => [legacyCarousel] } }),
+      true,
+    ],
     ['a plain path', pan(), false],
-    ['a path ending at the window', pan({ srcEvent: { composedPath: () => [document.body, document, window] } }), false],
+    [
+      'a path ending at the window',
+      pan({ srcEvent: { composedPath: () => [document.body, document, window] } }),
+      false,
+    ],
   ])('%s: %s', (_label, event, ignored) => {
     expect(shouldIgnorePan(event)).toBe(ignored);
   });
@@ -48,12 +66,20 @@ describe('PanningService', () => {
 
   it.each<[string, Partial<PanEvent>, number]>([
     ['a leftwards swipe selects the next tab', {}, 2],
-    ['a rightwards swipe selects the previous tab', { direction: PanDirection.right, velocityX: 0.8 }, 0],
+    [
+      'a rightwards swipe selects the previous tab',
+      { direction: PanDirection.right, velocityX: 0.8 },
+      0,
+    ],
     ['a mostly vertical drag changes nothing', { velocityX: 0.2, velocityY: -0.9 }, 1],
     ['equal speeds change nothing', { velocityX: 0.5, velocityY: -0.5 }, 1],
     ['a swipe of exactly 30 px changes nothing', { distance: 30 }, 1],
     ['a swipe of 31 px changes the tab', { distance: 31 }, 2],
-    ['a swipe inside a carousel changes nothing', { srcEvent: { composedPath: () => [document.createElement('swiper-container')] } }, 1],
+    [
+      'a swipe inside a carousel changes nothing',
+      { srcEvent: { composedPath: () => [document.createElement('swiper-container')] } },
+      1,
+    ],
   ])('%s', (_label, overrides, index) => {
     service.onPan(pan(overrides));
     expect(service.tabsSelectedIndex).toBe(index);
