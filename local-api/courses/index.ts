@@ -101,7 +101,9 @@ function courseOf(request: FastifyRequest<{ Params: { id: string } }>, reply: Fa
   return { user, course };
 }
 
-type IdParams = { Params: { id: string } };
+interface IdParams {
+  Params: { id: string };
+}
 
 export const courseRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.get('/cours-kesu', async (request, reply) => {

@@ -48,7 +48,9 @@ function follow(viewer: UserRecord, followed: UserRecord): 'APPROVED' | 'NEED_AP
   return approved ? 'APPROVED' : 'NEED_APPROVAL';
 }
 
-type IdParams = { Params: { id: string } };
+interface IdParams {
+  Params: { id: string };
+}
 
 export const socialRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.get('/follow/self/followers/requests', async (request, reply) => {

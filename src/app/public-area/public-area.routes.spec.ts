@@ -12,15 +12,19 @@ import { publicAreaRoutes } from './public-area.routes';
 @Component({ template: 'account page' })
 class AccountPage {}
 
-/** The real table, with the account module replaced by a page that accepts any path. */
+/**
+ * The real table, with the account module replaced by a page that accepts any path and the
+ * landing pages (tested on their own) by an empty table.
+ */
 function withAccountStub(routes: Route[]): Route[] {
   return routes.map((route) => ({
     ...route,
-    children: route.children?.map((child) =>
-      child.path === 'user'
-        ? { path: 'user', children: [{ path: '**', component: AccountPage }] }
-        : child,
-    ),
+    children: route.children?.map((child) => {
+      if (child.path === 'user') {
+        return { path: 'user', children: [{ path: '**', component: AccountPage }] };
+      }
+      return child.path === '' && child.loadChildren ? { path: '', children: [] } : child;
+    }),
   }));
 }
 
