@@ -4,47 +4,17 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, beforeEach, describe, it } from 'node:test';
-import { matchesPath } from './faults';
+import { matchesPath } from './control/faults';
 import { buildServer } from './server';
-import { resetState } from './state';
-
-const PASSWORD = 'Residente2026!';
-const CLIENT = { client_id: 'local-client', client_secret: '' };
+import { CLIENT, SEEDED_PASSWORD as PASSWORD, testClient } from './testing/client';
 
 const app = buildServer();
 after(() => app.close());
-beforeEach(() => resetState());
 
-interface Reply {
-  status: number;
-  body: Record<string, unknown>;
-}
-
-async function call(
-  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
-  url: string,
-  options: { token?: string; body?: object } = {},
-): Promise<Reply> {
-  const response = await app.inject({
-    method,
-    url,
-    headers: options.token ? { authorization: `Bearer ${options.token}` } : {},
-    ...(options.body ? { payload: options.body } : {}),
-  });
-  return { status: response.statusCode, body: response.body ? response.json() : {} };
-}
-
-const grant = (body: object) => call('POST', '/oauth/v2/token', { body: { ...CLIENT, ...body } });
-
-async function signIn(username: string) {
-  const reply = await grant({ grant_type: 'password', username, password: PASSWORD });
-  assert.equal(reply.status, 200, JSON.stringify(reply.body));
-  return {
-    access: String(reply.body['access_token']),
-    refresh: String(reply.body['refresh_token']),
-  };
-}
+const { call, grant, signInPair: signIn, reset } = testClient(app);
+beforeEach(reset);
 
 async function usernameOf(token: string): Promise<unknown> {
   const reply = await call('GET', '/api/user/profile', { token });
@@ -429,10 +399,8 @@ describe('accounts', () => {
       '/api/user/1003a/profile',
       '/api/user/999999/profile',
     ]) {
-      assert.deepEqual(await call('GET', path, { token: access }), {
-        status: 404,
-        body: { error: 'USER_NOT_FOUND' },
-      });
+      const { status, body } = await call('GET', path, { token: access });
+      assert.deepEqual({ status, body }, { status: 404, body: { error: 'USER_NOT_FOUND' } });
     }
     const other = await call('GET', '/api/user/1003/profile', { token: access });
     const user = other.body['user'] as Record<string, unknown>;
@@ -551,6 +519,54 @@ describe('pictures', () => {
 });
 
 describe('serving a built client', () => {
+  it('compresses by Accept-Encoding and caches hashed files for good', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'client-'));
+    const index = `<!doctype html><title>app</title>${'<p>filler</p>'.repeat(200)}`;
+    const bundle = `export const x = ${JSON.stringify('abc'.repeat(2000))};`;
+    await writeFile(join(dir, 'index.html'), index);
+    await writeFile(join(dir, 'main-AB12CD34.js'), bundle);
+    await writeFile(join(dir, 'plain.js'), bundle);
+    await writeFile(join(dir, 'tiny-AB12CD34.js'), 'x');
+    const server = buildServer({ staticDir: dir });
+    const decode: Record<string, (b: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      none: (b) => b,
+    };
+    try {
+      const cases: [string, string | undefined, string, string][] = [
+        ['/main-AB12CD34.js', 'gzip, deflate, br', 'br', bundle],
+        ['/main-AB12CD34.js', 'gzip', 'gzip', bundle],
+        ['/main-AB12CD34.js', 'br;q=0, gzip;q=0.5', 'gzip', bundle],
+        ['/main-AB12CD34.js', '*', 'br', bundle],
+        ['/main-AB12CD34.js', 'identity', 'none', bundle],
+        ['/main-AB12CD34.js', undefined, 'none', bundle],
+        ['/tiny-AB12CD34.js', 'br', 'none', 'x'],
+        // The client routes' fallback is compressed too.
+        ['/app/home', 'br', 'br', index],
+      ];
+      for (const [url, accept, encoding, body] of cases) {
+        const reply = await server.inject({
+          url,
+          headers: accept === undefined ? {} : { 'accept-encoding': accept },
+        });
+        const label = `${url} ${accept}`;
+        assert.equal(reply.headers['content-encoding'] ?? 'none', encoding, label);
+        assert.equal(decode[encoding](reply.rawPayload).toString(), body, label);
+        if (body.length > 1024) assert.equal(reply.headers['vary'], 'Accept-Encoding', label);
+      }
+      const cacheOf = async (url: string) =>
+        (await server.inject({ url })).headers['cache-control'];
+      assert.equal(await cacheOf('/main-AB12CD34.js'), 'public, max-age=31536000, immutable');
+      assert.equal(await cacheOf('/plain.js'), 'public, max-age=300');
+      assert.equal(await cacheOf('/'), 'no-cache');
+      assert.equal(await cacheOf('/app/home'), 'no-cache');
+    } finally {
+      await server.close();
+      await rm(dir, { recursive: true });
+    }
+  });
+
   it('answers files, falls back to index.html for app routes, keeps API paths JSON', async () => {
     const dir = await mkdtemp(join(tmpdir(), 'client-'));
     const index = '<!doctype html><title>app</title>';

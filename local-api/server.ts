@@ -1,26 +1,30 @@
-// Builds the stand-in: shared hooks and parsers first, then one module per endpoint family.
+// Builds the stand-in: its own store from the seed, shared hooks and parsers, then the endpoint
+// families, each split into what visitors reach and what needs a signed-in user.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { posix } from 'node:path';
-import { installFaults } from './faults';
-import { pathOf } from './http';
+import { oauthRoutes } from './auth/routes';
+import { installSignedInUser, signedIn } from './auth/signed-in';
+import { challengeRoutes } from './challenges/routes';
+import { installFaults } from './control/faults';
+import { controlRoutes } from './control/routes';
+import { examPublicRoutes, examRoutes } from './exams/routes';
+import { feedbackRoutes } from './feedbacks/routes';
+import { pathOf } from './lib/http';
+import { messageRoutes } from './messages/routes';
+import mediaRoutes from './media/routes';
+import { notificationPublicRoutes, notificationRoutes } from './notifications/routes';
 import { defaultOptions, type ServerOptions } from './options';
-import { challengeRoutes } from './routes/challenges';
-import { controlRoutes } from './routes/control';
-import { examRoutes } from './routes/exams';
-import { feedbackRoutes } from './routes/feedbacks';
-import { messageRoutes } from './routes/messages';
-import { notificationRoutes } from './routes/notifications';
-import { oauthRoutes } from './routes/oauth';
-import { referenceRoutes } from './routes/reference';
-import { registrationRoutes } from './routes/registration';
-import { trainingRoutes } from './routes/trainings';
-import { uploadRoutes } from './routes/uploads';
-import { userRoutes } from './routes/users';
+import { referencePublicRoutes, referenceRoutes } from './reference/routes';
+import { registrationRoutes } from './registration/routes';
+import { createStore } from './store';
+import { courseRoutes } from './courses/routes';
+import { socialRoutes } from './social/routes';
+import { statsRoutes } from './stats/routes';
+import { testimonyPublicRoutes, testimonyRoutes } from './testimonies/routes';
+import { trainingRoutes } from './trainings/routes';
+import { uploadRoutes } from './users/uploads';
+import { userPublicRoutes, userRoutes } from './users/routes';
 import { staticFiles } from './static';
-import { courseRoutes } from './courses';
-import { socialRoutes } from './social';
-import { statsRoutes } from './stats';
-import { testimonyRoutes } from './testimonies';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
@@ -77,6 +81,8 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     rewriteUrl: (request) => resolveDotSegments(request.url ?? '/'),
   });
 
+  app.decorate('store', createStore());
+  installSignedInUser(app);
   installCors(app);
   installFaults(app);
   installBodyParsers(app);
@@ -94,21 +100,36 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     return reply.code(404).send({ error: 'NOT_FOUND' });
   });
 
+  const api = { ...options, prefix: '/api' };
   app.register(oauthRoutes, options);
-  app.register(registrationRoutes, { ...options, prefix: '/api' });
-  app.register(userRoutes, { ...options, prefix: '/api' });
-  app.register(uploadRoutes, { ...options, prefix: '/api' });
-  app.register(referenceRoutes, { ...options, prefix: '/api' });
-  app.register(trainingRoutes, { ...options, prefix: '/api' });
-  app.register(examRoutes, { ...options, prefix: '/api' });
-  app.register(feedbackRoutes, { ...options, prefix: '/api' });
-  app.register(challengeRoutes, { ...options, prefix: '/api' });
-  app.register(messageRoutes, { ...options, prefix: '/api' });
-  app.register(notificationRoutes, { ...options, prefix: '/api' });
-  app.register(socialRoutes, { ...options, prefix: '/api' });
-  app.register(statsRoutes, { ...options, prefix: '/api' });
-  app.register(courseRoutes, { ...options, prefix: '/api' });
-  app.register(testimonyRoutes, { ...options, prefix: '/api' });
+  for (const routes of [
+    registrationRoutes,
+    userPublicRoutes,
+    uploadRoutes,
+    referencePublicRoutes,
+    examPublicRoutes,
+    notificationPublicRoutes,
+    mediaRoutes,
+    testimonyPublicRoutes,
+  ]) {
+    app.register(routes, api);
+  }
+  for (const routes of [
+    userRoutes,
+    referenceRoutes,
+    trainingRoutes,
+    examRoutes,
+    feedbackRoutes,
+    challengeRoutes,
+    messageRoutes,
+    notificationRoutes,
+    socialRoutes,
+    statsRoutes,
+    courseRoutes,
+    testimonyRoutes,
+  ]) {
+    app.register(signedIn(routes), api);
+  }
   app.register(controlRoutes, { ...options, prefix: '/__control' });
   return app;
 }

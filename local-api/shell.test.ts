@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import { buildServer } from './server';
-import { resetState } from './state';
-import { testClient, type Json, type Reply } from './test-client';
+import { testClient, type Json, type Reply } from './testing/client';
 
 const app = buildServer();
 after(() => app.close());
-beforeEach(() => resetState());
 
-const { call, signIn } = testClient(app);
+const { call, signIn, reset } = testClient(app);
+beforeEach(reset);
 
 const tokens = new Map<string, string>();
 
@@ -90,7 +89,7 @@ describe('badge counts', () => {
     assert.equal(changed.unreadMessages, 7);
     assert.equal(changed.ancrageTotal, 3);
 
-    resetState();
+    reset();
     tokens.clear();
     assert.deepEqual(await badges('camille.dubois'), before);
   });

@@ -5,7 +5,7 @@
 import { writeFileSync, readFileSync, existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startPages } from './start-pages.mjs';
+import { renderStartPage, startPageDefaults } from './start-pages.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const target = resolve(root, 'src/environments/deployment.generated.ts');
@@ -47,15 +47,20 @@ const localDefaults = (site) => ({
 
 const envName = (key) => key.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase();
 
+/** The values, each replaced by its DEPLOY_<EDITION>_<NAME> or DEPLOY_<NAME> when set. */
+const fromEnvironment = (site, values) => {
+  for (const key of Object.keys(values)) {
+    const name = envName(key);
+    const value =
+      process.env[`DEPLOY_${site.toUpperCase()}_${name}`] ?? process.env[`DEPLOY_${name}`];
+    if (value !== undefined) values[key] = value;
+  }
+  return values;
+};
+
 const deployments = Object.fromEntries(
   sites.map((site) => {
-    const values = localDefaults(site);
-    for (const key of Object.keys(values)) {
-      const name = envName(key);
-      const value =
-        process.env[`DEPLOY_${site.toUpperCase()}_${name}`] ?? process.env[`DEPLOY_${name}`];
-      if (value !== undefined) values[key] = value;
-    }
+    const values = fromEnvironment(site, localDefaults(site));
     values.api_host = values.api_host.replace(/\/+$/, '');
     return [site, values];
   }),
@@ -73,20 +78,11 @@ const writeIfChanged = (path, content) => {
 writeIfChanged(target, text);
 
 // One start page per edition; the outside identities it announces are deployment settings too.
+// The vendor ids that only the start page reads stay out of the client's code.
 const template = readFileSync(resolve(root, 'src/index.template.html'), 'utf8');
 const version = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')).version;
-const escapeHtml = (value) => String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 for (const site of sites) {
-  const values = {
-    ...startPages[site],
-    site,
-    version,
-    fbId: deployments[site].fb_id,
-    googleWebId: deployments[site].google_web_id,
-  };
-  const page = template.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, key) => {
-    if (!(key in values)) throw new Error(`index.template.html: unknown value ${key}`);
-    return escapeHtml(values[key]);
-  });
+  const settings = { ...deployments[site], ...fromEnvironment(site, { ...startPageDefaults }) };
+  const page = renderStartPage(template, site, settings, version);
   writeIfChanged(resolve(root, `src/index.${site}.generated.html`), page);
 }

@@ -1,8 +1,8 @@
 // Course sheets of the curriculum items. The first course of each edition carries every kind of
 // document (yearly PDF sheets, a viewer document, annexes, one address that is not valid
 // percent-encoding); the second has no documents and no subjects.
-import { curriculumItems, subjects, type CurriculumItem } from '../seed/curriculum';
-import type { Country } from '../seed/reference';
+import { curriculumItems, subjects, type CurriculumItem } from '../reference/curriculum';
+import type { Country } from '../reference/seed';
 
 export interface CourseDocumentSeed {
   id: number;
@@ -156,4 +156,30 @@ export function subjectsOf(course: CourseSeed) {
     .map((id) => subjects.find((s) => s.id === id))
     .filter((s) => s !== undefined)
     .map((s) => ({ id: String(s.id), name: s.name }));
+}
+
+interface PersonalSheet {
+  fiche: unknown[];
+  notes: string;
+}
+
+export interface CourseStore {
+  courses: CourseSeed[];
+  /** "userId:courseId" keys. */
+  favorites: Set<string>;
+  todos: Set<string>;
+  ratings: Map<string, number>;
+  personal: Map<string, PersonalSheet>;
+  views: Map<number, number>;
+}
+
+export function buildCourseStore(now: number): CourseStore {
+  return {
+    courses: buildCourses(now),
+    favorites: new Set(),
+    todos: new Set(),
+    ratings: new Map(),
+    personal: new Map(),
+    views: new Map(),
+  };
 }

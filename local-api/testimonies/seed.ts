@@ -1,6 +1,6 @@
 // Guestbook testimonies of each edition: more than two pages of ten, some with the author's
 // record, some with a bare user name, one with neither, and one whose markup tries to run a script.
-import type { Country } from '../seed/reference';
+import type { Country } from '../reference/seed';
 
 export interface TestimonySeed {
   id: number;
@@ -69,4 +69,15 @@ export function buildTestimonies(): TestimonySeed[] {
     }
   }
   return rows;
+}
+
+export interface TestimonyStore {
+  testimonies: TestimonySeed[];
+  nextId: number;
+  now: number;
+}
+
+export function buildTestimonyStore(now: number): TestimonyStore {
+  const testimonies = buildTestimonies();
+  return { testimonies, nextId: testimonies.length + 1, now };
 }

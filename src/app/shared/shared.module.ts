@@ -29,6 +29,8 @@ import { CarouselComponent } from './carousel/carousel.component';
 import { InfiniteScrollDirective } from './infinite-scroll/infinite-scroll.directive';
 import { PanDirective } from './tabs/pan.directive';
 import { AccordionTableDirective } from './directives/accordion-table.directive';
+import { FallbackDirective } from './directives/fallback.directive';
+import { GradientHiddenDirective } from './directives/gradient-hidden.directive';
 import { PanelDirective } from './directives/panel.directive';
 import {
   ImageContentComponent,
@@ -38,8 +40,17 @@ import {
   TextContentComponent,
 } from './loaders';
 import { ModalMessageComponent, ModalWarningComponent } from './modals';
+import { OvalHeaderCardComponent } from './oval-header-card/oval-header-card.component';
+import { ModalPdfFullscreenComponent } from './pdf-viewer/modal-pdf-fullscreen/modal-pdf-fullscreen.component';
+import { PdfViewerComponent } from './pdf-viewer/pdf-viewer.component';
 import { SafePipe, StripTagsPipe, Utf8EncodePipe } from './pipes';
+import {
+  ModalQuestionImagesApplicationComponent,
+  ModalQuestionImagesComponent,
+  QuestionImagesComponent,
+} from './question-images';
 import { SiteLogoComponent } from './site-logo/site-logo.component';
+import { StarsGradeComponent } from './stars-grade/stars-grade.component';
 import { TopSearchComponent } from './top-search/top-search.component';
 
 /** What every feature screen gets from the platform: templates, forms, translation, controls. */
@@ -85,9 +96,19 @@ const WIDGETS = [
   SafePipe,
   Utf8EncodePipe,
   StripTagsPipe,
-  SiteLogoComponent,
   ActionButtonsComponent,
   TopSearchComponent,
+  QuestionImagesComponent,
+  ModalQuestionImagesComponent,
+  ModalQuestionImagesApplicationComponent,
+  FallbackDirective,
+  // The viewer loads the PDF library itself on first use; declaring it here costs no more.
+  PdfViewerComponent,
+  ModalPdfFullscreenComponent,
+  SiteLogoComponent,
+  StarsGradeComponent,
+  OvalHeaderCardComponent,
+  GradientHiddenDirective,
   InfiniteScrollDirective,
   CarouselComponent,
   PanDirective,

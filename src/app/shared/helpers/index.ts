@@ -1,2 +1,3 @@
 export * from './display-helpers';
 export * from './scroll-to-position';
+export * from './time-diff';

@@ -1,0 +1,81 @@
+// Test-only switches: reset the seed, inject faults, expire tokens, read the mails sent.
+import type { FastifyPluginAsync } from 'fastify';
+import { readFault } from './faults';
+import { bodyOf, fail, queryParam, text } from '../lib/http';
+import type { ServerOptions } from '../options';
+import { findUserByUsername, resetStore, type CountOverrides, type IssuedToken } from '../store';
+
+export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const db = app.store;
+  app.post('/reset', async (_request, reply) => {
+    resetStore(db);
+    return reply.code(204).send();
+  });
+
+  app.post('/faults', async (request, reply) => {
+    const fault = readFault(bodyOf(request));
+    if (typeof fault === 'string') return fail(reply, 400, 'INVALID_DATA', fault);
+    const id = db.nextFaultId++;
+    db.faults.push({ id, ...fault });
+    return reply.code(201).send({ id });
+  });
+
+  app.delete('/faults', async (_request, reply) => {
+    db.faults = [];
+    return reply.code(204).send();
+  });
+
+  app.post('/expire-tokens', async (request, reply) => {
+    const username = text(bodyOf(request)['username']);
+    const user = username === undefined ? undefined : findUserByUsername(db, username);
+    if (username !== undefined && !user) return fail(reply, 404, 'USER_NOT_FOUND');
+    const now = Date.now();
+    for (const issued of db.accessTokens.values()) {
+      if (!user || issued.userId === user.id) issued.expiresAt = Math.min(issued.expiresAt, now);
+    }
+    return reply.code(204).send();
+  });
+
+  // Sets badge counts of a user; a count sent as null goes back to the computed one.
+  app.post('/counts', async (request, reply) => {
+    const body = bodyOf(request);
+    const username = text(body['username']);
+    const user = username === undefined ? undefined : findUserByUsername(db, username);
+    if (!user) return fail(reply, username === undefined ? 400 : 404, 'USER_NOT_FOUND');
+    const counts: CountOverrides = { ...db.counts.get(user.id) };
+    const names = [
+      'unreadMessages',
+      'notifications',
+      'challengesAvailable',
+      'ancrageLate',
+      'ancrageToday',
+    ] as const;
+    for (const name of names) {
+      const value = body[name];
+      if (value === undefined) continue;
+      if (value === null) delete counts[name];
+      else if (Number.isInteger(value) && (value as number) >= 0) counts[name] = value as number;
+      else return fail(reply, 400, 'INVALID_DATA', `${name} must be a whole number or null`);
+    }
+    db.counts.set(user.id, counts);
+    return reply.code(204).send();
+  });
+
+  app.get('/outbox', async () => db.outbox);
+
+  app.get('/tokens', async (request, reply) => {
+    const username = text(queryParam(request, 'username'));
+    const user = username === undefined ? undefined : findUserByUsername(db, username);
+    if (username !== undefined && !user) return fail(reply, 404, 'USER_NOT_FOUND');
+    const now = Date.now();
+    const mine = (table: Map<string, IssuedToken>) =>
+      [...table.values()].filter((t) => !user || t.userId === user.id);
+    const access = mine(db.accessTokens);
+    return {
+      username: user?.username ?? null,
+      access: access.filter((t) => t.expiresAt > now).length,
+      expiredAccess: access.filter((t) => t.expiresAt <= now).length,
+      refresh: mine(db.refreshTokens).filter((t) => t.expiresAt > now).length,
+    };
+  });
+};
