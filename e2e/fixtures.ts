@@ -161,7 +161,7 @@ interface TestFixtures {
   vendorFakes: VendorFakes;
 }
 
-export const test = base.extend<TestFixtures & EditionOptions, WorkerFixtures & EditionOptions>({
+export const test = base.extend<TestFixtures, WorkerFixtures & EditionOptions>({
   edition: [undefined as unknown as Edition, { option: true, scope: 'worker' }],
 
   // One stand-in per worker, serving that project's build on its own port.

@@ -43,6 +43,7 @@ const localDefaults = (site) => ({
   chat_mail_domain: 'intercom-mail.com',
   file_host: '',
   dev_api_host: '',
+  sentry_dsn: '',
 });
 
 const envName = (key) => key.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase();

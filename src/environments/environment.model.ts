@@ -30,6 +30,8 @@ export interface DeploymentSettings {
   /** Hosts whose generic pictures stand for "no picture". */
   file_host: string;
   dev_api_host: string;
+  /** Where the error reporter sends its reports; empty: no reporter is loaded. */
+  sentry_dsn: string;
 }
 
 /** The build configuration: one immutable record per edition and build target. */

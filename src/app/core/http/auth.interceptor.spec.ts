@@ -12,7 +12,6 @@ import {
 } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -20,11 +19,11 @@ import { ToastrService } from 'ngx-toastr';
 import { TimeoutError } from 'rxjs';
 import { environment } from '@env/environment';
 import { Environment } from '@env/environment.model';
-import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { OAuthToken } from '../models/user-replies.model';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { provideTestPlatform } from '../platform/testing';
 import { IsApplicationService } from '../services/is-application.service';
+import { WarningDialog } from '../services/warning-dialog';
 import { LoginState } from '../session/login-state';
 import { UserService } from '../session/user.service';
 import { StorageKeys } from '../storage-keys';
@@ -59,7 +58,7 @@ function configure(env: Partial<Environment> = {}) {
         useValue: { isApplication: () => false, isAppIos: () => false },
       },
       { provide: ToastrService, useValue: { warning: vi.fn() } },
-      { provide: MatDialog, useValue: { open: vi.fn() } },
+      { provide: WarningDialog, useValue: { open: vi.fn() } },
     ],
   });
 }
@@ -221,12 +220,12 @@ describe('AuthInterceptor', () => {
       const toastr = TestBed.inject(ToastrService);
       expect(toastr.warning).toHaveBeenCalledTimes(toast ? 1 : 0);
       if (toast) expect(toastr.warning).toHaveBeenCalledWith('root.limite_connexion');
-      await vi.dynamicImportSettled();
-      const open = TestBed.inject(MatDialog).open;
+      const open = TestBed.inject(WarningDialog).open;
       if (dialog) {
-        expect(open).toHaveBeenCalledExactlyOnceWith(ModalWarningComponent, {
-          maxWidth: '100vw',
-          data: { title: 'util.error2', content: 'error.visible', buttonText: 'util.ok' },
+        expect(open).toHaveBeenCalledExactlyOnceWith({
+          title: 'util.error2',
+          content: 'error.visible',
+          buttonText: 'util.ok',
         });
       } else {
         expect(open).not.toHaveBeenCalled();
@@ -262,8 +261,6 @@ describe('AuthInterceptor', () => {
       expect(navigate).toHaveBeenCalledExactlyOnceWith('/app/home');
       expect(back).not.toHaveBeenCalled();
       expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
-      // The warning opens once its code has loaded, while this test's injector still lives.
-      await vi.dynamicImportSettled();
     });
 
     it('times out the first sending only', () => {

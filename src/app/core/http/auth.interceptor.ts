@@ -7,7 +7,6 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { DOCUMENT, Injectable, Injector, Provider, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
@@ -21,8 +20,9 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
-import { MODAL_MAX_WIDTH, ModalDialogData } from '@shared/modals/modal-dialog.model';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ModalDialogData } from '../models/modal-dialog.model';
+import { ENVIRONMENT } from '../config/environment.token';
+import { WarningDialog } from '../services/warning-dialog';
 import { LoginState } from '../session/login-state';
 import { SessionRoutes, UserService } from '../session/user.service';
 import { getApiErrorCode } from './api-error';
@@ -130,13 +130,7 @@ export class AuthInterceptor implements HttpInterceptor {
         content: translate.instant('error.visible'),
         buttonText: translate.instant('util.ok'),
       };
-      // Loaded on demand: the dialog's controls would otherwise weigh on every first page.
-      void import('@shared/modals/modal-warning/modal-warning.component').then(
-        ({ ModalWarningComponent }) =>
-          this.injector
-            .get(MatDialog)
-            .open(ModalWarningComponent, { maxWidth: MODAL_MAX_WIDTH, data }),
-      );
+      this.injector.get(WarningDialog).open(data);
       this.leavePage();
     }
     return throwError(() => error);

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injector } from '@angular/core';
 import { MemoryCryptoKeyStore } from '../platform/testing';
-import { CryptoKeyStore, IndexedDbCryptoKeyStore } from './encrypt-key-store';
+import { CryptoKeyStore } from '../platform/encrypt-key-store';
+import { IndexedDbCryptoKeyStore } from '../platform/encrypt-key-store-indexeddb';
 import { DecryptError, EncryptService } from './encrypt.service';
 
 describe('EncryptService', () => {

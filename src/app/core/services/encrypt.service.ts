@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { CryptoKeyStore } from './encrypt-key-store';
+import { CryptoKeyStore } from '../platform/encrypt-key-store';
 
 /** Marks the format, so that a later change of scheme can tell old texts apart. */
 const PREFIX = 'v1.';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, switchMap, take, timer } from 'rxjs';
 import { ChatWidget } from '../platform/chat-widget';
-import { ENVIRONMENT, isMobileBuild } from '../platform/environment.token';
+import { ENVIRONMENT, isMobileBuild } from '../config/environment.token';
 import { NativeBridge } from '../platform/native-bridge';
 
 const PHONE_USER_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|Windows Phone/i;
@@ -78,6 +78,9 @@ export class IsApplicationService {
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.bridge.requestReview().catch(() => undefined));
+      .subscribe(() => {
+        // A refused or unavailable review sheet is no failure of the app.
+        this.bridge.requestReview().catch(() => undefined);
+      });
   }
 }

@@ -17,7 +17,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { environment } from '@env/environment';
 import { UserUrls } from '../http/http-user.service';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import {
   FakeChatWidget,
   FakeFacebookSdk,
@@ -29,7 +29,7 @@ import { IsApplicationService } from '../services/is-application.service';
 import {
   FakeErrorReporter,
   provideFakeErrorReporter,
-} from '../services/testing/fake-error-reporter';
+} from '../platform/testing/fake-error-reporter';
 import { StorageKeys } from '../storage-keys';
 import { LoginState } from './login-state';
 import { PageReloader, UserService } from './user.service';

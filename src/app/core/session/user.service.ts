@@ -25,8 +25,8 @@ import {
 } from '../models/user-replies.model';
 import { User } from '../models/user.model';
 import { ChatSettings, ChatWidget } from '../platform/chat-widget';
-import { ENVIRONMENT } from '../platform/environment.token';
-import { ErrorReporter } from '../services/error-reporter';
+import { ENVIRONMENT } from '../config/environment.token';
+import { ErrorReporter } from '../platform/error-reporter';
 import { IsApplicationService } from '../services/is-application.service';
 import { StorageKeys } from '../storage-keys';
 import { LoginState } from './login-state';

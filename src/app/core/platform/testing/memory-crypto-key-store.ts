@@ -1,8 +1,4 @@
-import {
-  CryptoKeyStore,
-  DEVICE_KEY_ALGORITHM,
-  DEVICE_KEY_USAGES,
-} from '../../services/encrypt-key-store';
+import { CryptoKeyStore, DEVICE_KEY_ALGORITHM, DEVICE_KEY_USAGES } from '../encrypt-key-store';
 
 /** Test double of the device key store: one non-extractable key in memory, like the real one. */
 export class MemoryCryptoKeyStore extends CryptoKeyStore {

@@ -1,17 +1,20 @@
 import { Provider } from '@angular/core';
 import { environment } from '@env/environment';
 import { ChatWidget } from '../chat-widget';
-import { ENVIRONMENT } from '../environment.token';
+import { ENVIRONMENT } from '../../config/environment.token';
 import { NativeBridge } from '../native-bridge';
+import { providePlatform as provideMobilePlatform } from '../platform.providers.mobile';
+import { providePlatform as provideWebPlatform } from '../platform.providers';
 import { FakeChatWidget } from './fake-chat-widget';
 import { FakeNativeBridge } from './fake-native-bridge';
 
 /**
- * A web or phone build with fake native and chat layers; inject `FakeNativeBridge`
- * and `FakeChatWidget` to drive and inspect them.
+ * The platform layers of a web or phone build, with fake native and chat layers; inject
+ * `FakeNativeBridge` and `FakeChatWidget` to drive and inspect them.
  */
 export function provideTestPlatform(build: 'web' | 'mobile'): Provider[] {
   return [
+    ...(build === 'mobile' ? provideMobilePlatform() : provideWebPlatform()),
     { provide: ENVIRONMENT, useValue: { ...environment, env: build } },
     { provide: FakeNativeBridge, useFactory: () => new FakeNativeBridge() },
     { provide: NativeBridge, useExisting: FakeNativeBridge },

@@ -8,7 +8,7 @@ import { Observable, map } from 'rxjs';
 import { environment } from '@env/environment';
 import { UserUrls } from '@core/http/http-user.service';
 import type { AppleSignInReply, AppleWebSignInConfig } from '@core/platform/apple-sign-in';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import {
   Deferred,
   FakeAppleSignIn,
@@ -18,7 +18,7 @@ import {
   appleReply,
   provideFakeSignIn,
 } from '@core/platform/testing';
-import { CryptoKeyStore } from '@core/services/encrypt-key-store';
+import { CryptoKeyStore } from '@core/platform/encrypt-key-store';
 import { IsApplicationService } from '@core/services/is-application.service';
 import { UserService } from '@core/session/user.service';
 import { SocialConnexionComponent } from './social-connexion.component';

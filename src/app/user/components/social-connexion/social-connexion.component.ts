@@ -5,7 +5,7 @@ import { Observable, from, takeUntil, timer } from 'rxjs';
 import { HttpUserService } from '@core/http/http-user.service';
 import { AppleSignInRecord, OAuthToken } from '@core/models/user-replies.model';
 import { AppleSignIn, AppleSignInReply, jwtClaims } from '@core/platform/apple-sign-in';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { GoogleSignIn } from '@core/platform/google-sign-in';
 import { EncryptService } from '@core/services/encrypt.service';
 import { FacebookToKesuService } from '@core/services/facebook-to-kesu.service';

@@ -10,7 +10,7 @@ import { UserService } from '@core/session/user.service';
 import { StorageKeys } from '@core/storage-keys';
 import { DestroyableComponent } from '@core/destroyable';
 import { LoaderDotsComponent } from '@shared/loaders/loader-dots/loader-dots.component';
-import { MODAL_MAX_WIDTH } from '@shared/modals/modal-dialog.model';
+import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import { FormUtilsService } from '@shared/services/form-utils.service';
 import { SocialConnexionComponent } from '../../components/social-connexion/social-connexion.component';
 import { ModalResetPasswordComponent } from '../../components/modal-reset-password/modal-reset-password.component';

@@ -1,25 +1,8 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { CryptoKeyStore, DEVICE_KEY_ALGORITHM, DEVICE_KEY_USAGES } from './encrypt-key-store';
 
 const DATABASE = 'device-secrets';
 const STORE = 'keys';
 const KEY_ID = 'encrypt-service';
-
-/** Parameters of the device key: AES-GCM, 256 bits, usable only for encryption and decryption. */
-export const DEVICE_KEY_ALGORITHM: AesKeyGenParams = { name: 'AES-GCM', length: 256 };
-export const DEVICE_KEY_USAGES: KeyUsage[] = ['encrypt', 'decrypt'];
-
-/**
- * Holds the device's encryption key. The key is created non-extractable, so neither the page's
- * scripts nor anything shipped in the bundle can read it: only the browser can use it.
- */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => new IndexedDbCryptoKeyStore(inject(DOCUMENT).defaultView),
-})
-export abstract class CryptoKeyStore {
-  /** The key, created and kept on first use; fails when the browser cannot keep one. */
-  abstract getKey(): Promise<CryptoKey>;
-}
 
 /** Keeps the key in IndexedDB, which stores a `CryptoKey` without exposing its bytes. */
 export class IndexedDbCryptoKeyStore extends CryptoKeyStore {
