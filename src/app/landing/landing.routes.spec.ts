@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { buildEnvironment } from '@env/edition';
 import { SiteId } from '@env/environment.model';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { UserService } from '@core/session/user.service';
 import { landingRoutes } from './landing.routes';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT, isMobileBuild } from '../config/environment.token';
 import { SessionRoutes } from '../session/user.service';
 
 /** The public web pages are not part of the phone app, which opens on sign-in instead. */
@@ -10,6 +10,6 @@ export class NotMobileGuard implements CanActivate {
   private readonly router = inject(Router);
 
   canActivate(): boolean | UrlTree {
-    return this.env.env === 'mobile' ? this.router.parseUrl(SessionRoutes.login) : true;
+    return isMobileBuild(this.env) ? this.router.parseUrl(SessionRoutes.login) : true;
   }
 }

@@ -4,28 +4,28 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
-import { ModalResult } from '@shared/modals/modal-dialog.model';
+import { ModalResult } from '../models/modal-dialog.model';
 import { StatsUrls } from '../http/http-stats.service';
-import { ModalOpenerService } from './modal-opener.service';
+import { MessageDialog } from './message-dialog';
 import { RefreshProgressionService } from './refresh-progression.service';
 
 describe('RefreshProgressionService', () => {
   let service: RefreshProgressionService;
   let http: HttpTestingController;
   let closed: Subject<ModalResult | undefined>;
-  const modals = { message: vi.fn() };
+  const modals = { open: vi.fn() };
   const toastr = { success: vi.fn(), warning: vi.fn(), error: vi.fn() };
 
   beforeEach(() => {
     vi.clearAllMocks();
     closed = new Subject();
-    modals.message.mockReturnValue(closed);
+    modals.open.mockReturnValue(closed);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: ModalOpenerService, useValue: modals },
+        { provide: MessageDialog, useValue: modals },
         { provide: ToastrService, useValue: toastr },
       ],
     });
@@ -42,7 +42,7 @@ describe('RefreshProgressionService', () => {
 
   it('opens no dialog while no recompute is allowed', () => {
     service.openModalRefresh();
-    expect(modals.message).not.toHaveBeenCalled();
+    expect(modals.open).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe('RefreshProgressionService', () => {
   ])('sends nothing when the dialog closes with %s', (_label, result) => {
     allow();
     service.openModalRefresh();
-    expect(modals.message).toHaveBeenCalledWith({
+    expect(modals.open).toHaveBeenCalledWith({
       title: 'settings.sur',
       content: 'training.message_refresh',
       buttonText: 'training.refresh',

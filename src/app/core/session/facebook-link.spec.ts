@@ -10,7 +10,7 @@ import { SocialUrls } from '../http/http-social.service';
 import { UserUrls } from '../http/http-user.service';
 import { User } from '../models/user.model';
 import { FacebookLoginAnswer, FacebookToKesuService } from '../services/facebook-to-kesu.service';
-import { ModalOpenerService } from '../services/modal-opener.service';
+import { WarningDialog } from '../services/warning-dialog';
 import { FacebookLink, FacebookLinkError } from './facebook-link';
 
 describe('FacebookLink', () => {
@@ -18,7 +18,7 @@ describe('FacebookLink', () => {
   let link: FacebookLink;
   let session: { loggedUserValue: User | null; updateUser: ReturnType<typeof vi.fn<() => void>> };
   let answer: FacebookLoginAnswer | Error;
-  const modals = { warning: vi.fn(() => of(undefined)) };
+  const modals = { warning: vi.fn() };
   const toastr = { success: vi.fn(), warning: vi.fn(), error: vi.fn() };
   const facebook = {
     facebookLogin: vi.fn(() => (answer instanceof Error ? throwError(() => answer) : of(answer))),
@@ -32,7 +32,7 @@ describe('FacebookLink', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: ModalOpenerService, useValue: modals },
+        { provide: WarningDialog, useValue: { open: modals.warning } },
         { provide: ToastrService, useValue: toastr },
         { provide: FacebookToKesuService, useValue: facebook },
       ],

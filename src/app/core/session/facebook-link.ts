@@ -7,7 +7,7 @@ import { HttpUserService } from '../http/http-user.service';
 import { SuccessReply } from '../models/user-replies.model';
 import { User } from '../models/user.model';
 import { FacebookToKesuService } from '../services/facebook-to-kesu.service';
-import { ModalOpenerService } from '../services/modal-opener.service';
+import { WarningDialog } from '../services/warning-dialog';
 
 /** The failure of a step that has already told the user, or that needs no word (a closed dialog). */
 export class FacebookLinkError extends Error {
@@ -114,14 +114,11 @@ export class FacebookLink {
   }
 
   private warn(content: string): void {
-    this.injector
-      .get(ModalOpenerService)
-      .warning({
-        title: this.translate('util.error2'),
-        content,
-        buttonText: this.translate('util.ok'),
-      })
-      .subscribe();
+    this.injector.get(WarningDialog).open({
+      title: this.translate('util.error2'),
+      content,
+      buttonText: this.translate('util.ok'),
+    });
   }
 
   private translate(key: string, params?: Record<string, unknown>): string {
