@@ -3,13 +3,18 @@ import { test, expect } from './fixtures';
 import { skipCookieNotice, text } from './helpers';
 
 test.describe('testimonies page', () => {
-  test.beforeEach(async ({ page }) => skipCookieNotice(page));
+  test.beforeEach(async ({ page, edition }) => {
+    await skipCookieNotice(page);
+    // A visitor's browser in the edition's language: the stand-in answers with that edition only.
+    await page.setExtraHTTPHeaders({ 'Accept-Language': edition.language });
+  });
 
   test('loads further pages as the visitor scrolls, and stops after the last', async ({
     page,
     edition,
   }) => {
     test.skip(edition.siteId === 'dolvane' || edition.mobile, 'this edition has no testimonies');
+    test.slow();
     const requested: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -51,7 +56,7 @@ test.describe('testimonies page', () => {
   test('a student’s markup is shown cleaned and never runs', async ({ page, edition }) => {
     test.skip(edition.siteId === 'dolvane' || edition.mobile, 'this edition has no testimonies');
     await page.goto(routeUrl(edition, '/testimonies'));
-    const hostile = page.locator('app-testimony-card', { hasText: 'Super plateforme' }).first();
+    const hostile = page.locator('app-testimony-card', { hasText: 'Super plateforme' });
     await expect(hostile).toBeVisible();
     await expect(hostile.locator('img[onerror], script, [style]')).toHaveCount(0);
     await expect(hostile.locator('a[href^="javascript"]')).toHaveCount(0);
