@@ -10,7 +10,7 @@ export default tseslint.config(
       'dist/**',
       '.angular/**',
       'node_modules/**',
-      'src/environments/deployment.generated.ts',
+      'src/environments/deployment.*.generated.ts',
     ],
   },
   {

@@ -7,7 +7,6 @@ export interface DeploymentSettings {
   auth_client_secret: string;
   auth_fb_grant_type: string;
   auth_google_grant_type: string;
-  encryptSalt: string;
   adwordsKey: string;
   maintenance_endpoint: string;
   google_web_id: string;

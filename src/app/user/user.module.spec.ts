@@ -4,9 +4,9 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject } from 'rxjs';
 import { User } from '@core/models/user.model';
 import { provideTestPlatform } from '@core/platform/testing';
-import { EncryptService } from '@core/services/encrypt.service';
 import { UserService } from '@core/session/user.service';
 import { UserModule } from './user.module';
 
@@ -34,9 +34,9 @@ describe('UserModule routes', () => {
           useValue: {
             loggedUserValue: who === 'visitor' ? null : new User({ id: 1 }),
             isFullyRegistered: () => who === 'complete',
+            sessionUnreachable: new BehaviorSubject(false),
           },
         },
-        { provide: EncryptService, useValue: { decrypt: async () => '', encrypt: async () => '' } },
         { provide: ToastrService, useValue: { success: () => undefined } },
       ],
     });

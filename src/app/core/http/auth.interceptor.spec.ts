@@ -244,6 +244,21 @@ describe('AuthInterceptor', () => {
     });
 
     it.each([
+      [`${UserUrls.resetPassword}/r3set-t0ken`, 500, '[HTTP ERROR 500]'],
+      [`${UserUrls.confirmUser}/c0nf1rm`, 0, '[HTTP ERROR 0]'],
+    ])('logs a failed %s without the token of its path', (failing, status, line) => {
+      client.post(failing, {}).subscribe({ error: () => undefined });
+      const req = http.expectOne(failing);
+      if (status) req.flush({}, { status, statusText: 'Failed' });
+      else req.error(new ProgressEvent('error'));
+      expect(consoleError.mock.calls).toHaveLength(1);
+      const [text, details] = consoleError.mock.calls[0] as [string, { path: string }];
+      expect(text).toBe(line);
+      expect(details.path).toMatch(/\/\[redacted\]$/);
+      expect(JSON.stringify(consoleError.mock.calls)).not.toMatch(/r3set|c0nf1rm/);
+    });
+
+    it.each([
       ['the router has opened one page only', 1, 3],
       ['the tab has no earlier page', 2, 1],
     ])('leaves the page for home when %s', async (_name, pages, historyLength) => {
@@ -372,6 +387,94 @@ describe('AuthInterceptor', () => {
       expect((outcome.error as HttpErrorResponse).status).toBe(401);
       expect(logout).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('AuthInterceptor with the start-up recovery', () => {
+  let http: HttpTestingController;
+  let users: UserService;
+  let logout: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    vi.useFakeTimers();
+    configure();
+    http = TestBed.inject(HttpTestingController);
+    users = TestBed.inject(UserService);
+    logout = vi.spyOn(users, 'logout');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A stored session whose access token has expired: the profile request meets a 401.
+    localStorage.setItem(StorageKeys.tokenId, 'a1');
+    localStorage.setItem(StorageKeys.refreshTokenId, 'r1');
+    localStorage.setItem(StorageKeys.tokenExpiresAt, String(Date.now() - 1));
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const refused = (status: number) => (req: TestRequest) =>
+    req.flush({ error: 'invalid_grant' }, { status, statusText: 'Refused' });
+
+  it.each<{ name: string; respond: (req: TestRequest) => void; refusal: boolean }>([
+    {
+      name: 'a 503',
+      respond: (r) => r.flush({}, { status: 503, statusText: 'Down' }),
+      refusal: false,
+    },
+    {
+      name: 'a dropped connection',
+      respond: (r) => r.error(new ProgressEvent('error')),
+      refusal: false,
+    },
+    {
+      name: 'a time-out',
+      respond: () => vi.advanceTimersByTime(REQUEST_TIMEOUT_MS),
+      refusal: false,
+    },
+    { name: 'a 400 invalid_grant', respond: refused(400), refusal: true },
+    { name: 'a 401', respond: refused(401), refusal: true },
+  ])('a refresh that fails with $name (refusal: $refusal)', ({ respond, refusal }) => {
+    const outcome = record(users.recoverSession());
+    unauthorized(http.expectOne(UserUrls.userProfile));
+    respond(http.expectOne(UserUrls.getOauth2Token));
+
+    expect(outcome.value).toBe(false);
+    expect(users.loginState.value).toBe(LoginState.IDLE);
+    expect(logout).toHaveBeenCalledTimes(refusal ? 1 : 0);
+    const stored = [StorageKeys.tokenId, StorageKeys.refreshTokenId].map((key) =>
+      localStorage.getItem(key),
+    );
+    expect(stored).toEqual(refusal ? [null, null] : ['a1', 'r1']);
+    expect(users.sessionUnreachable.value).toBe(!refusal);
+  });
+
+  it('a refresh that succeeds replays the profile and signs in with the new tokens', () => {
+    const outcome = record(users.recoverSession());
+    unauthorized(http.expectOne(UserUrls.userProfile));
+    http
+      .expectOne(UserUrls.getOauth2Token)
+      .flush({ access_token: 'a2', refresh_token: 'r2', expires_in: 3600 });
+    const replay = http.expectOne(UserUrls.userProfile);
+    expect(replay.request.headers.get('Authorization')).toBe('Bearer a2');
+    replay.flush({ user: { id: 7, username: 'lucia' } });
+    expect(outcome.value).toBe(true);
+    expect(users.loginState.value).toBe(LoginState.LOGGED);
+    expect(localStorage.getItem(StorageKeys.refreshTokenId)).toBe('r2');
+  });
+
+  it('once signed in, a refused refresh logs out once', () => {
+    record(users.recoverSession());
+    http.expectOne(UserUrls.userProfile).flush({ user: { id: 7, username: 'lucia' } });
+    localStorage.setItem(StorageKeys.tokenExpiresAt, String(Date.now() - 1));
+    const outcome = record(TestBed.inject(HttpClient).get(`${api}/exams`));
+    unauthorized(http.expectOne(`${api}/exams`));
+    refused(400)(http.expectOne(UserUrls.getOauth2Token));
+    expect((outcome.error as HttpErrorResponse).status).toBe(400);
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -27,6 +27,7 @@ import { LoginState } from '../session/login-state';
 import { SessionRoutes, UserService } from '../session/user.service';
 import { getApiErrorCode } from './api-error';
 import { UserUrls } from './http-user.service';
+import { redactedPath } from './redacted-path';
 
 /** Time limit of a request's first sending. */
 export const REQUEST_TIMEOUT_MS = 120_000;
@@ -150,7 +151,7 @@ export class AuthInterceptor implements HttpInterceptor {
         case 403:
           return this.handle403Error(request, next, error);
       }
-      // The address without its query, which may hold a provider token; never headers or bodies.
+      // The path without its query and secret segments; never headers or bodies.
       console.error(`[HTTP ERROR ${error.status}]`, {
         status: error.status,
         ...this.describe(request),
@@ -237,7 +238,10 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   private describe(request: HttpRequest<unknown>): { method: string; path: string } {
-    return { method: request.method, path: this.resolve(request.url)?.pathname ?? '' };
+    return {
+      method: request.method,
+      path: redactedPath(this.resolve(request.url)?.pathname ?? ''),
+    };
   }
 
   /** One page back, or home when the page was the first one opened (back would leave the app). */

@@ -8,6 +8,8 @@ import { CapacitorFacebookSdk } from './facebook-sdk-capacitor';
 import { GoogleSignIn } from './google-sign-in';
 import { CapacitorGoogleSignIn } from './google-sign-in-capacitor';
 import { NativeBridge } from './native-bridge';
+import { SecureStorage } from './secure-storage';
+import { CapacitorSecureStorage } from './secure-storage-capacitor';
 import { CapacitorNativeBridge } from './native-bridge-capacitor';
 import { WebNativeBridge } from './native-bridge-web';
 
@@ -25,6 +27,7 @@ export function providePlatform(): Provider[] {
     // other refusal.
     { provide: AppleSignIn, useFactory: () => new CapacitorAppleSignIn() },
     { provide: FacebookSdk, useFactory: () => new CapacitorFacebookSdk() },
+    { provide: SecureStorage, useFactory: () => new CapacitorSecureStorage() },
     { provide: GoogleSignIn, useFactory: () => new CapacitorGoogleSignIn() },
   ];
 }

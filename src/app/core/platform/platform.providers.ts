@@ -7,6 +7,8 @@ import { WebFacebookSdk } from './facebook-sdk-web';
 import { GoogleSignIn } from './google-sign-in';
 import { WebGoogleSignIn } from './google-sign-in-web';
 import { NativeBridge } from './native-bridge';
+import { SecureStorage } from './secure-storage';
+import { WebSecureStorage } from './secure-storage-web';
 import { WebNativeBridge } from './native-bridge-web';
 
 /**
@@ -19,6 +21,7 @@ export function providePlatform(): Provider[] {
     { provide: NativeBridge, useFactory: () => new WebNativeBridge() },
     { provide: AppleSignIn, useFactory: () => new WebAppleSignIn() },
     { provide: FacebookSdk, useFactory: () => new WebFacebookSdk() },
+    { provide: SecureStorage, useFactory: () => new WebSecureStorage() },
     { provide: GoogleSignIn, useFactory: () => new WebGoogleSignIn() },
   ];
 }

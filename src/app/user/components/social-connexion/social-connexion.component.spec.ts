@@ -14,11 +14,9 @@ import {
   FakeAppleSignIn,
   FakeFacebookSdk,
   FakeGoogleSignIn,
-  MemoryCryptoKeyStore,
   appleReply,
   provideFakeSignIn,
 } from '@core/platform/testing';
-import { CryptoKeyStore } from '@core/platform/encrypt-key-store';
 import { IsApplicationService } from '@core/services/is-application.service';
 import { UserService } from '@core/session/user.service';
 import { SocialConnexionComponent } from './social-connexion.component';
@@ -68,7 +66,6 @@ describe('SocialConnexionComponent', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         provideFakeSignIn(),
-        { provide: CryptoKeyStore, useValue: new MemoryCryptoKeyStore() },
         {
           provide: ENVIRONMENT,
           useValue: {
@@ -118,7 +115,7 @@ describe('SocialConnexionComponent', () => {
     buttons.googleIsLoading(),
     buttons.appleIsLoading(),
   ];
-  /** Lets provider answers and encryption run, then redraws. */
+  /** Lets provider answers run, then redraws. */
   const settle = async () => {
     await fixture.whenStable();
     fixture.detectChanges();
@@ -242,7 +239,7 @@ describe('SocialConnexionComponent', () => {
   });
 
   describe('Apple in a browser', () => {
-    it('starts with a fresh encrypted state and nonce and sends the matching reply as it came', async () => {
+    it('starts with a fresh random state and nonce and sends the matching reply as it came', async () => {
       create();
       let reply: AppleSignInReply | undefined;
       const config = await appleAnswers((c) => (reply = { ...appleReply(c), user: { a: 1 } }));
@@ -250,8 +247,8 @@ describe('SocialConnexionComponent', () => {
         clientId: 'apple.service',
         scope: 'name email',
         redirectURI: '',
-        state: expect.stringMatching(/^v1\./),
-        nonce: expect.stringMatching(/^v1\./),
+        state: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+        nonce: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
         usePopup: true,
       });
       expect(config.state).not.toBe(config.nonce);

@@ -7,7 +7,7 @@ import { AppleSignInRecord, OAuthToken } from '@core/models/user-replies.model';
 import { AppleSignIn, AppleSignInReply, jwtClaims } from '@core/platform/apple-sign-in';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { GoogleSignIn } from '@core/platform/google-sign-in';
-import { EncryptService } from '@core/services/encrypt.service';
+import { randomToken } from '@core/helpers/random-token';
 import { FacebookToKesuService } from '@core/services/facebook-to-kesu.service';
 import { IsApplicationService } from '@core/services/is-application.service';
 import { signInErrorKey } from '@core/session/sign-in-errors';
@@ -38,7 +38,6 @@ export class SocialConnexionComponent extends DestroyableComponent {
   private readonly facebook = inject(FacebookToKesuService);
   private readonly google = inject(GoogleSignIn);
   private readonly apple = inject(AppleSignIn);
-  private readonly encryptService = inject(EncryptService);
   private readonly httpUser = inject(HttpUserService);
   private readonly userService = inject(UserService);
   private readonly isApplicationService = inject(IsApplicationService);
@@ -161,10 +160,9 @@ export class SocialConnexionComponent extends DestroyableComponent {
   }
 
   private async startWebApple(): Promise<AppleSignInReply> {
-    const [state, nonce] = await Promise.all([
-      this.encryptService.encrypt(Date.now()),
-      this.encryptService.encrypt(Date.now()),
-    ]);
+    // Unguessable per attempt, so that a forged or replayed reply does not match.
+    const state = randomToken();
+    const nonce = randomToken();
     const attempt = { state, nonce };
     this.appleAttempt = attempt;
     const reply = await this.apple.authorize({
