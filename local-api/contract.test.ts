@@ -83,6 +83,13 @@ const notification = (db: Store) =>
 const thread = (db: Store) => first(db.exams.threads.values(), (t) => t.userId === me(db)).id;
 const card = (db: Store) => first(db.trainings.users.get(me(db))?.cards.keys() ?? [], () => true);
 const folderOf207 = (db: Store) => db.exams.exams.get(207)?.folderIds[0] ?? 0;
+const ownCourse = (db: Store) => first(db.courses.courses, (c) => c.country === 'fr').id;
+/** A student who waits for the user's approval; the seed has none, so one is added. */
+const pendingFollower = (db: Store) => {
+  const followerId = userId(db, 'lucas.lefebvre');
+  db.follows.push({ followerId, followedId: me(db), approved: false });
+  return followerId;
+};
 
 // Ids that a case needs while the table is built come from a seed of their own.
 let seedStore: Store | undefined;
@@ -505,7 +512,8 @@ const cases: Record<string, Case> = {
   'UserUrls.facebookConnect': {
     requests: [
       {
-        query: '?facebookId=1&facebookAccessToken=t',
+        method: 'POST',
+        body: { facebookId: '1', facebookAccessToken: 't' },
         read: (r, m) => new m['SuccessReply'](r.body),
       },
     ],
@@ -529,6 +537,89 @@ const cases: Record<string, Case> = {
     requests: [{ read: (r, m) => new m['PublicProfile'](r.body) }],
   },
   'UserUrls.quit': { args: (db) => [me(db)], requests: [{}] },
+  // ------------------------------------------------------------ follows
+  'SocialUrls.stats': {
+    args: (db) => [me(db)],
+    requests: [{ read: (r, m) => new m['FollowStats'](r.body) }],
+  },
+  'SocialUrls.followings': {
+    args: (db) => [userId(db, 'thomas.bernard')],
+    requests: [{ query: '?page=1&perPage=20', read: page('User') }],
+  },
+  'SocialUrls.followers': {
+    args: (db) => [me(db)],
+    requests: [{ query: '?sortBy=username&sortByOrder=ASC', read: page('User') }],
+  },
+  'SocialUrls.followersRequests': { requests: [{ query: '?perPage=1', read: page('User') }] },
+  'SocialUrls.follow': {
+    args: (db) => [userId(db, 'lea.petit')],
+    requests: [{ read: (r, m) => new m['SuccessReply'](r.body) }],
+  },
+  'SocialUrls.unfollow': {
+    args: (db) => [userId(db, 'thomas.bernard')],
+    requests: [{ read: (r, m) => new m['SuccessReply'](r.body) }],
+  },
+  'SocialUrls.approve': {
+    args: (db) => [pendingFollower(db)],
+    requests: [{ read: (r, m) => new m['SuccessReply'](r.body) }],
+  },
+  'SocialUrls.reject': {
+    args: (db) => [pendingFollower(db)],
+    requests: [{ read: (r, m) => new m['SuccessReply'](r.body) }],
+  },
+  'SocialUrls.facebookImport': { requests: [{ read: (r, m) => new m['SuccessReply'](r.body) }] },
+  // ------------------------------------------------------------ progress statistics
+  'StatsUrls.overall': { requests: [{ read: (r, m) => new m['StatsOverall'](r.body) }] },
+  'StatsUrls.progression': {
+    requests: [
+      {
+        query: '?startDate=2020-01-01',
+        read: (r, m) => each(r.list, (raw) => new m['ProgressionRow'](raw)),
+      },
+    ],
+  },
+  'StatsUrls.candidates': { requests: [{ read: (r, m) => new m['StatsCandidates'](r.body) }] },
+  'StatsUrls.examens': { requests: [{ read: (r, m) => new m['StatsExamens'](r.body) }] },
+  'StatsUrls.refresh': {
+    requests: [{ read: (r, m) => new m['ProgressionRefreshReply'](r.body) }],
+  },
+  // ------------------------------------------------------------ courses
+  'CourseUrls.query': {
+    requests: [
+      { query: '?perPage=10&page=1&search=&search_include_fiche=1', read: page('Course') },
+    ],
+  },
+  'CourseUrls.get': {
+    args: (db) => [ownCourse(db)],
+    requests: [{ read: (r, m) => new m['Course'](r.body) }],
+  },
+  'CourseUrls.favorite': {
+    args: (db) => [ownCourse(db)],
+    requests: [{ method: 'POST', body: {} }, { method: 'DELETE' }],
+  },
+  'CourseUrls.todo': {
+    args: (db) => [ownCourse(db)],
+    requests: [{ method: 'POST', body: {} }, { method: 'DELETE' }],
+  },
+  'CourseUrls.exams': { args: (db) => [ownCourse(db)], requests: [{ read: page('Exam') }] },
+  'CourseUrls.perso': {
+    args: (db) => [ownCourse(db)],
+    requests: [{ method: 'POST', body: { fiche: [], notes: '' } }, { method: 'DELETE' }],
+  },
+  'CourseUrls.rating': {
+    args: (db) => [ownCourse(db)],
+    requests: [{ method: 'POST', body: { rating: 4 } }],
+  },
+  // ------------------------------------------------------------ testimonies
+  'TestimoniesUrls.testimonies': {
+    requests: [
+      { visitor: true, query: '?perPage=10&page=1', read: page('Testimony') },
+      { method: 'POST', body: { message: 'Merci !' } },
+    ],
+  },
+  'TestimoniesUrls.randomTestimony': {
+    requests: [{ visitor: true, read: (r, m) => new m['Testimony'](r.body) }],
+  },
 };
 
 type Entry = string | ((...args: never[]) => string);

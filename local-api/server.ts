@@ -18,6 +18,10 @@ import { defaultOptions, type ServerOptions } from './options';
 import { referencePublicRoutes, referenceRoutes } from './reference/routes';
 import { registrationRoutes } from './registration/routes';
 import { createStore } from './store';
+import { courseRoutes } from './courses/routes';
+import { socialRoutes } from './social/routes';
+import { statsRoutes } from './stats/routes';
+import { testimonyPublicRoutes, testimonyRoutes } from './testimonies/routes';
 import { trainingRoutes } from './trainings/routes';
 import { uploadRoutes } from './users/uploads';
 import { userPublicRoutes, userRoutes } from './users/routes';
@@ -108,6 +112,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     notificationPublicRoutes,
     mediaRoutes,
     emailPublicRoutes,
+    testimonyPublicRoutes,
   ]) {
     app.register(routes, api);
   }
@@ -120,6 +125,10 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     challengeRoutes,
     messageRoutes,
     notificationRoutes,
+    socialRoutes,
+    statsRoutes,
+    courseRoutes,
+    testimonyRoutes,
   ]) {
     app.register(signedIn(routes), api);
   }

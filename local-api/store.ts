@@ -10,6 +10,9 @@ import type { ExamStore } from './exams/records';
 import { buildChallengeStore, type ChallengeStore } from './challenges/seed';
 import { buildMessageStore, type MessageStore } from './messages/seed';
 import { buildNotificationStore, type NotificationStore } from './notifications/seed';
+import { buildCourseStore, type CourseStore } from './courses/seed';
+import { buildStatsStore, type StatsStore } from './stats/seed';
+import { buildTestimonyStore, type TestimonyStore } from './testimonies/seed';
 import {
   seedAppleIdTokens,
   seedConfirmTokens,
@@ -153,6 +156,12 @@ export interface Store {
   notifications: NotificationStore;
   /** Badge counts set through the control surface, by user id. */
   counts: Map<number, CountOverrides>;
+  /** Who has used their recompute of the progress statistics. */
+  stats: StatsStore;
+  /** Courses, the students' marks, ratings and personal sheets. */
+  courses: CourseStore;
+  /** The guestbook. */
+  testimonies: TestimonyStore;
 }
 
 export const UPLOADS_PATH = '/api/uploads/users/';
@@ -316,6 +325,9 @@ export function createStore(now = Date.now()): Store {
     messages: buildMessageStore(now, idOf),
     notifications: buildNotificationStore(now, idOf),
     counts: new Map(),
+    stats: buildStatsStore(now),
+    courses: buildCourseStore(now),
+    testimonies: buildTestimonyStore(now),
   };
 }
 

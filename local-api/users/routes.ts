@@ -213,10 +213,12 @@ export const userRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
     };
   });
 
-  app.get('/user/facebook/ids', async (request, reply) => {
+  // The provider token comes in the body: an address would leave it in server and proxy logs.
+  app.post('/user/facebook/ids', async (request, reply) => {
     const user = request.user;
-    const facebookId = text(queryParam(request, 'facebookId'));
-    const facebookAccessToken = text(queryParam(request, 'facebookAccessToken'));
+    const body = bodyOf(request);
+    const facebookId = text(body['facebookId']);
+    const facebookAccessToken = text(body['facebookAccessToken']);
     if (!facebookId || !facebookAccessToken) return fail(reply, 400, 'INVALID_DATA');
     user.facebookId = facebookId;
     user.facebookAccessToken = facebookAccessToken;

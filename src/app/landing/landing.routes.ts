@@ -5,16 +5,15 @@ import {
 } from '@core/guards/edition.guards';
 import { NotLoggedGuard } from '@core/guards/not-logged.guard';
 import { NotMobileGuard } from '@core/guards/not-mobile.guard';
+import { CguComponent } from './pages/cgu/cgu.component';
 import { LandingComponent } from './pages/landing/landing.component';
+import { TestimoniesComponent } from './pages/testimonies/testimonies.component';
 
 const visitorsOnTheWeb = [NotMobileGuard, NotLoggedGuard];
 // The PAE pages belong to the French edition only.
 const paeOnly = [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard, ...visitorsOnTheWeb];
 
-/**
- * The public web pages right under the site root. The legal page and the testimonies page join
- * this table as they are built.
- */
+/** The public web pages right under the site root. The legal page is open to everyone. */
 export const landingRoutes: Routes = [
   {
     path: '',
@@ -31,4 +30,10 @@ export const landingRoutes: Routes = [
   },
   { path: 'pae', component: LandingComponent, data: { pae: true }, canActivate: paeOnly },
   { path: 'pae/:id', component: LandingComponent, data: { pae: true }, canActivate: paeOnly },
+  { path: 'cgu', component: CguComponent },
+  {
+    path: 'testimonies',
+    component: TestimoniesComponent,
+    canActivate: [ExcludeSpanishEditionGuard, ...visitorsOnTheWeb],
+  },
 ];

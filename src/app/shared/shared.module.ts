@@ -25,6 +25,9 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { ActionButtonsComponent } from './action-buttons/action-buttons.component';
+import { CarouselComponent } from './carousel/carousel.component';
+import { InfiniteScrollDirective } from './infinite-scroll/infinite-scroll.directive';
+import { PanDirective } from './tabs/pan.directive';
 import { AccordionTableDirective } from './directives/accordion-table.directive';
 import { FallbackDirective } from './directives/fallback.directive';
 import { GradientHiddenDirective } from './directives/gradient-hidden.directive';
@@ -106,6 +109,9 @@ const WIDGETS = [
   StarsGradeComponent,
   OvalHeaderCardComponent,
   GradientHiddenDirective,
+  InfiniteScrollDirective,
+  CarouselComponent,
+  PanDirective,
 ];
 
 /**

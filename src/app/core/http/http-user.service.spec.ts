@@ -147,11 +147,16 @@ describe('HttpUserService', () => {
       expect(value.emailUsed).toBe(expected);
     });
 
-    it('sends the Facebook ids as query values', async () => {
-      const url = `${base}/user/facebook/ids?facebookId=99&facebookAccessToken=EA%26B%3D`;
-      const { value } = answerRequest(http, service.facebookConnect('99', 'EA&B='), 'GET', url, {
-        success: 1,
-      });
+    it('posts the Facebook ids in the body, keeping the token out of the address', () => {
+      const url = `${base}/user/facebook/ids`;
+      const { value, body } = answerRequest(
+        http,
+        service.facebookConnect('99', 'EA&B='),
+        'POST',
+        url,
+        { success: 1 },
+      );
+      expect(body).toEqual({ facebookId: '99', facebookAccessToken: 'EA&B=' });
       expect(value.success).toBe(true);
     });
 

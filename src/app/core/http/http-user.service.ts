@@ -140,9 +140,13 @@ export class HttpUserService {
       .pipe(map((reply) => PaginatedList.fromReply(reply, (raw) => new User(raw))));
   }
 
+  /**
+   * Links the signed-in account to a Facebook account. The provider token travels in the body,
+   * never in the address, which servers, proxies and error logs keep.
+   */
   facebookConnect(facebookId: string, facebookAccessToken: string): Observable<SuccessReply> {
     return this.http
-      .get(UserUrls.facebookConnect, { params: apiParams({ facebookId, facebookAccessToken }) })
+      .post(UserUrls.facebookConnect, { facebookId, facebookAccessToken })
       .pipe(map((reply) => new SuccessReply(reply)));
   }
 

@@ -12,7 +12,9 @@ import {
   withPreloading,
 } from '@angular/router';
 import { environment } from '@env/environment';
+import { MaterialMessageDialog } from '@shared/modals/material-message-dialog';
 import { MaterialWarningDialog } from '@shared/modals/material-warning-dialog';
+import { MessageDialog } from '../services/message-dialog';
 import { WarningDialog } from '../services/warning-dialog';
 import { CoreModule } from '../core.module';
 import { rootRoutes } from './app.routes';
@@ -29,6 +31,7 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(CoreModule.forRoot()),
     // Core opens the warning dialog through its own abstraction; the widget lives in shared.
     { provide: WarningDialog, useClass: MaterialWarningDialog },
+    { provide: MessageDialog, useClass: MaterialMessageDialog },
     provideRouter(
       rootRoutes,
       ...routerFeatures,

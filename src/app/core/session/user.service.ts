@@ -284,6 +284,23 @@ export class UserService {
     return this.loggedUserValue?.randomAnswers;
   }
 
+  /** Links the signed-in user's Facebook account; one true, or a failure once the user was told. */
+  facebookConnect(): Observable<true> {
+    return this.facebookLink().pipe(switchMap((link) => link.connect()));
+  }
+
+  /** Follows the user's Facebook friends; the number imported, or a failure (none to import too). */
+  facebookImport(): Observable<number> {
+    return this.facebookLink().pipe(switchMap((link) => link.import()));
+  }
+
+  /** Read on first use: the Facebook layers stay out of the first paint. */
+  private facebookLink() {
+    return defer(() => import('./facebook-link')).pipe(
+      map(({ FacebookLink }) => new FacebookLink(this, this.injector)),
+    );
+  }
+
   private signIn(token$: Observable<OAuthToken>): Observable<User> {
     return token$.pipe(
       tap((token) => {

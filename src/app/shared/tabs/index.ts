@@ -1,0 +1,6 @@
+export * from './pan-event';
+export * from './pan.directive';
+export * from './panning.service';
+export * from './route-animations';
+export * from './routed-tab';
+export * from './routing.service';
