@@ -1,6 +1,8 @@
 // The in-memory store. Everything a request can change lives here; each server builds its own from
 // the seed, and the control surface rebuilds it in place.
 import { hashPassword } from './lib/passwords';
+import { seedMaintenance, type MaintenanceWindow } from './maintenance/routes';
+import { seedVersions, type ReleaseVersions } from './versions/routes';
 import { avatarSvg } from './users/avatars';
 import { cities, byName, faculties, years, type Country, type Reference } from './reference/seed';
 import type { TrainingStore } from './trainings/records';
@@ -153,6 +155,10 @@ export interface Store {
   notifications: NotificationStore;
   /** Badge counts set through the control surface, by user id. */
   counts: Map<number, CountOverrides>;
+  /** Newest and oldest allowed client versions. */
+  versions: ReleaseVersions;
+  /** The announced maintenance, switched through the control surface. */
+  maintenance: MaintenanceWindow;
 }
 
 export const UPLOADS_PATH = '/api/uploads/users/';
@@ -316,6 +322,8 @@ export function createStore(now = Date.now()): Store {
     messages: buildMessageStore(now, idOf),
     notifications: buildNotificationStore(now, idOf),
     counts: new Map(),
+    versions: seedVersions(),
+    maintenance: seedMaintenance(),
   };
 }
 
