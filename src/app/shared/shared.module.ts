@@ -25,6 +25,7 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { ActionButtonsComponent } from './action-buttons/action-buttons.component';
+import { ExamCardComponent } from './exam-card/exam-card.component';
 import { AccordionTableDirective } from './directives/accordion-table.directive';
 import { FallbackDirective } from './directives/fallback.directive';
 import { GradientHiddenDirective } from './directives/gradient-hidden.directive';
@@ -106,6 +107,7 @@ const WIDGETS = [
   StarsGradeComponent,
   OvalHeaderCardComponent,
   GradientHiddenDirective,
+  ExamCardComponent,
 ];
 
 /**
