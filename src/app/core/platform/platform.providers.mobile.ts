@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { DOCUMENT, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppleSignIn } from './apple-sign-in';
 import { CapacitorAppleSignIn } from './apple-sign-in-capacitor';
@@ -10,6 +10,12 @@ import { CapacitorGoogleSignIn } from './google-sign-in-capacitor';
 import { NativeBridge } from './native-bridge';
 import { CapacitorNativeBridge } from './native-bridge-capacitor';
 import { WebNativeBridge } from './native-bridge-web';
+import { NativePrompts } from './native-prompts';
+import { CapacitorNativePrompts } from './native-prompts-capacitor';
+import { WebNativePrompts } from './native-prompts-web';
+import { PushNotifications } from './push-notifications';
+import { CapacitorPushNotifications } from './push-notifications-capacitor';
+import { WebPushNotifications } from './push-notifications-web';
 
 /** The platform layers of the phone build; stands in for platform.providers.ts there. */
 export function providePlatform(): Provider[] {
@@ -26,5 +32,19 @@ export function providePlatform(): Provider[] {
     { provide: AppleSignIn, useFactory: () => new CapacitorAppleSignIn() },
     { provide: FacebookSdk, useFactory: () => new CapacitorFacebookSdk() },
     { provide: GoogleSignIn, useFactory: () => new CapacitorGoogleSignIn() },
+    {
+      provide: NativePrompts,
+      useFactory: () =>
+        Capacitor.isNativePlatform()
+          ? new CapacitorNativePrompts()
+          : new WebNativePrompts(inject(DOCUMENT).defaultView),
+    },
+    {
+      provide: PushNotifications,
+      useFactory: () =>
+        Capacitor.isNativePlatform()
+          ? new CapacitorPushNotifications()
+          : new WebPushNotifications(),
+    },
   ];
 }

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { DOCUMENT, Provider, inject } from '@angular/core';
 import { AppleSignIn } from './apple-sign-in';
 import { WebAppleSignIn } from './apple-sign-in-web';
 import { provideCommonPlatform } from './common-platform.providers';
@@ -8,6 +8,10 @@ import { GoogleSignIn } from './google-sign-in';
 import { WebGoogleSignIn } from './google-sign-in-web';
 import { NativeBridge } from './native-bridge';
 import { WebNativeBridge } from './native-bridge-web';
+import { NativePrompts } from './native-prompts';
+import { WebNativePrompts } from './native-prompts-web';
+import { PushNotifications } from './push-notifications';
+import { WebPushNotifications } from './push-notifications-web';
 
 /**
  * The platform layers of the web builds. The phone build replaces this file with
@@ -20,5 +24,10 @@ export function providePlatform(): Provider[] {
     { provide: AppleSignIn, useFactory: () => new WebAppleSignIn() },
     { provide: FacebookSdk, useFactory: () => new WebFacebookSdk() },
     { provide: GoogleSignIn, useFactory: () => new WebGoogleSignIn() },
+    {
+      provide: NativePrompts,
+      useFactory: () => new WebNativePrompts(inject(DOCUMENT).defaultView),
+    },
+    { provide: PushNotifications, useFactory: () => new WebPushNotifications() },
   ];
 }

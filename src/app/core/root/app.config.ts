@@ -12,7 +12,9 @@ import {
   withPreloading,
 } from '@angular/router';
 import { environment } from '@env/environment';
+import { MaterialAppDialogs } from '@shared/modals/material-app-dialogs';
 import { MaterialWarningDialog } from '@shared/modals/material-warning-dialog';
+import { AppDialogs } from '../services/app-dialogs';
 import { WarningDialog } from '../services/warning-dialog';
 import { CoreModule } from '../core.module';
 import { rootRoutes } from './app.routes';
@@ -29,6 +31,7 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(CoreModule.forRoot()),
     // Core opens the warning dialog through its own abstraction; the widget lives in shared.
     { provide: WarningDialog, useClass: MaterialWarningDialog },
+    { provide: AppDialogs, useClass: MaterialAppDialogs },
     provideRouter(
       rootRoutes,
       ...routerFeatures,
