@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MaintenanceUrls } from '../http/http-maintenance.service';
 import { MaintenanceStatus } from '../models/maintenance.model';
@@ -62,7 +62,11 @@ describe('MaintenanceService', () => {
     opened = [];
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: '**', children: [] }]),
+        provideRouter([
+          // As for a signed-in user: the visitors' start page sends them home.
+          { path: '', pathMatch: 'full', redirectTo: 'app/home' },
+          { path: '**', children: [] },
+        ]),
         provideHttpClient(),
         provideHttpClientTesting(),
         {
@@ -80,16 +84,22 @@ describe('MaintenanceService', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it('sends the user to "/" and opens one dialog for the run', async () => {
-    await router.navigateByUrl('/app/home');
+    const navigations: string[] = [];
+    router.events.subscribe((e) => {
+      if (e instanceof NavigationStart) navigations.push(e.url);
+    });
+    await router.navigateByUrl('/app/exams');
     http
       .expectOne(MaintenanceUrls.status)
       .flush({ success: 1, forceMaintenance: 1, message: 'Hasta luego' });
     await settle();
-    expect(router.url).toBe('/');
-    // The navigation to "/" asks again; the answer opens no second dialog.
+    // The navigation to "/" (sent on home) asks again; that answer neither navigates nor opens
+    // a second dialog, so the two do not chase each other.
     http.expectOne(MaintenanceUrls.status).flush({ success: 1, forceMaintenance: 1 });
     await settle();
+    http.expectNone(MaintenanceUrls.status);
     expect(opened).toEqual([{ endMaintenance: null, message: 'Hasta luego' }]);
+    expect(navigations).toEqual(['/app/exams', '/']);
   });
 
   it('counts a failed status as open', async () => {

@@ -68,6 +68,12 @@ export class MaintenanceService {
   checkIsMaintenance(): void {
     this.isMaintenance().subscribe((answer) => {
       if (!answer.isMaintenance) return;
+      // Once the dialog is up, the user is held already. Sending a signed-in user to "/" again
+      // would loop: the visitors' guard there sends them back to their home page.
+      if (this.modalOpened) {
+        this.applyMaintenance(answer);
+        return;
+      }
       this.router.navigateByUrl('/').then(
         () => this.applyMaintenance(answer),
         () => this.applyMaintenance(answer),
