@@ -71,17 +71,18 @@ test.describe('forced update', () => {
     test.skip(edition.mobile, 'the phone app uses the native dialogs');
     await skipCookieNotice(page);
     await control(request, baseURL!, 'versions', { web: '6.5.0', minWeb: '6.5.0' });
-    await page.clock.install();
-    await page.goto('/user/login');
-    await expect(page.locator('#login-username')).toBeVisible();
-
     const checks: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/versions/')) checks.push(new URL(r.url()).pathname);
     });
-    await page.clock.runFor(59_000);
+    await page.clock.install();
+    await page.goto('/user/login');
+    await expect(page.locator('#login-username')).toBeVisible();
+
+    // The first check comes a minute after the start (the page took a moment of that to load).
+    await page.clock.runFor(55_000);
     expect(checks).toEqual([]);
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(5_000);
     await expect.poll(() => checks).toEqual(['/api/versions/check', '/api/versions/current']);
 
     const dialog = page.getByRole('dialog');
