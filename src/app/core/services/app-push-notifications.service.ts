@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -49,7 +49,8 @@ export class AppPushNotificationsService {
   private readonly httpNotificationService = inject(HttpNotificationService);
   private readonly push = inject(PushNotifications);
   private readonly bridge = inject(NativeBridge);
-  private readonly dialogs = inject(AppDialogs);
+  // Asked for when a dialog opens: screens and tests that never open one need no binding.
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
 
   platform?: string;
@@ -82,11 +83,14 @@ export class AppPushNotificationsService {
   }
 
   askForNotifications(): void {
-    this.dialogs.openAcceptNotifications().subscribe((result) => {
-      if (!result) return;
-      if (result.accept) this.acceptNotifications();
-      else this.refuseNotifications();
-    });
+    this.injector
+      .get(AppDialogs)
+      .openAcceptNotifications()
+      .subscribe((result) => {
+        if (!result) return;
+        if (result.accept) this.acceptNotifications();
+        else this.refuseNotifications();
+      });
   }
 
   refuseNotifications(): void {

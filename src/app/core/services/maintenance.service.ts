@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, catchError, filter, map, of } from 'rxjs';
 import { HttpMaintenanceService } from '../http/http-maintenance.service';
@@ -36,7 +36,8 @@ export function maintenanceAt(status: MaintenanceStatus, now: number): Maintenan
 export class MaintenanceService {
   private readonly httpMaintenanceService = inject(HttpMaintenanceService);
   private readonly router = inject(Router);
-  private readonly dialogs = inject(AppDialogs);
+  // Asked for when a dialog opens: screens and tests that never open one need no binding.
+  private readonly injector = inject(Injector);
 
   modalOpened = false;
   message?: string;
@@ -85,6 +86,8 @@ export class MaintenanceService {
     this.endMaintenance = answer.endMaintenance ?? null;
     if (this.modalOpened) return;
     this.modalOpened = true;
-    this.dialogs.openMaintenance({ endMaintenance: this.endMaintenance, message: this.message });
+    this.injector
+      .get(AppDialogs)
+      .openMaintenance({ endMaintenance: this.endMaintenance, message: this.message });
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { EMPTY, catchError, filter, map, of, switchMap, timer } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -44,7 +44,8 @@ export class SiteUpdateService implements UpdateFlags {
   private readonly isApplicationService = inject(IsApplicationService);
   private readonly httpVersionService = inject(HttpVersionService);
   private readonly router = inject(Router);
-  private readonly dialogs = inject(AppDialogs);
+  // Asked for when a dialog opens: screens and tests that never open one need no binding.
+  private readonly injector = inject(Injector);
 
   newVersionAvailable = false;
   newBreakingVersionAvailable = false;
@@ -86,7 +87,8 @@ export class SiteUpdateService implements UpdateFlags {
 
   openVersionUpdate(forced: boolean): void {
     if (forced) this.forcedOpen = true;
-    this.dialogs
+    this.injector
+      .get(AppDialogs)
       .openUpdateVersion({
         forceUpdate: forced,
         currentVersion: this.environment.version,
