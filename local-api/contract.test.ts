@@ -356,6 +356,23 @@ const cases: Record<string, Case> = {
     ],
   },
 
+  // ------------------------------------------------------------ versions and maintenance
+  'VersionUrls.check': {
+    requests: [
+      { visitor: true, query: '?version=6.4.0', read: (r, m) => new m['VersionCheck'](r.body) },
+    ],
+  },
+  'VersionUrls.current': {
+    requests: [{ visitor: true, read: (r, m) => new m['VersionCheck'](r.body) }],
+  },
+  'MaintenanceUrls.status': {
+    requests: [{ visitor: true, read: (r, m) => new m['MaintenanceStatus'](r.body) }],
+  },
+
+  'PusherUrls.auth': {
+    requests: [{ method: 'POST', body: { socket_id: '1234.5678', channel_name: 'presence-207' } }],
+  },
+
   // ------------------------------------------------------------ reference lists
   'QueryUrls.disciplines': { requests: [{ read: page('Discipline') }] },
   'QueryUrls.items': { requests: [{ read: page('Item') }] },

@@ -10,11 +10,13 @@ import { controlRoutes } from './control/routes';
 import { emailPublicRoutes } from './email/routes';
 import { examPublicRoutes, examRoutes } from './exams/routes';
 import { feedbackRoutes } from './feedbacks/routes';
+import { maintenanceRoutes } from './maintenance/routes';
 import { pathOf } from './lib/http';
 import { messageRoutes } from './messages/routes';
 import mediaRoutes from './media/routes';
 import { notificationPublicRoutes, notificationRoutes } from './notifications/routes';
 import { defaultOptions, type ServerOptions } from './options';
+import { pusherRoutes } from './pusher/routes';
 import { referencePublicRoutes, referenceRoutes } from './reference/routes';
 import { registrationRoutes } from './registration/routes';
 import { createStore } from './store';
@@ -25,6 +27,7 @@ import { testimonyPublicRoutes, testimonyRoutes } from './testimonies/routes';
 import { trainingRoutes } from './trainings/routes';
 import { uploadRoutes } from './users/uploads';
 import { userPublicRoutes, userRoutes } from './users/routes';
+import { versionRoutes } from './versions/routes';
 import { staticFiles } from './static';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
@@ -103,6 +106,9 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
 
   const api = { ...options, prefix: '/api' };
   app.register(oauthRoutes, options);
+  app.register(maintenanceRoutes, options);
+  app.register(signedIn(pusherRoutes), options);
+  app.register(versionRoutes, api);
   for (const routes of [
     registrationRoutes,
     userPublicRoutes,

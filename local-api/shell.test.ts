@@ -155,8 +155,8 @@ describe('notifications', () => {
   it('stops the e-mails of a stop token without a session', async () => {
     const cases: [string, Json][] = [
       ['stop-token-lucia', { success: true }],
-      ['unknown-token', { success: false, error: 'TOKEN_NOT_FOUND' }],
-      ['', { success: false, error: 'TOKEN_NOT_FOUND' }],
+      ['unknown-token', { success: false, error: 'WRONG_TOKEN' }],
+      ['', { success: false, error: 'WRONG_TOKEN' }],
     ];
     for (const [token, expected] of cases) {
       const reply = await call('GET', `/api/no-session/notifications/block?token=${token}`);

@@ -1,6 +1,8 @@
 // The in-memory store. Everything a request can change lives here; each server builds its own from
 // the seed, and the control surface rebuilds it in place.
 import { hashPassword } from './lib/passwords';
+import { seedMaintenance, type MaintenanceWindow } from './maintenance/routes';
+import { seedVersions, type ReleaseVersions } from './versions/routes';
 import { avatarSvg } from './users/avatars';
 import { cities, byName, faculties, years, type Country, type Reference } from './reference/seed';
 import type { TrainingStore } from './trainings/records';
@@ -162,6 +164,10 @@ export interface Store {
   courses: CourseStore;
   /** The guestbook. */
   testimonies: TestimonyStore;
+  /** Newest and oldest allowed client versions. */
+  versions: ReleaseVersions;
+  /** The announced maintenance, switched through the control surface. */
+  maintenance: MaintenanceWindow;
 }
 
 export const UPLOADS_PATH = '/api/uploads/users/';
@@ -328,6 +334,8 @@ export function createStore(now = Date.now()): Store {
     stats: buildStatsStore(now),
     courses: buildCourseStore(now),
     testimonies: buildTestimonyStore(now),
+    versions: seedVersions(),
+    maintenance: seedMaintenance(),
   };
 }
 

@@ -56,6 +56,8 @@ const KEY_SHAPED = new RegExp(`['"\x60](${KEY})['"\x60]`, 'g');
 /** Key-shaped values of the API that are not translation keys. */
 const API_VALUES = new Set(['question.one', 'question.many', 'question.match']);
 
+const FILE_NAME = /\.(svg|png|jpe?g|webp|pdf|json)$/;
+
 interface Use {
   key: string;
   file: string;
@@ -71,6 +73,8 @@ function keysInSources(namespaces: Set<string>): Use[] {
     }
     for (const match of source.matchAll(KEY_SHAPED)) {
       const key = match[1];
+      // File names such as "custom.svg" share a namespace's first word without being keys.
+      if (FILE_NAME.test(key)) continue;
       if (namespaces.has(key.split('.')[0]) && !API_VALUES.has(key)) uses.push({ key, file });
     }
   }

@@ -2,7 +2,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { readFault } from './faults';
 import { bodyOf, fail, queryParam, text } from '../lib/http';
+import { SQL_DATE } from '../maintenance/routes';
 import type { ServerOptions } from '../options';
+import { VERSION_PATTERN } from '../versions/routes';
 import { findUserByUsername, resetStore, type CountOverrides, type IssuedToken } from '../store';
 
 export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
@@ -77,5 +79,41 @@ export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
       expiredAccess: access.filter((t) => t.expiresAt <= now).length,
       refresh: mine(db.refreshTokens).filter((t) => t.expiresAt > now).length,
     };
+  });
+
+  // Newest and oldest allowed versions; fields left out keep their value.
+  app.post('/versions', async (request, reply) => {
+    const body = bodyOf(request);
+    const next = { ...db.versions };
+    for (const name of ['web', 'mobile', 'minWeb', 'minMobile'] as const) {
+      const value = body[name];
+      if (value === undefined) continue;
+      if (typeof value !== 'string' || !VERSION_PATTERN.test(value)) {
+        return fail(reply, 400, 'INVALID_DATA', `${name} must be a dotted version`);
+      }
+      next[name] = value;
+    }
+    db.versions = next;
+    return reply.code(204).send();
+  });
+
+  // Opens or closes a maintenance: a forced one, or a window of local "YYYY-MM-DD HH:mm:ss" times.
+  app.post('/maintenance', async (request, reply) => {
+    const body = bodyOf(request);
+    const date = (value: unknown) =>
+      value === null || (typeof value === 'string' && SQL_DATE.test(value));
+    if (body['start'] !== undefined && !date(body['start'])) {
+      return fail(reply, 400, 'INVALID_DATA', 'start must be a SQL date or null');
+    }
+    if (body['end'] !== undefined && !date(body['end'])) {
+      return fail(reply, 400, 'INVALID_DATA', 'end must be a SQL date or null');
+    }
+    db.maintenance = {
+      forceMaintenance: body['forceMaintenance'] === true,
+      message: typeof body['message'] === 'string' && body['message'] ? body['message'] : '0',
+      start: (body['start'] as string | null | undefined) ?? null,
+      end: (body['end'] as string | null | undefined) ?? null,
+    };
+    return reply.code(204).send();
   });
 };

@@ -94,7 +94,7 @@ export const notificationPublicRoutes: FastifyPluginAsync<ServerOptions> = async
   app.get('/no-session/notifications/block', async (request) => {
     const token = text(queryParam(request, 'token'));
     const userId = token === undefined ? undefined : db.notifications.blockTokens.get(token);
-    if (userId === undefined) return { success: false, error: 'TOKEN_NOT_FOUND' };
+    if (userId === undefined) return { success: false, error: 'WRONG_TOKEN' };
     db.notifications.blocked.add(userId);
     return { success: true };
   });

@@ -16,6 +16,10 @@ export const publicAreaRoutes: Routes = [
         loadChildren: () => import('../landing/landing.module').then((m) => m.LandingModule),
       },
       { path: 'user', loadChildren: () => import('../user/user.module').then((m) => m.UserModule) },
+      {
+        path: 'utils',
+        loadChildren: () => import('../utils/utils.module').then((m) => m.UtilsModule),
+      },
       { path: 'login', pathMatch: 'full', redirectTo: 'user/login' },
       { path: 'welcome', pathMatch: 'full', redirectTo: 'user/welcome' },
       { path: 'welcome/:token', pathMatch: 'full', redirectTo: 'user/welcome/:token' },
@@ -31,6 +35,12 @@ export const publicAreaRoutes: Routes = [
         path: 'register/complete-registration',
         pathMatch: 'full',
         redirectTo: 'user/register/complete-registration',
+      },
+      { path: 'kill/maintenance', pathMatch: 'full', redirectTo: 'utils/kill/maintenance' },
+      {
+        path: 'newsletter/stop/:token',
+        pathMatch: 'full',
+        redirectTo: 'utils/newsletter/stop/:token',
       },
       { path: '**', component: NotFoundComponent, data: { type: 'public' } },
     ],

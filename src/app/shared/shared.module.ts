@@ -28,6 +28,7 @@ import { ActionButtonsComponent } from './action-buttons/action-buttons.componen
 import { CarouselComponent } from './carousel/carousel.component';
 import { InfiniteScrollDirective } from './infinite-scroll/infinite-scroll.directive';
 import { PanDirective } from './tabs/pan.directive';
+import { ExamCardComponent } from './exam-card/exam-card.component';
 import { AccordionTableDirective } from './directives/accordion-table.directive';
 import { FallbackDirective } from './directives/fallback.directive';
 import { GradientHiddenDirective } from './directives/gradient-hidden.directive';
@@ -112,6 +113,7 @@ const WIDGETS = [
   InfiniteScrollDirective,
   CarouselComponent,
   PanDirective,
+  ExamCardComponent,
 ];
 
 /**

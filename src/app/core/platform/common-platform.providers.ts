@@ -5,12 +5,15 @@ import { ErrorReporter } from './error-reporter';
 import { SentryErrorReporter } from './error-reporter-sentry';
 import { PasswordManager } from './password-manager';
 import { BrowserPasswordManager } from './password-manager-browser';
+import { RealtimeClient } from './realtime-client';
+import { PusherRealtimeClient } from './realtime-client-pusher';
 
 /** The layers that are the same in every build (the phone's web view runs them as a browser). */
 export function provideCommonPlatform(): Provider[] {
   return [
     { provide: ChatWidget, useFactory: () => new IntercomChatWidget() },
     { provide: ErrorReporter, useFactory: () => new SentryErrorReporter() },
+    { provide: RealtimeClient, useFactory: () => new PusherRealtimeClient() },
     // Phone web views mostly lack a password manager; the layer then reports none.
     {
       provide: PasswordManager,

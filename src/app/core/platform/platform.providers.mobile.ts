@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { DOCUMENT, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppleSignIn } from './apple-sign-in';
 import { CapacitorAppleSignIn } from './apple-sign-in-capacitor';
@@ -12,6 +12,12 @@ import { SecureStorage } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage-capacitor';
 import { CapacitorNativeBridge } from './native-bridge-capacitor';
 import { WebNativeBridge } from './native-bridge-web';
+import { NativePrompts } from './native-prompts';
+import { CapacitorNativePrompts } from './native-prompts-capacitor';
+import { WebNativePrompts } from './native-prompts-web';
+import { PushNotifications } from './push-notifications';
+import { CapacitorPushNotifications } from './push-notifications-capacitor';
+import { WebPushNotifications } from './push-notifications-web';
 
 /** The platform layers of the phone build; stands in for platform.providers.ts there. */
 export function providePlatform(): Provider[] {
@@ -29,5 +35,19 @@ export function providePlatform(): Provider[] {
     { provide: FacebookSdk, useFactory: () => new CapacitorFacebookSdk() },
     { provide: SecureStorage, useFactory: () => new CapacitorSecureStorage() },
     { provide: GoogleSignIn, useFactory: () => new CapacitorGoogleSignIn() },
+    {
+      provide: NativePrompts,
+      useFactory: () =>
+        Capacitor.isNativePlatform()
+          ? new CapacitorNativePrompts()
+          : new WebNativePrompts(inject(DOCUMENT).defaultView),
+    },
+    {
+      provide: PushNotifications,
+      useFactory: () =>
+        Capacitor.isNativePlatform()
+          ? new CapacitorPushNotifications()
+          : new WebPushNotifications(),
+    },
   ];
 }

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { DOCUMENT, Provider, inject } from '@angular/core';
 import { AppleSignIn } from './apple-sign-in';
 import { WebAppleSignIn } from './apple-sign-in-web';
 import { provideCommonPlatform } from './common-platform.providers';
@@ -10,6 +10,10 @@ import { NativeBridge } from './native-bridge';
 import { SecureStorage } from './secure-storage';
 import { WebSecureStorage } from './secure-storage-web';
 import { WebNativeBridge } from './native-bridge-web';
+import { NativePrompts } from './native-prompts';
+import { WebNativePrompts } from './native-prompts-web';
+import { PushNotifications } from './push-notifications';
+import { WebPushNotifications } from './push-notifications-web';
 
 /**
  * The platform layers of the web builds. The phone build replaces this file with
@@ -23,5 +27,10 @@ export function providePlatform(): Provider[] {
     { provide: FacebookSdk, useFactory: () => new WebFacebookSdk() },
     { provide: SecureStorage, useFactory: () => new WebSecureStorage() },
     { provide: GoogleSignIn, useFactory: () => new WebGoogleSignIn() },
+    {
+      provide: NativePrompts,
+      useFactory: () => new WebNativePrompts(inject(DOCUMENT).defaultView),
+    },
+    { provide: PushNotifications, useFactory: () => new WebPushNotifications() },
   ];
 }

@@ -10,15 +10,19 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { NativeBridge } from '../platform/native-bridge';
 import { AnalyticsService } from '../platform/analytics.service';
 import { AncrageService } from '../services/ancrage.service';
+import { AppPushNotificationsService } from '../services/app-push-notifications.service';
+import { AppUpdateService } from '../services/app-update.service';
 import { BackButtonService } from '../services/back-button.service';
 import { ChallengeService } from '../services/challenge.service';
 import { ColorService } from '../services/color.service';
 import { ErrorReporter } from '../platform/error-reporter';
 import { FiltersService } from '../services/filters.service';
 import { IsApplicationService } from '../services/is-application.service';
+import { MaintenanceService } from '../services/maintenance.service';
 import { MessagingService } from '../services/messaging.service';
 import { NavbarSearchService } from '../services/navbar-search.service';
 import { NotificationsService } from '../services/notifications.service';
+import { SiteUpdateService } from '../services/site-update.service';
 import { VersionService } from '../services/version.service';
 import { LoginState } from '../session/login-state';
 import { UserService } from '../session/user.service';
@@ -49,6 +53,10 @@ export class AppComponent implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly backButtonService = inject(BackButtonService);
   private readonly colorService = inject(ColorService);
+  private readonly appUpdateService = inject(AppUpdateService);
+  private readonly siteUpdateService = inject(SiteUpdateService);
+  private readonly maintenanceService = inject(MaintenanceService);
+  private readonly appPushNotificationsService = inject(AppPushNotificationsService);
   private readonly ancrageService = inject(AncrageService);
   private readonly challengeService = inject(ChallengeService);
   private readonly messagingService = inject(MessagingService);
@@ -80,10 +88,14 @@ export class AppComponent implements OnInit {
     setTimeout(() => this.chatWidget.settings(this.chatSettings(application)));
 
     this.colorService.init();
+    this.appUpdateService.init();
+    this.siteUpdateService.init();
+    this.maintenanceService.init();
     this.ancrageService.init();
     this.challengeService.init();
     this.messagingService.init();
     this.notificationsService.init();
+    this.appPushNotificationsService.init();
     this.backButtonService.init();
 
     this.router.events

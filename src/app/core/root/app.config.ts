@@ -12,8 +12,10 @@ import {
   withPreloading,
 } from '@angular/router';
 import { environment } from '@env/environment';
+import { MaterialAppDialogs } from '@shared/modals/material-app-dialogs';
 import { MaterialMessageDialog } from '@shared/modals/material-message-dialog';
 import { MaterialWarningDialog } from '@shared/modals/material-warning-dialog';
+import { AppDialogs } from '../services/app-dialogs';
 import { MessageDialog } from '../services/message-dialog';
 import { WarningDialog } from '../services/warning-dialog';
 import { CoreModule } from '../core.module';
@@ -32,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     // Core opens the warning dialog through its own abstraction; the widget lives in shared.
     { provide: WarningDialog, useClass: MaterialWarningDialog },
     { provide: MessageDialog, useClass: MaterialMessageDialog },
+    { provide: AppDialogs, useClass: MaterialAppDialogs },
     provideRouter(
       rootRoutes,
       ...routerFeatures,

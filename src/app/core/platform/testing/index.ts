@@ -5,3 +5,5 @@ export * from './fake-sign-in';
 export * from './fake-secure-storage';
 export * from './fake-password-manager';
 export * from './fake-captcha';
+export * from './fake-push-notifications';
+export * from './fake-realtime-client';

@@ -9,12 +9,17 @@ import { PasswordManager } from '../password-manager';
 import { SecureStorage } from '../secure-storage';
 import { FakeChatWidget } from './fake-chat-widget';
 import { FakeNativeBridge } from './fake-native-bridge';
+import { FakePushNotifications } from './fake-push-notifications';
+import { FakeRealtimeClient } from './fake-realtime-client';
+import { PushNotifications } from '../push-notifications';
+import { RealtimeClient } from '../realtime-client';
 import { FakePasswordManager } from './fake-password-manager';
 import { FakeSecureStorage } from './fake-secure-storage';
 
 /**
- * A web or phone build with fake native, chat, keychain and password-manager layers (the keychain
- * is available in the phone build only); inject the fakes to drive and inspect them.
+ * A web or phone build with fake native, chat, keychain, password-manager, push and realtime
+ * layers (the keychain is available in the phone build only); inject the fakes to drive and
+ * inspect them.
  */
 export function provideTestPlatform(build: 'web' | 'mobile'): Provider[] {
   return [
@@ -31,5 +36,9 @@ export function provideTestPlatform(build: 'web' | 'mobile'): Provider[] {
     { provide: SecureStorage, useExisting: FakeSecureStorage },
     { provide: FakePasswordManager, useFactory: () => new FakePasswordManager() },
     { provide: PasswordManager, useExisting: FakePasswordManager },
+    { provide: FakePushNotifications, useFactory: () => new FakePushNotifications() },
+    { provide: PushNotifications, useExisting: FakePushNotifications },
+    { provide: FakeRealtimeClient, useFactory: () => new FakeRealtimeClient() },
+    { provide: RealtimeClient, useExisting: FakeRealtimeClient },
   ];
 }

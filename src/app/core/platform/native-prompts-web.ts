@@ -1,0 +1,20 @@
+import type { NativePrompts } from './native-prompts';
+
+/** A browser stands in with its own modal dialogs (the phone build opened in a browser). */
+export class WebNativePrompts implements NativePrompts {
+  constructor(private readonly window: Window | null) {}
+
+  confirm(options: { title: string; message: string }): Promise<boolean> {
+    return Promise.resolve(this.window?.confirm(`${options.title}\n\n${options.message}`) ?? false);
+  }
+
+  alert(options: { title: string; message: string }): Promise<void> {
+    this.window?.alert(`${options.title}\n\n${options.message}`);
+    return Promise.resolve();
+  }
+
+  openUrl(url: string): Promise<void> {
+    this.window?.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,18 @@
+/** How the realtime client connects and has its channels authorised. */
+export interface RealtimeSettings {
+  key: string;
+  cluster: string;
+  authEndpoint: string;
+  /** Asked at each authorisation, so a refreshed or new session's token is the one sent. */
+  authHeaders: () => Record<string, string>;
+  /** The library's own console log (development builds only). */
+  logToConsole: boolean;
+}
+
+/** One connection to the realtime service: presence channels joined and left by name. */
+export abstract class RealtimeClient {
+  abstract connect(settings: RealtimeSettings): void;
+  abstract subscribe(channel: string): void;
+  abstract unsubscribe(channel: string): void;
+  abstract disconnect(): void;
+}

@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { ENVIRONMENT } from '../config/environment.token';
+import { PusherUrls } from '../http/pusher-urls';
+import { RealtimeClient } from '../platform/realtime-client';
+import { LoginState } from '../session/login-state';
+import { UserService } from '../session/user.service';
+import { StorageKeys } from '../storage-keys';
+
+export const PRESENCE_PREFIX = 'presence-';
+
+/**
+ * Announces the student's presence on an exam's or challenge's channel. One connection, made on
+ * first use and closed at sign-out, so a later sign-in is never announced under another user.
+ */
+@Injectable({ providedIn: 'root' })
+export class PusherService {
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly client = inject(RealtimeClient);
+  private connected = false;
+
+  constructor() {
+    inject(UserService).loginState.subscribe((state) => {
+      if (state === LoginState.IDLE && this.connected) {
+        this.connected = false;
+        this.client.disconnect();
+      }
+    });
+  }
+
+  subscribeTo(channel: string): void {
+    if (!this.connect()) return;
+    this.client.subscribe(channel);
+  }
+
+  unsubscribeTo(channel: string): void {
+    if (!this.connected) return;
+    this.client.unsubscribe(channel);
+  }
+
+  /** Without an application key (local builds) there is no realtime service to join. */
+  private connect(): boolean {
+    if (this.connected) return true;
+    const key = this.environment.pusher_id;
+    if (!key) return false;
+    this.client.connect({
+      key,
+      cluster: 'eu',
+      authEndpoint: PusherUrls.auth,
+      authHeaders: () => ({
+        Authorization: `Bearer ${localStorage.getItem(StorageKeys.tokenId) ?? ''}`,
+      }),
+      logToConsole: !this.environment.production,
+    });
+    this.connected = true;
+    return true;
+  }
+}
