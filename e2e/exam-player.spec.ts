@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
-import { text } from './helpers';
+import { skipCookieNotice, text } from './helpers';
 
 /** A seeded user of each country, and an exam of one folder (three kinds) and isolated questions that the user never sat. */
 const PLAYERS: Partial<Record<Edition['siteId'], { username: string; examId: number }>> = {
@@ -19,13 +19,17 @@ function recordAnswers(page: Page): AnswerPost[] {
   page.on('request', (request: Request) => {
     const { pathname } = new URL(request.url());
     if (request.method() === 'POST' && /\/candidates\/\d+\/questions\/\d+$/.test(pathname)) {
-      posts.push({ path: pathname, answer: (request.postDataJSON() as { answer: unknown }).answer });
+      posts.push({
+        path: pathname,
+        answer: (request.postDataJSON() as { answer: unknown }).answer,
+      });
     }
   });
   return posts;
 }
 
 async function openPlayer(page: Page, edition: Edition, examId: number) {
+  await skipCookieNotice(page);
   await page.clock.install();
   await page.goto(routeUrl(edition, `/app/exams/${examId}/questions`));
   await expect(page).toHaveURL(new RegExp(`/app/exams/${examId}/questions/\\d+$`));
@@ -51,7 +55,9 @@ test.describe('exam player', () => {
     // Single choice.
     await cards.nth(0).getByRole('radio').nth(1).check();
     await cards.nth(0).locator('[data-test="validate"]').click();
-    await expect(page.getByText(text(edition, 'examens.reponse_enregistree').replace('{{num}}', '1'))).toBeVisible();
+    await expect(
+      page.getByText(text(edition, 'examens.reponse_enregistree').replace('{{num}}', '1')),
+    ).toBeVisible();
     // Multiple choice, ticked out of display order.
     await expect(cards).toHaveCount(2);
     await cards.nth(1).getByRole('checkbox').nth(2).check();
@@ -64,12 +70,16 @@ test.describe('exam player', () => {
     await typed.press('Enter');
     await cards.nth(2).locator('[data-test="validate"]').click();
     // The folder is complete: the isolated questions come next.
-    await expect(page.locator('.exam-card__title')).toHaveText(text(edition, 'examens.q_iso'));
+    // (the isolated-questions card shows in kesu only)
     const iso = page.locator('section[id^="question-"]');
-    await iso.first().getByRole('checkbox').first().check();
+    await expect(iso).toHaveCount(1);
+    await expect(iso.first().locator('[data-test="validate"]')).toBeVisible();
+    await iso.first().getByRole('checkbox').or(iso.first().getByRole('radio')).first().check();
     await iso.first().locator('[data-test="validate"]').click();
     // Every folder done, with isolated questions: hand in through the last-question dialog.
-    await page.getByRole('button', { name: text(edition, 'examens.last_question_soumettre') }).click();
+    await page
+      .getByRole('button', { name: text(edition, 'examens.last_question_soumettre') })
+      .click();
     await expect(page.getByText(text(edition, 'examens.termine'))).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/app/exams/${examId}/exam/preview$`));
     await expect(page.getByText(text(edition, 'progress.correctes'))).toBeVisible();
@@ -81,5 +91,141 @@ test.describe('exam player', () => {
     const [first, second] = String(answers[1]).split(',').map(Number);
     expect(first).toBeLessThan(second);
     expect(answers[2]).toBe(' bronquiolitis ');
+  });
+});
+
+test.describe('exam player: time, pause and failures', () => {
+  test.beforeEach(async ({ edition, page, standIn }) => {
+    test.skip(!PLAYERS[edition.siteId] || edition.mobile, 'journeys run in kesu and dolvane');
+    await standIn.storeSession(page, PLAYERS[edition.siteId]!.username);
+  });
+
+  const countdown = (page: Page) => page.locator('[data-test="countdown-value"]');
+
+  test('a tab without ticks for ten minutes shows ten minutes less', async ({ page, edition }) => {
+    await openPlayer(page, edition, PLAYERS[edition.siteId]!.examId);
+    await expect(countdown(page)).toHaveText('20');
+    // Fires the due tick once, as a throttled background tab would.
+    await page.clock.fastForward('10:00');
+    await expect(countdown(page)).toHaveText('10');
+  });
+
+  test('time-up: the dialog, then the attempt is closed however it is dismissed', async ({
+    page,
+    edition,
+  }) => {
+    const done = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/done'));
+    await openPlayer(page, edition, PLAYERS[edition.siteId]!.examId);
+    await page.clock.fastForward('20:01');
+    await expect(page.getByText(text(edition, 'examens.temps_ecoule3'))).toBeVisible();
+    await page.getByRole('button', { name: text(edition, 'util.fermer') }).click();
+    await done;
+    await expect(page.getByText(text(edition, 'examens.termine'))).toBeVisible();
+  });
+
+  test('an answer in flight when stop is pressed reaches the server before the close', async ({
+    page,
+    edition,
+    standIn,
+  }) => {
+    await openPlayer(page, edition, PLAYERS[edition.siteId]!.examId);
+    await standIn.fault({
+      method: 'POST',
+      path: '/api/candidates/:id/questions/:q',
+      delay: 1500,
+      times: 1,
+    });
+    const order: string[] = [];
+    page.on('requestfinished', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/questions/')) order.push('answer saved');
+    });
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/done')) order.push('done sent');
+    });
+    const card = page.locator('section[id^="question-"]').first();
+    await card.getByRole('radio').first().check();
+    await card.locator('[data-test="validate"]').click();
+    await page.locator('[data-test="stop-button"]').click();
+    await page.getByRole('button', { name: text(edition, 'util.terminer') }).click();
+    await expect(page.getByText(text(edition, 'examens.termine'))).toBeVisible();
+    expect(order).toEqual(['answer saved', 'done sent']);
+  });
+
+  test('pause, then resume with the choice and the time restored', async ({ page, edition }) => {
+    const { examId } = PLAYERS[edition.siteId]!;
+    await openPlayer(page, edition, examId);
+    const card = page.locator('section[id^="question-"]').first();
+    await card.getByRole('radio').nth(1).check();
+    await card.locator('[data-test="validate"]').click();
+    await expect(page.locator('section[id^="question-"]')).toHaveCount(2);
+    const pause = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/pause'));
+    await page.locator('[data-test="pause-button"]').click();
+    await page.getByRole('button', { name: text(edition, 'examens.pause') }).click();
+    await pause;
+    await expect(page).toHaveURL(new RegExp(`/app/exams/${examId}/exam/preview$`));
+    await expect(page.getByText(text(edition, 'examens.pause_ok'))).toBeVisible();
+
+    const retake = page.waitForRequest((r) => /\/candidates\/retake\/\d+$/.test(r.url()));
+    await page.goto(routeUrl(edition, `/app/exams/${examId}/questions`));
+    await retake;
+    const resumed = page.locator('section[id^="question-"]').first();
+    await expect(resumed.getByRole('radio').nth(1)).toBeChecked();
+    await expect(resumed.locator('[data-test="validate"]')).toHaveCount(0);
+    await expect(countdown(page)).toHaveText('20');
+  });
+
+  test('a failed answer shows the retry dialog, and the retry saves it', async ({
+    page,
+    edition,
+    standIn,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500|HTTP ERROR 500/);
+    await openPlayer(page, edition, PLAYERS[edition.siteId]!.examId);
+    await standIn.fault({
+      method: 'POST',
+      path: '/api/candidates/:id/questions/:q',
+      status: 500,
+      times: 1,
+    });
+    const card = page.locator('section[id^="question-"]').first();
+    await card.getByRole('radio').first().check();
+    await card.locator('[data-test="validate"]').click();
+    await page.getByRole('button', { name: text(edition, 'util.reessayer') }).click();
+    await card.locator('[data-test="validate"]').click();
+    await expect(
+      page.getByText(text(edition, 'examens.reponse_enregistree').replace('{{num}}', '1')),
+    ).toBeVisible();
+  });
+
+  test('a hostile embed never runs; only a checked player frame is drawn', async ({
+    page,
+    edition,
+    allowConsoleErrors,
+  }) => {
+    // The test's session script also runs in the player frame, whose storage is walled off.
+    allowConsoleErrors(/sessionStorage/);
+    const { examId } = PLAYERS[edition.siteId]!;
+    await page.route(`**/api/examens/${examId}`, async (route) => {
+      const reply = await route.fetch();
+      const exam = (await reply.json()) as { folders: { documents: unknown[] }[] };
+      exam.folders[0].documents = [
+        { id: 901, embed: '<img src=x onerror="window.__hostile=1">youtube' },
+        {
+          id: 902,
+          embed:
+            '<iframe src="https://www.youtube-nocookie.com/embed/ok"></iframe><script>window.__hostile=2</script>',
+        },
+      ];
+      await route.fulfill({ response: reply, json: exam });
+    });
+    await page.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }),
+    );
+    await openPlayer(page, edition, examId);
+    const frames = page.locator('#folder-info iframe');
+    await expect(frames).toHaveCount(1);
+    await expect(frames).toHaveAttribute('src', 'https://www.youtube-nocookie.com/embed/ok');
+    expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
   });
 });
