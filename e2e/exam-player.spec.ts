@@ -82,7 +82,9 @@ test.describe('exam player', () => {
       .click();
     await expect(page.getByText(text(edition, 'examens.termine'))).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/app/exams/${examId}/exam/preview$`));
-    await expect(page.getByText(text(edition, 'progress.correctes'))).toBeVisible();
+    await expect(page.locator('.end-exam__class.-correct b')).toHaveText(
+      text(edition, 'progress.correctes'),
+    );
 
     expect(posts).toHaveLength(4);
     const answers = posts.map((post) => post.answer);
@@ -128,27 +130,42 @@ test.describe('exam player: time, pause and failures', () => {
     edition,
     standIn,
   }) => {
+    const { access_token } = await standIn.storeSession(page, PLAYERS[edition.siteId]!.username);
     await openPlayer(page, edition, PLAYERS[edition.siteId]!.examId);
+    const candidateId = /questions\/(\d+)$/.exec(page.url())![1];
     await standIn.fault({
       method: 'POST',
       path: '/api/candidates/:id/questions/:q',
       delay: 1500,
       times: 1,
     });
-    const order: string[] = [];
-    page.on('requestfinished', (r) => {
-      if (r.method() === 'POST' && r.url().includes('/questions/')) order.push('answer saved');
+    let answerReplied = false;
+    let closedAfterAnswer: boolean | undefined;
+    page.on('response', (r) => {
+      if (r.url().includes('/questions/')) answerReplied = true;
     });
     page.on('request', (r) => {
-      if (r.method() === 'POST' && r.url().endsWith('/done')) order.push('done sent');
+      if (r.method() === 'POST' && r.url().endsWith('/done')) closedAfterAnswer = answerReplied;
     });
     const card = page.locator('section[id^="question-"]').first();
     await card.getByRole('radio').first().check();
     await card.locator('[data-test="validate"]').click();
     await page.locator('[data-test="stop-button"]').click();
-    await page.getByRole('button', { name: text(edition, 'util.terminer') }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: text(edition, 'util.terminer') })
+      .click();
     await expect(page.getByText(text(edition, 'examens.termine'))).toBeVisible();
-    expect(order).toEqual(['answer saved', 'done sent']);
+    expect(closedAfterAnswer).toBe(true);
+    // The stand-in's record of the closed attempt holds the answer.
+    const detail = await page.request.get(`/api/candidates/${candidateId}`, {
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    const { candidate } = (await detail.json()) as {
+      candidate: { finishedAt?: unknown; candidate_answers: unknown[] };
+    };
+    expect(candidate.finishedAt).toBeTruthy();
+    expect(candidate.candidate_answers.length).toBeGreaterThan(0);
   });
 
   test('pause, then resume with the choice and the time restored', async ({ page, edition }) => {
@@ -160,7 +177,10 @@ test.describe('exam player: time, pause and failures', () => {
     await expect(page.locator('section[id^="question-"]')).toHaveCount(2);
     const pause = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/pause'));
     await page.locator('[data-test="pause-button"]').click();
-    await page.getByRole('button', { name: text(edition, 'examens.pause') }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: text(edition, 'examens.pause') })
+      .click();
     await pause;
     await expect(page).toHaveURL(new RegExp(`/app/exams/${examId}/exam/preview$`));
     await expect(page.getByText(text(edition, 'examens.pause_ok'))).toBeVisible();
@@ -204,7 +224,7 @@ test.describe('exam player: time, pause and failures', () => {
     allowConsoleErrors,
   }) => {
     // The test's session script also runs in the player frame, whose storage is walled off.
-    allowConsoleErrors(/sessionStorage/);
+    allowConsoleErrors(/(sessionStorage|localStorage).*Access is denied for this document/);
     const { examId } = PLAYERS[edition.siteId]!;
     await page.route(`**/api/examens/${examId}`, async (route) => {
       const reply = await route.fetch();

@@ -11,9 +11,9 @@ import { QuestionWidgetsModule } from './question-widgets/question-widgets.modul
 
 /** Exam taking and the exam catalogue, loaded on the first visit of "/app/exams". */
 @NgModule({
-  declarations: [ExamCandidateComponent],
   imports: [
     SharedModule,
+    ExamCandidateComponent,
     RouterModule.forChild(examsRoutes),
     QuestionWidgetsModule,
     HeaderExamComponent,

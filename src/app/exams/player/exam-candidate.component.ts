@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DOCUMENT, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, Subject, firstValueFrom, switchMap, take, takeUntil } from 'rxjs';
@@ -30,7 +30,11 @@ import { ScreenService } from '@core/services/screen.service';
 import { scrollToPosition } from '@shared/helpers/scroll-to-position';
 import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@shared/modals/modal-dialog.model';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
+import { SharedModule } from '@shared/shared.module';
+import { HeaderExamComponent } from '../components/header-exam.component';
+import { WidgetProgressionComponent } from '../components/widget-progression.component';
 import { ModalEndExamComponent } from '../modals/modal-end-exam.component';
+import { QuestionWidgetsModule } from '../question-widgets/question-widgets.module';
 import {
   LastQuestionResult,
   ModalLastQuestionComponent,
@@ -59,7 +63,7 @@ interface FailedAnswer {
  */
 @Component({
   selector: 'app-exam-candidate',
-  standalone: false,
+  imports: [SharedModule, QuestionWidgetsModule, HeaderExamComponent, WidgetProgressionComponent],
   templateUrl: './exam-candidate.component.html',
   styleUrl: './exam-candidate.component.scss',
 })
