@@ -53,8 +53,13 @@ const KEY_POSITIONS = [
 /** Any other literal shaped like a key of a namespace that the files hold (tables, dialogs, toasts). */
 const KEY_SHAPED = new RegExp(`['"\x60](${KEY})['"\x60]`, 'g');
 
-/** Key-shaped values of the API that are not translation keys. */
-const API_VALUES = new Set(['question.one', 'question.many', 'question.match']);
+/** Key-shaped values of the API that are not translation keys (question kinds, exam types). */
+const API_VALUES = new Set([
+  'question.one',
+  'question.many',
+  'question.match',
+  ...ExamTypes.all.map(({ type }) => type),
+]);
 
 interface Use {
   key: string;

@@ -63,7 +63,13 @@ interface FailedAnswer {
  */
 @Component({
   selector: 'app-exam-candidate',
-  imports: [SharedModule, QuestionWidgetsModule, HeaderExamComponent, WidgetProgressionComponent],
+  imports: [
+    SharedModule,
+    RouterLink,
+    QuestionWidgetsModule,
+    HeaderExamComponent,
+    WidgetProgressionComponent,
+  ],
   templateUrl: './exam-candidate.component.html',
   styleUrl: './exam-candidate.component.scss',
 })

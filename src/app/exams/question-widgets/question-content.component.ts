@@ -37,8 +37,8 @@ interface Video {
         ></iframe>
       </div>
     }
-    @for (pdf of pdfs; track $index) {
-      <app-pdf-viewer class="question-content__pdf" [url]="pdf.fileUrl" />
+    @for (file of pdfs; track $index) {
+      <app-pdf-viewer class="question-content__pdf" [url]="file.fileUrl" />
     }
   `,
   styles: `
