@@ -17,10 +17,11 @@ export interface VendorFakeSettings {
   };
   google?: { accessToken?: string; error?: string; initError?: string };
   apple?: { sub?: string; tamper?: 'state' | 'nonce'; error?: string; user?: unknown };
+  recaptcha?: { token?: string; silent?: boolean };
 }
 
 export interface VendorFakeCall {
-  vendor: 'facebook' | 'google' | 'apple';
+  vendor: 'facebook' | 'google' | 'apple' | 'recaptcha';
   call: string;
   args: unknown[];
 }
@@ -38,6 +39,7 @@ const vendorScripts: Record<string, { path: RegExp; fake: string }> = {
     path: /^\/appleauth\/static\/jsapi\/appleid\/1\/[a-z]{2}_[A-Z]{2}\/appleid\.auth\.js$/,
     fake: 'apple-auth.js',
   },
+  'www.google.com': { path: /^\/recaptcha\/api\.js$/, fake: 'recaptcha.js' },
 };
 
 /** The test's handle on the vendor fakes: how they answer, and what the page asked of them. */
@@ -161,7 +163,7 @@ interface TestFixtures {
   vendorFakes: VendorFakes;
 }
 
-export const test = base.extend<TestFixtures & EditionOptions, WorkerFixtures & EditionOptions>({
+export const test = base.extend<TestFixtures, WorkerFixtures & EditionOptions>({
   edition: [undefined as unknown as Edition, { option: true, scope: 'worker' }],
 
   // One stand-in per worker, serving that project's build on its own port.

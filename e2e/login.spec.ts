@@ -67,7 +67,7 @@ test.describe('login page', () => {
     await expect(page.getByTestId('home-greeting')).toBeVisible();
   });
 
-  test('remember-me fills the form on the next visit, and unticking it forgets it', async ({
+  test('remember-me fills the user name on the next visit and keeps the password out of page storage, and unticking it forgets it', async ({
     page,
     edition,
   }) => {
@@ -75,19 +75,26 @@ test.describe('login page', () => {
     const username = students[edition.language];
     const form = loginForm(page);
     await page.goto('/user/login');
+    // The browser's password manager recognises the fields by these hints.
+    await expect(form.username).toHaveAttribute('autocomplete', 'username');
+    await expect(form.password).toHaveAttribute('autocomplete', 'current-password');
     await expect(form.remember).toBeChecked();
     await signIn(page, username, SEEDED_PASSWORD);
     await expect(page.getByTestId('home-greeting')).toBeVisible();
-    // Only a sealed text is kept, never the password itself.
-    const stored = await page.evaluate(() => localStorage.getItem('rememberMePassword'));
-    expect(stored).toBeTruthy();
-    expect(stored).not.toContain(SEEDED_PASSWORD);
+    // Neither the password nor anything that opens it is left where page scripts can read.
+    const kept = await page.evaluate(async () => ({
+      storage: JSON.stringify({ ...localStorage, ...sessionStorage }),
+      databases: (await indexedDB.databases()).map((db) => db.name),
+    }));
+    expect(kept.storage).not.toContain(SEEDED_PASSWORD);
+    expect(kept.storage).not.toContain('rememberMePassword');
+    expect(kept.databases).not.toContain('device-secrets');
 
     await nextVisit(page);
     await expect(form.username).toHaveValue(username);
-    await expect(form.password).toHaveValue(SEEDED_PASSWORD);
     await expect(form.remember).toBeChecked();
 
+    await form.password.fill(SEEDED_PASSWORD);
     await form.remember.uncheck();
     await form.submit.click();
     await expect(page.getByTestId('home-greeting')).toBeVisible();
@@ -100,9 +107,37 @@ test.describe('login page', () => {
       await page.evaluate(() => [
         localStorage.getItem('rememberMe'),
         localStorage.getItem('rememberMeUsername'),
-        localStorage.getItem('rememberMePassword'),
       ]),
-    ).toEqual(['0', null, null]);
+    ).toEqual(['0', null]);
+  });
+
+  test('a password sealed by an older build is removed at start, with its key', async ({
+    page,
+    edition,
+  }) => {
+    test.skip(edition.mobile, 'same storage as the web build');
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-legacy')) return;
+      sessionStorage.setItem('e2e-legacy', '1');
+      localStorage.setItem('rememberMe', '1');
+      localStorage.setItem('rememberMeUsername', 'lucia.martin');
+      localStorage.setItem('rememberMePassword', 'v1.c2VhbGVkLWJ5LWFuLW9sZGVyLWJ1aWxk');
+      const request = indexedDB.open('device-secrets', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('keys');
+      // Closed at once, as an older build's tab would be, so that the clean-up is not blocked.
+      request.onsuccess = () => request.result.close();
+    });
+    await page.goto('/user/login');
+    await expect(loginForm(page).username).toHaveValue('lucia.martin');
+    await expect(loginForm(page).password).toHaveValue('');
+    await expect
+      .poll(() =>
+        page.evaluate(async () => ({
+          password: localStorage.getItem('rememberMePassword'),
+          databases: (await indexedDB.databases()).map((db) => db.name),
+        })),
+      )
+      .toEqual({ password: null, databases: [] });
   });
 
   test('the eye shows and hides the password', async ({ page, edition }) => {

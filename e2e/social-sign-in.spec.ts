@@ -70,7 +70,7 @@ test.describe('social sign-in', () => {
     });
   });
 
-  test('Apple signs a known account in, with a device key no script can read', async ({
+  test('Apple signs a known account in, with a random state and nonce', async ({
     page,
     vendorFakes,
   }) => {
@@ -85,26 +85,11 @@ test.describe('social sign-in', () => {
     expect(options).toMatchObject({ clientId: 'local.apple.service', usePopup: true });
     expect(options['state']).not.toEqual(options['nonce']);
 
-    // The state and nonce were sealed with the device key, which the page cannot export.
-    const key = await page.evaluate(async () => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('device-secrets');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const stored = await new Promise<CryptoKey>((resolve, reject) => {
-        const request = db.transaction('keys').objectStore('keys').get('encrypt-service');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
-      const exported = await crypto.subtle.exportKey('raw', stored).then(
-        () => 'exported',
-        () => 'refused',
-      );
-      return { extractable: stored.extractable, exported };
-    });
-    expect(key).toEqual({ extractable: false, exported: 'refused' });
+    // Fresh random values per attempt; nothing is kept for them in the page's storage.
+    for (const value of [options['state'], options['nonce']]) {
+      expect(value).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    }
+    expect(await page.evaluate(async () => (await indexedDB.databases()).length)).toBe(0);
   });
 
   test('an Apple reply with another nonce is never sent and shows an error', async ({

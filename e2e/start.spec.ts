@@ -2,13 +2,18 @@ import { routeUrl } from './editions';
 import { test, expect } from './fixtures';
 
 test.describe('start-up', () => {
-  test('a visitor lands on the sign-in page in the edition language and theme', async ({
+  test('a visitor lands on the landing page, or on sign-in in the phone app, in the edition language and theme', async ({
     page,
     edition,
   }) => {
     await page.goto('/');
-    await expect(page.locator('#login-username')).toBeVisible();
-    await expect(page).toHaveURL(edition.mobile ? /#\/user\/login$/ : /\/user\/login$/);
+    if (edition.mobile) {
+      await expect(page.locator('#login-username')).toBeVisible();
+      await expect(page).toHaveURL(/#\/user\/login$/);
+    } else {
+      await expect(page.locator('app-landing .section-top')).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+    }
     await expect(page.locator('html')).toHaveAttribute('lang', edition.language);
     await expect(page.locator('body')).toHaveClass(
       new RegExp(`(^|\\s)${edition.siteId}-theme-site(\\s|$)`),
@@ -41,7 +46,7 @@ test.describe('start-up', () => {
     await banner.getByRole('button').click();
     await expect(banner).toBeHidden();
     await page.reload();
-    await expect(page.locator('#login-username')).toBeVisible();
+    await expect(page.locator('#navbarContainer')).toBeVisible();
     await expect(banner).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('cookiesAccepted'))).toBe('1');
   });

@@ -355,6 +355,20 @@ const cases: Record<string, Case> = {
   'QueryUrls.cities': { requests: [{ visitor: true, read: page('CityFac') }] },
   'QueryUrls.facs': { requests: [{ visitor: true, read: page('Fac') }] },
   'QueryUrls.years': { requests: [{ visitor: true, read: page('Year') }] },
+  'EmailUrls.sendMailToSupport': {
+    requests: [
+      {
+        method: 'POST',
+        visitor: true,
+        body: { reCaptcha: 'a-token', email: 'ana@example.fr', message: 'Bonjour' },
+        read: (r, m) => {
+          const reply = new m['SupportMailReply'](r.body);
+          assert.equal(reply.success, true);
+          return reply;
+        },
+      },
+    ],
+  },
   'QueryUrls.numbers': {
     requests: [{ visitor: true, read: (r, m) => new m['PlatformNumbers'](r.body) }],
   },

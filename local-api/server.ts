@@ -7,6 +7,7 @@ import { installSignedInUser, signedIn } from './auth/signed-in';
 import { challengeRoutes } from './challenges/routes';
 import { installFaults } from './control/faults';
 import { controlRoutes } from './control/routes';
+import { emailPublicRoutes } from './email/routes';
 import { examPublicRoutes, examRoutes } from './exams/routes';
 import { feedbackRoutes } from './feedbacks/routes';
 import { pathOf } from './lib/http';
@@ -106,6 +107,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     examPublicRoutes,
     notificationPublicRoutes,
     mediaRoutes,
+    emailPublicRoutes,
   ]) {
     app.register(routes, api);
   }

@@ -1,50 +1,18 @@
-import { deployments } from './deployment.generated';
-import { Environment, SiteId } from './environment.model';
+import { deployment as dolvane } from './deployment.dolvane.generated';
+import { deployment as kesu } from './deployment.kesu.generated';
+import { deployment as tiraxel } from './deployment.tiraxel.generated';
+import { editionEnvironment } from './edition-environment';
+import { DeploymentSettings, Environment, SiteId } from './environment.model';
 
-type EditionFields = Pick<
-  Environment,
-  'site_name' | 'small_site_name' | 'defaultLanguage' | 'locale' | 'localeApple'
->;
+const deployments: Record<SiteId, DeploymentSettings> = { kesu, dolvane, tiraxel };
 
-const editions: Record<SiteId, EditionFields> = {
-  kesu: {
-    site_name: 'KESU',
-    small_site_name: 'KESU-fr',
-    defaultLanguage: 'fr',
-    locale: 'fr-FR',
-    localeApple: 'fr_FR',
-  },
-  dolvane: {
-    site_name: 'dolvANE',
-    small_site_name: 'dolvANE-es',
-    defaultLanguage: 'es',
-    locale: 'es-ES',
-    localeApple: 'es_ES',
-  },
-  tiraxel: {
-    site_name: 'TiraXEL',
-    small_site_name: 'TiraXEL-it',
-    defaultLanguage: 'it',
-    locale: 'it-IT',
-    localeApple: 'it_IT',
-  },
-};
-
-/** Builds the frozen configuration record of one edition and build target. */
+/**
+ * Any edition's configuration record, for tests that compare editions. The app never imports this
+ * file: each build's environment file takes its own edition's settings only.
+ */
 export function buildEnvironment(
   siteId: SiteId,
   target: Pick<Environment, 'production' | 'env' | 'use_hash_for_routing'>,
 ): Environment {
-  const { api_host, ...deployment } = deployments[siteId];
-  return Object.freeze({
-    ...deployment,
-    ...editions[siteId],
-    ...target,
-    version: '6.4.0',
-    site_id: siteId,
-    assets_path: `assets/assets-${siteId}/`,
-    api_base_url: `${api_host}/api`,
-    apple_redirect_uri: '',
-    pushChannel: `${siteId}_push_channel`,
-  });
+  return editionEnvironment(siteId, deployments[siteId], target);
 }

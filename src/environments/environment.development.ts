@@ -1,7 +1,8 @@
-import { buildEnvironment } from './edition';
+import { deployment } from './deployment.dolvane.generated';
+import { editionEnvironment } from './edition-environment';
 
 // Local development: the dolvane web edition against the stand-in.
-export const environment = buildEnvironment('dolvane', {
+export const environment = editionEnvironment('dolvane', deployment, {
   production: false,
   env: 'dev',
   use_hash_for_routing: false,

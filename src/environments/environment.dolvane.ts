@@ -1,6 +1,7 @@
-import { buildEnvironment } from './edition';
+import { deployment } from './deployment.dolvane.generated';
+import { editionEnvironment } from './edition-environment';
 
-export const environment = buildEnvironment('dolvane', {
+export const environment = editionEnvironment('dolvane', deployment, {
   production: true,
   env: 'web',
   use_hash_for_routing: false,

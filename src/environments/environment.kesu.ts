@@ -1,6 +1,7 @@
-import { buildEnvironment } from './edition';
+import { deployment } from './deployment.kesu.generated';
+import { editionEnvironment } from './edition-environment';
 
-export const environment = buildEnvironment('kesu', {
+export const environment = editionEnvironment('kesu', deployment, {
   production: true,
   env: 'web',
   use_hash_for_routing: false,

@@ -7,7 +7,6 @@ export interface DeploymentSettings {
   auth_client_secret: string;
   auth_fb_grant_type: string;
   auth_google_grant_type: string;
-  encryptSalt: string;
   adwordsKey: string;
   maintenance_endpoint: string;
   google_web_id: string;
@@ -30,6 +29,10 @@ export interface DeploymentSettings {
   /** Hosts whose generic pictures stand for "no picture". */
   file_host: string;
   dev_api_host: string;
+  /** Where the error reporter sends its reports; empty: no reporter is loaded. */
+  sentry_dsn: string;
+  /** Public key of the invisible captcha of the support form; empty loads no captcha. */
+  recaptcha_key: string;
 }
 
 /** The build configuration: one immutable record per edition and build target. */

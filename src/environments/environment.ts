@@ -1,7 +1,8 @@
-import { buildEnvironment } from './edition';
+import { deployment } from './deployment.dolvane.generated';
+import { editionEnvironment } from './edition-environment';
 
 // The phone app of the dolvane edition.
-export const environment = buildEnvironment('dolvane', {
+export const environment = editionEnvironment('dolvane', deployment, {
   production: true,
   env: 'mobile',
   use_hash_for_routing: true,

@@ -4,6 +4,7 @@ import localeFr from '@angular/common/locales/fr';
 import localeIt from '@angular/common/locales/it';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  ErrorHandler,
   LOCALE_ID,
   ModuleWithProviders,
   NgModule,
@@ -19,6 +20,8 @@ import 'dayjs/esm/locale/fr';
 import 'dayjs/esm/locale/it';
 import { environment } from '@env/environment';
 import { provideAuthInterceptor } from './http/auth.interceptor';
+import { providePlatform } from './platform/platform.providers';
+import { ReportingErrorHandler } from './platform/reporting-error-handler';
 import { AppInitService } from './services/app-init.service';
 
 // Numbers follow the French conventions in every edition; dates the edition's own locale.
@@ -42,6 +45,9 @@ dayjs.locale(environment.locale.slice(0, 2));
       fallbackLang: environment.defaultLanguage,
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
     }),
+    // Chosen per build: angular.json puts the phone's providers in the phone build.
+    providePlatform(),
+    { provide: ErrorHandler, useClass: ReportingErrorHandler },
   ],
 })
 export class CoreModule {

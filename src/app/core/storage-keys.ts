@@ -9,6 +9,7 @@ export const StorageKeys = {
   authProfile: 'authProfile',
   rememberMe: 'rememberMe',
   rememberMeUsername: 'rememberMeUsername',
+  /** The phone keychain's entry (never local storage; older builds' copies there are removed). */
   rememberMePassword: 'rememberMePassword',
   notifsDeviceRegistered: 'notifsDeviceRegistered',
   notifsLastRefusedDate: 'notifsLastRefusedDate',

@@ -9,7 +9,7 @@ import {
   ExcludeSpanishEditionGuard,
 } from '@core/guards/edition.guards';
 import { NotFoundComponent } from '@core/not-found/not-found.component';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { provideTestPlatform } from '@core/platform/testing';
 import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
 import { LoggedAreaComponent } from './logged-area.component';

@@ -12,15 +12,25 @@ import { publicAreaRoutes } from './public-area.routes';
 @Component({ template: 'account page' })
 class AccountPage {}
 
-/** The real table, with the account module replaced by a page that accepts any path. */
+@Component({ template: 'landing page' })
+class LandingPage {}
+
+/**
+ * The real table, with the account module replaced by a page that accepts any path and the
+ * landing module by a page at the root.
+ */
 function withAccountStub(routes: Route[]): Route[] {
   return routes.map((route) => ({
     ...route,
-    children: route.children?.map((child) =>
-      child.path === 'user'
-        ? { path: 'user', children: [{ path: '**', component: AccountPage }] }
-        : child,
-    ),
+    children: route.children?.map((child) => {
+      if (child.path === 'user') {
+        return { path: 'user', children: [{ path: '**', component: AccountPage }] };
+      }
+      if (child.path === '' && child.loadChildren) {
+        return { path: '', pathMatch: 'full' as const, component: LandingPage };
+      }
+      return child;
+    }),
   }));
 }
 
@@ -40,8 +50,13 @@ describe('public area routes', () => {
 
   const shown = (type: unknown) => harness.fixture.debugElement.query(By.directive(type as never));
 
+  it('the site root opens the landing pages inside the shell', async () => {
+    await harness.navigateByUrl('/');
+    expect(shown(LandingPage)).not.toBeNull();
+    expect(shown(PublicAreaComponent)).not.toBeNull();
+  });
+
   it.each([
-    ['/', '/user/login'],
     ['/login', '/user/login'],
     ['/welcome', '/user/welcome'],
     ['/welcome/t0k3n', '/user/welcome/t0k3n'],

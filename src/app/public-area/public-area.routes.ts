@@ -11,8 +11,10 @@ export const publicAreaRoutes: Routes = [
     path: '',
     component: PublicAreaComponent,
     children: [
-      // Visitors start at sign-in until the landing pages exist.
-      { path: '', pathMatch: 'full', redirectTo: 'user/login' },
+      {
+        path: '',
+        loadChildren: () => import('../landing/landing.module').then((m) => m.LandingModule),
+      },
       { path: 'user', loadChildren: () => import('../user/user.module').then((m) => m.UserModule) },
       { path: 'login', pathMatch: 'full', redirectTo: 'user/login' },
       { path: 'welcome', pathMatch: 'full', redirectTo: 'user/welcome' },

@@ -8,7 +8,7 @@ import { provideToastr } from 'ngx-toastr';
 import { QuestionDocument } from '@core/models/question-document.model';
 import { buildEnvironment } from '@env/edition';
 import { provideTestPlatform } from '@core/platform/testing';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { StripTagsPipe } from './pipes';
 import { SharedModule } from './shared.module';
 

@@ -23,7 +23,7 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { ActionButtonsComponent } from './action-buttons/action-buttons.component';
 import { AccordionTableDirective } from './directives/accordion-table.directive';
 import { FallbackDirective } from './directives/fallback.directive';

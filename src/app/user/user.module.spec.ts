@@ -1,12 +1,14 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
+import { BehaviorSubject } from 'rxjs';
 import { User } from '@core/models/user.model';
 import { provideTestPlatform } from '@core/platform/testing';
-import { EncryptService } from '@core/services/encrypt.service';
 import { UserService } from '@core/session/user.service';
 import { UserModule } from './user.module';
 
@@ -24,6 +26,8 @@ describe('UserModule routes', () => {
       providers: [
         provideTestPlatform('web'),
         provideTranslateService(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
         provideRouter([
           { path: 'user', loadChildren: () => UserModule },
           { path: 'app/home', component: HomePage },
@@ -34,9 +38,9 @@ describe('UserModule routes', () => {
           useValue: {
             loggedUserValue: who === 'visitor' ? null : new User({ id: 1 }),
             isFullyRegistered: () => who === 'complete',
+            sessionUnreachable: new BehaviorSubject(false),
           },
         },
-        { provide: EncryptService, useValue: { decrypt: async () => '', encrypt: async () => '' } },
         { provide: ToastrService, useValue: { success: () => undefined } },
       ],
     });
@@ -56,9 +60,18 @@ describe('UserModule routes', () => {
     ['/user/register/complete-registration', 'visitor', '/user/login'],
     ['/user/register/complete-registration', 'incomplete', '/user/register/complete-registration'],
     ['/user/register/complete-registration', 'complete', '/app/home'],
-    ['/user/register', 'visitor', '/user/register (not found)'],
-    ['/user/welcome', 'visitor', '/user/welcome (not found)'],
-  ])('%s for a %s ends on %s', async (path, who, url) => {
-    expect(await landing(path, who)).toBe(url);
-  });
+    ['/user/register', 'visitor', '/user/register'],
+    ['/user/register', 'incomplete', '/app/home'],
+    ['/user/verify-email', 'visitor', '/user/verify-email'],
+    ['/user/verify-email', 'complete', '/app/home'],
+    ['/user/welcome', 'visitor', '/user/welcome'],
+    ['/user/welcome/tok', 'complete', '/user/welcome/tok'],
+  ])(
+    '%s for a %s ends on %s',
+    async (path, who, url) => {
+      expect(await landing(path, who)).toBe(url);
+      // The first case compiles the whole module, its registration form included.
+    },
+    20_000,
+  );
 });

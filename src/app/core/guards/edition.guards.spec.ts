@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { buildEnvironment } from '@env/edition';
 import { SiteId } from '@env/environment.model';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard } from './edition.guards';
 
 @Component({ template: '' })

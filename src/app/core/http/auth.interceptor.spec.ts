@@ -12,7 +12,6 @@ import {
 } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -20,11 +19,11 @@ import { ToastrService } from 'ngx-toastr';
 import { TimeoutError } from 'rxjs';
 import { environment } from '@env/environment';
 import { Environment } from '@env/environment.model';
-import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { OAuthToken } from '../models/user-replies.model';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { provideTestPlatform } from '../platform/testing';
 import { IsApplicationService } from '../services/is-application.service';
+import { WarningDialog } from '../services/warning-dialog';
 import { LoginState } from '../session/login-state';
 import { UserService } from '../session/user.service';
 import { StorageKeys } from '../storage-keys';
@@ -59,7 +58,7 @@ function configure(env: Partial<Environment> = {}) {
         useValue: { isApplication: () => false, isAppIos: () => false },
       },
       { provide: ToastrService, useValue: { warning: vi.fn() } },
-      { provide: MatDialog, useValue: { open: vi.fn() } },
+      { provide: WarningDialog, useValue: { open: vi.fn() } },
     ],
   });
 }
@@ -221,12 +220,12 @@ describe('AuthInterceptor', () => {
       const toastr = TestBed.inject(ToastrService);
       expect(toastr.warning).toHaveBeenCalledTimes(toast ? 1 : 0);
       if (toast) expect(toastr.warning).toHaveBeenCalledWith('root.limite_connexion');
-      await vi.dynamicImportSettled();
-      const open = TestBed.inject(MatDialog).open;
+      const open = TestBed.inject(WarningDialog).open;
       if (dialog) {
-        expect(open).toHaveBeenCalledExactlyOnceWith(ModalWarningComponent, {
-          maxWidth: '100vw',
-          data: { title: 'util.error2', content: 'error.visible', buttonText: 'util.ok' },
+        expect(open).toHaveBeenCalledExactlyOnceWith({
+          title: 'util.error2',
+          content: 'error.visible',
+          buttonText: 'util.ok',
         });
       } else {
         expect(open).not.toHaveBeenCalled();
@@ -242,6 +241,21 @@ describe('AuthInterceptor', () => {
       const logged = JSON.stringify(consoleError.mock.calls);
       expect(logged).toContain('/exams/7');
       expect(logged).not.toMatch(/secret|a1|pw/);
+    });
+
+    it.each([
+      [`${UserUrls.resetPassword}/r3set-t0ken`, 500, '[HTTP ERROR 500]'],
+      [`${UserUrls.confirmUser}/c0nf1rm`, 0, '[HTTP ERROR 0]'],
+    ])('logs a failed %s without the token of its path', (failing, status, line) => {
+      client.post(failing, {}).subscribe({ error: () => undefined });
+      const req = http.expectOne(failing);
+      if (status) req.flush({}, { status, statusText: 'Failed' });
+      else req.error(new ProgressEvent('error'));
+      expect(consoleError.mock.calls).toHaveLength(1);
+      const [text, details] = consoleError.mock.calls[0] as [string, { path: string }];
+      expect(text).toBe(line);
+      expect(details.path).toMatch(/\/\[redacted\]$/);
+      expect(JSON.stringify(consoleError.mock.calls)).not.toMatch(/r3set|c0nf1rm/);
     });
 
     it.each([
@@ -262,8 +276,6 @@ describe('AuthInterceptor', () => {
       expect(navigate).toHaveBeenCalledExactlyOnceWith('/app/home');
       expect(back).not.toHaveBeenCalled();
       expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
-      // The warning opens once its code has loaded, while this test's injector still lives.
-      await vi.dynamicImportSettled();
     });
 
     it('times out the first sending only', () => {
@@ -375,6 +387,94 @@ describe('AuthInterceptor', () => {
       expect((outcome.error as HttpErrorResponse).status).toBe(401);
       expect(logout).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('AuthInterceptor with the start-up recovery', () => {
+  let http: HttpTestingController;
+  let users: UserService;
+  let logout: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    vi.useFakeTimers();
+    configure();
+    http = TestBed.inject(HttpTestingController);
+    users = TestBed.inject(UserService);
+    logout = vi.spyOn(users, 'logout');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A stored session whose access token has expired: the profile request meets a 401.
+    localStorage.setItem(StorageKeys.tokenId, 'a1');
+    localStorage.setItem(StorageKeys.refreshTokenId, 'r1');
+    localStorage.setItem(StorageKeys.tokenExpiresAt, String(Date.now() - 1));
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const refused = (status: number) => (req: TestRequest) =>
+    req.flush({ error: 'invalid_grant' }, { status, statusText: 'Refused' });
+
+  it.each<{ name: string; respond: (req: TestRequest) => void; refusal: boolean }>([
+    {
+      name: 'a 503',
+      respond: (r) => r.flush({}, { status: 503, statusText: 'Down' }),
+      refusal: false,
+    },
+    {
+      name: 'a dropped connection',
+      respond: (r) => r.error(new ProgressEvent('error')),
+      refusal: false,
+    },
+    {
+      name: 'a time-out',
+      respond: () => vi.advanceTimersByTime(REQUEST_TIMEOUT_MS),
+      refusal: false,
+    },
+    { name: 'a 400 invalid_grant', respond: refused(400), refusal: true },
+    { name: 'a 401', respond: refused(401), refusal: true },
+  ])('a refresh that fails with $name (refusal: $refusal)', ({ respond, refusal }) => {
+    const outcome = record(users.recoverSession());
+    unauthorized(http.expectOne(UserUrls.userProfile));
+    respond(http.expectOne(UserUrls.getOauth2Token));
+
+    expect(outcome.value).toBe(false);
+    expect(users.loginState.value).toBe(LoginState.IDLE);
+    expect(logout).toHaveBeenCalledTimes(refusal ? 1 : 0);
+    const stored = [StorageKeys.tokenId, StorageKeys.refreshTokenId].map((key) =>
+      localStorage.getItem(key),
+    );
+    expect(stored).toEqual(refusal ? [null, null] : ['a1', 'r1']);
+    expect(users.sessionUnreachable.value).toBe(!refusal);
+  });
+
+  it('a refresh that succeeds replays the profile and signs in with the new tokens', () => {
+    const outcome = record(users.recoverSession());
+    unauthorized(http.expectOne(UserUrls.userProfile));
+    http
+      .expectOne(UserUrls.getOauth2Token)
+      .flush({ access_token: 'a2', refresh_token: 'r2', expires_in: 3600 });
+    const replay = http.expectOne(UserUrls.userProfile);
+    expect(replay.request.headers.get('Authorization')).toBe('Bearer a2');
+    replay.flush({ user: { id: 7, username: 'lucia' } });
+    expect(outcome.value).toBe(true);
+    expect(users.loginState.value).toBe(LoginState.LOGGED);
+    expect(localStorage.getItem(StorageKeys.refreshTokenId)).toBe('r2');
+  });
+
+  it('once signed in, a refused refresh logs out once', () => {
+    record(users.recoverSession());
+    http.expectOne(UserUrls.userProfile).flush({ user: { id: 7, username: 'lucia' } });
+    localStorage.setItem(StorageKeys.tokenExpiresAt, String(Date.now() - 1));
+    const outcome = record(TestBed.inject(HttpClient).get(`${api}/exams`));
+    unauthorized(http.expectOne(`${api}/exams`));
+    refused(400)(http.expectOne(UserUrls.getOauth2Token));
+    expect((outcome.error as HttpErrorResponse).status).toBe(400);
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 });
 

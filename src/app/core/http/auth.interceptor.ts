@@ -7,7 +7,6 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { DOCUMENT, Injectable, Injector, Provider, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
@@ -21,12 +20,14 @@ import {
   throwError,
   timeout,
 } from 'rxjs';
-import { MODAL_MAX_WIDTH, ModalDialogData } from '@shared/modals/modal-dialog.model';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ModalDialogData } from '../models/modal-dialog.model';
+import { ENVIRONMENT } from '../config/environment.token';
+import { WarningDialog } from '../services/warning-dialog';
 import { LoginState } from '../session/login-state';
 import { SessionRoutes, UserService } from '../session/user.service';
 import { getApiErrorCode } from './api-error';
 import { UserUrls } from './http-user.service';
+import { redactedPath } from './redacted-path';
 
 /** Time limit of a request's first sending. */
 export const REQUEST_TIMEOUT_MS = 120_000;
@@ -130,13 +131,7 @@ export class AuthInterceptor implements HttpInterceptor {
         content: translate.instant('error.visible'),
         buttonText: translate.instant('util.ok'),
       };
-      // Loaded on demand: the dialog's controls would otherwise weigh on every first page.
-      void import('@shared/modals/modal-warning/modal-warning.component').then(
-        ({ ModalWarningComponent }) =>
-          this.injector
-            .get(MatDialog)
-            .open(ModalWarningComponent, { maxWidth: MODAL_MAX_WIDTH, data }),
-      );
+      this.injector.get(WarningDialog).open(data);
       this.leavePage();
     }
     return throwError(() => error);
@@ -156,7 +151,7 @@ export class AuthInterceptor implements HttpInterceptor {
         case 403:
           return this.handle403Error(request, next, error);
       }
-      // The address without its query, which may hold a provider token; never headers or bodies.
+      // The path without its query and secret segments; never headers or bodies.
       console.error(`[HTTP ERROR ${error.status}]`, {
         status: error.status,
         ...this.describe(request),
@@ -243,7 +238,10 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   private describe(request: HttpRequest<unknown>): { method: string; path: string } {
-    return { method: request.method, path: this.resolve(request.url)?.pathname ?? '' };
+    return {
+      method: request.method,
+      path: redactedPath(this.resolve(request.url)?.pathname ?? ''),
+    };
   }
 
   /** One page back, or home when the page was the first one opened (back would leave the app). */

@@ -1,39 +1,8 @@
-import { ApiRecord } from './coercion';
-import { nestList, nestModel, prepareReply } from './model-building';
-import { Answer, Question } from './question.model';
+import { nestModel, prepareReply } from './model-building';
+import { Answer, Question, readCorrection } from './question.model';
 
-/**
- * `correctAnswers` is the boolean true when the answer was right, otherwise the answers that were
- * to be chosen (for a typed-answer question, the accepted ones).
- */
-function readCorrection(record: ApiRecord): {
-  answerIsCorrect: boolean;
-  correctAnswers: Answer[] | null;
-} {
-  const correctAnswers = record['correctAnswers'];
-  return {
-    answerIsCorrect: correctAnswers === true,
-    correctAnswers: Array.isArray(correctAnswers)
-      ? nestList(correctAnswers, (raw) => new Answer(raw))
-      : null,
-  };
-}
-
-/** The server's correction of one answer. */
-export class AnswersCorrection {
-  declare answerIsCorrect: boolean;
-  /** None when the reply held a boolean or nothing. */
-  declare correctAnswers: Answer[] | null;
-  /** The question with the user's new grade. */
-  declare candidateQuestion?: Question;
-  [key: string]: unknown;
-
-  constructor(reply: unknown) {
-    const record = prepareReply(reply);
-    Object.assign(this, record, readCorrection(record));
-    this.candidateQuestion = nestModel(record['candidateQuestion'], (raw) => new Question(raw));
-  }
-}
+// Built beside `Question`, which holds one and is held by one; re-exported where it is looked for.
+export { AnswersCorrection } from './question.model';
 
 /** The user's score on one video-lecture quiz question. */
 export class GradedQuestion {

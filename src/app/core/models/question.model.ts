@@ -1,5 +1,5 @@
-import { AnswersCorrection } from './answers-correction.model';
 import { CandidateAnswer } from './candidate-answer.model';
+import { ApiRecord } from './coercion';
 import { isAbsent, isRecord, nestList, nestModel, prepareReply } from './model-building';
 import { QuestionDocument } from './question-document.model';
 import { Discipline, Item } from './reference.model';
@@ -113,6 +113,42 @@ export class Question {
     this.disciplines = nestList(this.disciplines, (raw) => new Discipline(raw));
     this.items = nestList(this.items, (raw) => new Item(raw));
     this.answersCorrection = nestModel(this.answersCorrection, (raw) => new AnswersCorrection(raw));
+  }
+}
+
+/**
+ * `correctAnswers` is the boolean true when the answer was right, otherwise the answers that were
+ * to be chosen (for a typed-answer question, the accepted ones).
+ */
+export function readCorrection(record: ApiRecord): {
+  answerIsCorrect: boolean;
+  correctAnswers: Answer[] | null;
+} {
+  const correctAnswers = record['correctAnswers'];
+  return {
+    answerIsCorrect: correctAnswers === true,
+    correctAnswers: Array.isArray(correctAnswers)
+      ? nestList(correctAnswers, (raw) => new Answer(raw))
+      : null,
+  };
+}
+
+/**
+ * The server's correction of one answer. It lives here, not in answers-correction.model.ts,
+ * because it and `Question` build each other: one module keeps the models free of an import cycle.
+ */
+export class AnswersCorrection {
+  declare answerIsCorrect: boolean;
+  /** None when the reply held a boolean or nothing. */
+  declare correctAnswers: Answer[] | null;
+  /** The question with the user's new grade. */
+  declare candidateQuestion?: Question;
+  [key: string]: unknown;
+
+  constructor(reply: unknown) {
+    const record = prepareReply(reply);
+    Object.assign(this, record, readCorrection(record));
+    this.candidateQuestion = nestModel(record['candidateQuestion'], (raw) => new Question(raw));
   }
 }
 

@@ -3,7 +3,9 @@ import { environment } from '@env/environment';
 import { AppleSignIn, AppleWebSignInConfig, jwtClaims } from './apple-sign-in';
 import { CapacitorAppleSignIn } from './apple-sign-in-capacitor';
 import { APPLE_AUTH_URL, WebAppleSignIn } from './apple-sign-in-web';
-import { ENVIRONMENT } from './environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
+import { providePlatform as provideMobilePlatform } from './platform.providers.mobile';
+import { providePlatform as provideWebPlatform } from './platform.providers';
 import { ScriptLoader } from './script-loader';
 import { unsignedJwt } from './testing';
 
@@ -40,6 +42,7 @@ describe('AppleSignIn', () => {
   function create(env: string): AppleSignIn {
     TestBed.configureTestingModule({
       providers: [
+        ...(env === 'mobile' ? provideMobilePlatform() : provideWebPlatform()),
         { provide: ENVIRONMENT, useValue: { ...environment, env } },
         { provide: ScriptLoader, useValue: { load } },
       ],
@@ -64,7 +67,7 @@ describe('AppleSignIn', () => {
   it.each([
     ['web', WebAppleSignIn],
     ['mobile', CapacitorAppleSignIn],
-  ])('a build with env "%s" gets %o', (env, kind) => {
+  ])('the providers of a "%s" build give %o', (env, kind) => {
     expect(create(env)).toBeInstanceOf(kind);
   });
 

@@ -1,8 +1,3 @@
-import { Injectable, inject } from '@angular/core';
-import { CapacitorAppleSignIn } from './apple-sign-in-capacitor';
-import { WebAppleSignIn } from './apple-sign-in-web';
-import { ENVIRONMENT, isMobileBuild } from './environment.token';
-
 /** What the web sign-in is started with. */
 export interface AppleWebSignInConfig {
   clientId: string;
@@ -20,18 +15,12 @@ export interface AppleSignInReply {
 }
 
 /** Sign in with Apple: the vendor's web script in browsers, the native plugin in the phone app. */
-@Injectable({ providedIn: 'root', useFactory: () => createAppleSignIn() })
 export abstract class AppleSignIn {
   /**
    * Web: reads the vendor script, starts it with `config` and opens its popup. Phone: the plugin's
    * `Authorize`, whose code and identity token fill `authorization` (`config` is not used there).
    */
   abstract authorize(config?: AppleWebSignInConfig): Promise<AppleSignInReply>;
-}
-
-/** Chooses the implementation for the build; must run in an injection context. */
-export function createAppleSignIn(): AppleSignIn {
-  return isMobileBuild(inject(ENVIRONMENT)) ? new CapacitorAppleSignIn() : new WebAppleSignIn();
 }
 
 /**

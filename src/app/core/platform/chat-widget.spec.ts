@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ChatWidget, IntercomChatWidget } from './chat-widget';
+import { ChatWidget } from './chat-widget';
+import { IntercomChatWidget } from './chat-widget-intercom';
+import { providePlatform } from './platform.providers';
 
 interface IntercomGlobals {
   Intercom?: (...args: unknown[]) => void;
@@ -12,6 +14,7 @@ describe('IntercomChatWidget', () => {
 
   beforeEach(() => {
     page.intercomSettings = { app_id: 'abc12345', language_override: 'es' };
+    TestBed.configureTestingModule({ providers: providePlatform() });
     widget = TestBed.inject(ChatWidget);
   });
 
@@ -20,7 +23,7 @@ describe('IntercomChatWidget', () => {
     delete page.intercomSettings;
   });
 
-  it('is the default chat layer', () => {
+  it('is the chat layer of the builds', () => {
     expect(widget).toBeInstanceOf(IntercomChatWidget);
   });
 

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { ENVIRONMENT } from './environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import type { FacebookLoginStatus, FacebookSdk } from './facebook-sdk';
 import { ScriptLoader } from './script-loader';
 

@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { environment } from '@env/environment';
-import { ENVIRONMENT } from './environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { FacebookSdk } from './facebook-sdk';
 import { CapacitorFacebookSdk } from './facebook-sdk-capacitor';
 import { WebFacebookSdk } from './facebook-sdk-web';
+import { providePlatform as provideMobilePlatform } from './platform.providers.mobile';
+import { providePlatform as provideWebPlatform } from './platform.providers';
 import { ScriptLoader } from './script-loader';
 
 interface VendorWindow {
@@ -13,7 +16,7 @@ interface VendorWindow {
 
 describe('FacebookSdk', () => {
   const win = window as Window & VendorWindow;
-  let load: ReturnType<typeof vi.fn>;
+  let load: Mock<(src: string) => Promise<void>>;
   let library: {
     init: ReturnType<typeof vi.fn>;
     getLoginStatus: ReturnType<typeof vi.fn>;
@@ -31,6 +34,7 @@ describe('FacebookSdk', () => {
   function create(env: string, settings: object = {}): FacebookSdk {
     TestBed.configureTestingModule({
       providers: [
+        ...(env === 'mobile' ? provideMobilePlatform() : provideWebPlatform()),
         { provide: ENVIRONMENT, useValue: { ...environment, env, ...settings } },
         { provide: ScriptLoader, useValue: { load } },
       ],
@@ -58,7 +62,7 @@ describe('FacebookSdk', () => {
     ['web', WebFacebookSdk],
     ['dev', WebFacebookSdk],
     ['mobile', CapacitorFacebookSdk],
-  ])('a build with env "%s" gets %o', (env, kind) => {
+  ])('the providers of a "%s" build give %o', (env, kind) => {
     expect(create(env)).toBeInstanceOf(kind);
   });
 

@@ -1,8 +1,3 @@
-import { Injectable, inject } from '@angular/core';
-import { ENVIRONMENT, isMobileBuild } from './environment.token';
-import { CapacitorFacebookSdk } from './facebook-sdk-capacitor';
-import { WebFacebookSdk } from './facebook-sdk-web';
-
 /** The part of a Facebook login answer that the app uses. */
 export interface FacebookAuthResponse {
   accessToken: string;
@@ -20,7 +15,6 @@ export interface FacebookLoginStatus {
  * Facebook sign-in: the web library in browsers, the native plugin in the phone build. Screens
  * go through `FacebookToKesuService`, which adds the run-wide loading state and the error toasts.
  */
-@Injectable({ providedIn: 'root', useFactory: () => createFacebookSdk() })
 export abstract class FacebookSdk {
   /** Web: reads and initialises the library (once). Phone: nothing to prepare. */
   abstract init(): Promise<void>;
@@ -35,11 +29,4 @@ export abstract class FacebookSdk {
    */
   abstract login(permissions: readonly string[]): Promise<FacebookLoginStatus>;
   abstract logout(): Promise<void>;
-}
-
-/** Chooses the implementation for the build; must run in an injection context. */
-export function createFacebookSdk(): FacebookSdk {
-  // The phone build opened in a plain browser gets the plugin too: its calls then fail, and the
-  // callers report that like any other refusal.
-  return isMobileBuild(inject(ENVIRONMENT)) ? new CapacitorFacebookSdk() : new WebFacebookSdk();
 }

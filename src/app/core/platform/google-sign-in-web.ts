@@ -1,5 +1,5 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { ENVIRONMENT } from './environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import type { GoogleSignIn } from './google-sign-in';
 import { ScriptLoader } from './script-loader';
 

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
-import { ENVIRONMENT } from './environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { GoogleSignIn } from './google-sign-in';
 import { CapacitorGoogleSignIn } from './google-sign-in-capacitor';
 import { GOOGLE_PLATFORM_URL, WebGoogleSignIn } from './google-sign-in-web';
+import { providePlatform as provideMobilePlatform } from './platform.providers.mobile';
+import { providePlatform as provideWebPlatform } from './platform.providers';
 import { ScriptLoader } from './script-loader';
 
 type Step = 'script' | 'module' | 'init' | 'signIn' | 'token';
@@ -43,6 +45,7 @@ describe('GoogleSignIn', () => {
   function create(env: string, settings: object = {}): GoogleSignIn {
     TestBed.configureTestingModule({
       providers: [
+        ...(env === 'mobile' ? provideMobilePlatform() : provideWebPlatform()),
         { provide: ENVIRONMENT, useValue: { ...environment, env, ...settings } },
         { provide: ScriptLoader, useValue: { load } },
       ],
@@ -65,7 +68,7 @@ describe('GoogleSignIn', () => {
   it.each([
     ['web', WebGoogleSignIn],
     ['mobile', CapacitorGoogleSignIn],
-  ])('a build with env "%s" gets %o', (env, kind) => {
+  ])('the providers of a "%s" build give %o', (env, kind) => {
     expect(create(env)).toBeInstanceOf(kind);
   });
 

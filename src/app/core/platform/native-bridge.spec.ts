@@ -2,42 +2,40 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { firstValueFrom, toArray } from 'rxjs';
 import { environment } from '@env/environment';
-import { CapacitorNativeBridge } from './capacitor-native-bridge';
-import { ENVIRONMENT } from './environment.token';
-import { NativeBridge, provideNativeBridge } from './native-bridge';
-import { WebNativeBridge } from './web-native-bridge';
+import { ENVIRONMENT } from '../config/environment.token';
+import { NativeBridge } from './native-bridge';
+import { CapacitorNativeBridge } from './native-bridge-capacitor';
+import { WebNativeBridge } from './native-bridge-web';
+import { providePlatform as provideMobilePlatform } from './platform.providers.mobile';
+import { providePlatform as provideWebPlatform } from './platform.providers';
 
 describe('NativeBridge', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  function bridgeFor(env: string, explicit: boolean, native = false): NativeBridge {
+  function bridgeFor(build: 'web' | 'mobile', native = false): NativeBridge {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     TestBed.configureTestingModule({
       providers: [
-        { provide: ENVIRONMENT, useValue: { ...environment, env } },
-        explicit ? provideNativeBridge() : [],
+        build === 'mobile' ? provideMobilePlatform() : provideWebPlatform(),
+        { provide: ENVIRONMENT, useValue: { ...environment, env: build } },
       ],
     });
     return TestBed.inject(NativeBridge);
   }
 
   it.each([
-    ['mobile', false, true, CapacitorNativeBridge],
-    ['mobile', true, true, CapacitorNativeBridge],
+    ['mobile', true, CapacitorNativeBridge],
     // The phone build opened in a plain browser has no native side.
-    ['mobile', true, false, WebNativeBridge],
-    ['web', false, false, WebNativeBridge],
-    ['dev', true, false, WebNativeBridge],
-  ])(
-    'a build with env "%s" (explicit provider: %s, native shell: %s) gets %o',
-    (env, explicit, native, kind) => {
-      expect(bridgeFor(env, explicit, native)).toBeInstanceOf(kind);
-    },
-  );
+    ['mobile', false, WebNativeBridge],
+    ['web', false, WebNativeBridge],
+    ['web', true, WebNativeBridge],
+  ] as const)('the providers of a "%s" build (native shell: %s) give %o', (build, native, kind) => {
+    expect(bridgeFor(build, native)).toBeInstanceOf(kind);
+  });
 
   describe('in a browser', () => {
     it('reports the platform "web" and does nothing else', async () => {
-      const bridge = bridgeFor('web', true);
+      const bridge = bridgeFor('web');
 
       expect(await bridge.getPlatform()).toBe('web');
       await expect(
@@ -51,7 +49,7 @@ describe('NativeBridge', () => {
     });
 
     it('has event streams that end without a value', async () => {
-      const bridge = bridgeFor('web', true);
+      const bridge = bridgeFor('web');
 
       expect(await firstValueFrom(bridge.backButton$.pipe(toArray()))).toEqual([]);
       expect(await firstValueFrom(bridge.appUrlOpen$.pipe(toArray()))).toEqual([]);

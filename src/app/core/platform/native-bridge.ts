@@ -1,15 +1,9 @@
-import { Capacitor } from '@capacitor/core';
-import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { CapacitorNativeBridge } from './capacitor-native-bridge';
-import { ENVIRONMENT, isMobileBuild } from './environment.token';
-import { WebNativeBridge } from './web-native-bridge';
 
 /**
  * What the app asks of the phone's native layer. Streams emit inside the Angular zone.
- * The phone build gets the Capacitor implementation, browsers a no-op one.
+ * The platform providers of each build choose the implementation.
  */
-@Injectable({ providedIn: 'root', useFactory: () => createNativeBridge() })
 export abstract class NativeBridge {
   /** Presses of the system back button (Android). */
   abstract readonly backButton$: Observable<void>;
@@ -23,16 +17,4 @@ export abstract class NativeBridge {
   abstract requestReview(): Promise<void>;
   abstract hideSplash(): Promise<void>;
   abstract setStatusBarColor(hex: string): Promise<void>;
-}
-
-/** Chooses the implementation for the build; must run in an injection context. */
-export function createNativeBridge(): NativeBridge {
-  // The phone build opened in a plain browser (as in tests) has no native side to call.
-  const native = isMobileBuild(inject(ENVIRONMENT)) && Capacitor.isNativePlatform();
-  return native ? new CapacitorNativeBridge() : new WebNativeBridge();
-}
-
-/** Explicit provider for the root configuration (the class also provides itself by default). */
-export function provideNativeBridge() {
-  return { provide: NativeBridge, useFactory: createNativeBridge };
 }

@@ -27,12 +27,12 @@ describe('ScriptLoader', () => {
   /** What each promise has come to so far. */
   const outcomes = (promises: Promise<void>[]) => {
     const seen: string[] = promises.map(() => 'pending');
-    promises.forEach((p, i) =>
+    promises.forEach((p, i) => {
       p.then(
         () => (seen[i] = 'loaded'),
         (error: ScriptLoadError) => (seen[i] = error.reason),
-      ),
-    );
+      );
+    });
     return seen;
   };
 

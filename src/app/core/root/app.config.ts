@@ -12,6 +12,8 @@ import {
   withPreloading,
 } from '@angular/router';
 import { environment } from '@env/environment';
+import { MaterialWarningDialog } from '@shared/modals/material-warning-dialog';
+import { WarningDialog } from '../services/warning-dialog';
 import { CoreModule } from '../core.module';
 import { rootRoutes } from './app.routes';
 
@@ -25,6 +27,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     importProvidersFrom(CoreModule.forRoot()),
+    // Core opens the warning dialog through its own abstraction; the widget lives in shared.
+    { provide: WarningDialog, useClass: MaterialWarningDialog },
     provideRouter(
       rootRoutes,
       ...routerFeatures,

@@ -6,6 +6,13 @@ describe('root navigation helpers', () => {
     ['/app/trainings', 'trainings'],
     ['/user/login', null],
     ['/app', null],
+    ['/app/home?x=1', 'home'],
+    ['/app/home#top', 'home'],
+    ['/app/home?next=/app/exams', 'home'],
+    ['/app/exams/12?tab=2#q3', 'exams'],
+    ['/app/?x=1', ''],
+    ['/user/login?next=/app/home', null],
+    ['/user/login#/app/home', null],
   ])('the section of %s is %s', (url, section) => {
     expect(sectionOf(url)).toBe(section);
   });

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, Subject, filter } from 'rxjs';
-import { ENVIRONMENT, isMobileBuild } from '../platform/environment.token';
+import { ENVIRONMENT, isMobileBuild } from '../config/environment.token';
 import { NativeBridge } from '../platform/native-bridge';
 
 /** An open panel; `creationDate` is its identity (a unique number, see `PanelDirective`). */

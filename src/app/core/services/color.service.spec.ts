@@ -7,12 +7,12 @@ import { BehaviorSubject } from 'rxjs';
 import { buildEnvironment } from '@env/edition';
 import { Environment, SiteId } from '@env/environment.model';
 import { DarkMode, User } from '../models/user.model';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { FakeNativeBridge, provideTestPlatform } from '../platform/testing';
 import { AppComponent } from '../root/app.component';
 import { UserService } from '../session/user.service';
 import { ColorService } from './color.service';
-import { provideFakeErrorReporter } from './testing/fake-error-reporter';
+import { provideFakeErrorReporter } from '../platform/testing/fake-error-reporter';
 
 type Listener = (event: { matches: boolean }) => void;
 

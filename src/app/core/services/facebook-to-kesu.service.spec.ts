@@ -3,9 +3,10 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@env/environment';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import type { FacebookLoginStatus } from '../platform/facebook-sdk';
 import { FacebookSdk } from '../platform/facebook-sdk';
+import { providePlatform as provideMobilePlatform } from '../platform/platform.providers.mobile';
 import { Deferred, FakeAnswer, FakeFacebookSdk, provideFakeSignIn } from '../platform/testing';
 import { FacebookToKesuService } from './facebook-to-kesu.service';
 import { IsApplicationService } from './is-application.service';
@@ -24,7 +25,7 @@ describe('FacebookToKesuService', () => {
     warning = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        fakeSdk ? provideFakeSignIn() : [],
+        fakeSdk ? provideFakeSignIn() : env === 'mobile' ? provideMobilePlatform() : [],
         provideTranslateService(),
         { provide: ENVIRONMENT, useValue: { ...environment, env } },
         { provide: IsApplicationService, useValue: { isApplication: () => env === 'mobile' } },

@@ -13,7 +13,7 @@ import {
   switchMap,
   throwError,
 } from 'rxjs';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { FacebookAuthResponse, FacebookLoginStatus, FacebookSdk } from '../platform/facebook-sdk';
 import { IsApplicationService } from './is-application.service';
 

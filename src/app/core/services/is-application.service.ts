@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, switchMap, take, timer } from 'rxjs';
 import { ChatWidget } from '../platform/chat-widget';
-import { ENVIRONMENT, isMobileBuild } from '../platform/environment.token';
+import { ENVIRONMENT, isMobileBuild } from '../config/environment.token';
 import { NativeBridge } from '../platform/native-bridge';
 
 const PHONE_USER_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|Windows Phone/i;
@@ -22,12 +22,15 @@ export class IsApplicationService {
   private readonly destroyRef = inject(DestroyRef);
   /** The device platform; null until the device plugin answers, and always in the web build. */
   private platform: string | null = null;
+  /** Settles once the platform question is answered (or cannot be); at once on the web. */
+  private readonly platformSettled: Promise<void>;
 
   constructor() {
     if (this.application) {
-      this.followDevicePlatform();
+      this.platformSettled = this.followDevicePlatform();
       this.scheduleStoreReview();
     } else {
+      this.platformSettled = Promise.resolve();
       this.setChatPlatformSoon('web');
       this.markPhoneBrowser();
     }
@@ -47,8 +50,16 @@ export class IsApplicationService {
     return this.application && (this.platform === null || this.platform === 'android');
   }
 
-  private followDevicePlatform(): void {
-    this.bridge.getPlatform().then(
+  /**
+   * Resolves once `isAppIos` and `isAppAndroid` give their lasting answer, for rules that must
+   * not be decided while the platform is unknown. Never fails.
+   */
+  whenPlatformKnown(): Promise<void> {
+    return this.platformSettled;
+  }
+
+  private followDevicePlatform(): Promise<void> {
+    return this.bridge.getPlatform().then(
       (platform) => {
         this.platform = platform;
         this.setChatPlatformSoon(platform);
@@ -78,6 +89,9 @@ export class IsApplicationService {
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.bridge.requestReview().catch(() => undefined));
+      .subscribe(() => {
+        // A refused or unavailable review sheet is no failure of the app.
+        this.bridge.requestReview().catch(() => undefined);
+      });
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { buildEnvironment } from '@env/edition';
 import { Environment, SiteId } from '@env/environment.model';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import { LanguageService } from './language.service';
 
 type Build = SiteId | 'unknown';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 
 /** The displayed client version, shown after "v" under the root screen and in the side menu. */
 @Injectable({ providedIn: 'root' })

@@ -17,7 +17,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { environment } from '@env/environment';
 import { UserUrls } from '../http/http-user.service';
-import { ENVIRONMENT } from '../platform/environment.token';
+import { ENVIRONMENT } from '../config/environment.token';
 import {
   FakeChatWidget,
   FakeFacebookSdk,
@@ -29,7 +29,7 @@ import { IsApplicationService } from '../services/is-application.service';
 import {
   FakeErrorReporter,
   provideFakeErrorReporter,
-} from '../services/testing/fake-error-reporter';
+} from '../platform/testing/fake-error-reporter';
 import { StorageKeys } from '../storage-keys';
 import { LoginState } from './login-state';
 import { PageReloader, UserService } from './user.service';
@@ -181,6 +181,50 @@ describe('UserService', () => {
       expect(localStorage.getItem(StorageKeys.tokenId)).toBe(definite ? null : 'a1');
       expect(localStorage.getItem(StorageKeys.refreshTokenId)).toBe(definite ? null : 'r1');
       expect(navigate.mock.calls).toEqual(definite ? [['/user/login']] : []);
+      expect(users.sessionUnreachable.value).toBe(!definite);
+    });
+
+    describe('resuming a session kept while the server was out of reach', () => {
+      beforeEach(() => {
+        storeSession();
+        record(users.recoverSession());
+        profileRequest().error(new ProgressEvent('error'));
+        expect(users.sessionUnreachable.value).toBe(true);
+      });
+
+      it('signs in with the kept tokens once the server answers', () => {
+        const outcome = record(users.resumeSession());
+        const req = profileRequest();
+        expect(users.accessToken).toBe('a1');
+        req.flush({ user: profile });
+        expect((outcome.value as { id: number }).id).toBe(7);
+        expect(users.loginState.value).toBe(LoginState.LOGGED);
+        expect(users.sessionUnreachable.value).toBe(false);
+      });
+
+      it.each<{ name: string; respond: (req: TestRequest) => void; kept: boolean }>([
+        { name: 'still a 502', respond: fail(502), kept: true },
+        { name: 'now refused', respond: fail(401), kept: false },
+      ])('when $name: kept $kept', ({ respond, kept }) => {
+        const outcome = record(users.resumeSession());
+        respond(profileRequest());
+        expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+        expect(users.loginState.value).toBe(LoginState.IDLE);
+        expect(users.sessionUnreachable.value).toBe(kept);
+        expect(localStorage.getItem(StorageKeys.tokenId)).toBe(kept ? 'a1' : null);
+        expect(navigate).toHaveBeenCalledTimes(kept ? 0 : 1);
+      });
+
+      it('a password sign-in replaces the kept session and its notice, also when it fails', () => {
+        const outcome = record(users.login('lucia.martin', 'pw'));
+        expect(users.sessionUnreachable.value).toBe(false);
+        http
+          .expectOne(UserUrls.getOauth2Token)
+          .flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Refused' });
+        expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+        expect(users.sessionUnreachable.value).toBe(false);
+        expect(localStorage.getItem(StorageKeys.tokenId)).toBeNull();
+      });
     });
   });
 
@@ -235,6 +279,38 @@ describe('UserService', () => {
     });
   });
 
+  describe('a sign-in whose profile cannot be loaded', () => {
+    it.each<[string, (s: UserService) => Observable<unknown>, string, (r: TestRequest) => void]>([
+      ['password, 500', (s) => s.login('u', 'p'), UserUrls.getOauth2Token, fail(500)],
+      [
+        'password, no connection',
+        (s) => s.login('u', 'p'),
+        UserUrls.getOauth2Token,
+        (r) => r.error(new ProgressEvent('error')),
+      ],
+      ['password, no user', (s) => s.login('u', 'p'), UserUrls.getOauth2Token, (r) => r.flush({})],
+      [
+        'confirmation, 503',
+        (s) => s.confirmUser('t0ken'),
+        `${UserUrls.confirmUser}/t0ken`,
+        fail(503),
+      ],
+    ])('%s: fails and leaves no tokens behind', (_name, call, tokenUrl, respond) => {
+      const outcome = record(call(users));
+      http.expectOne(tokenUrl).flush(tokenReply);
+      expect(localStorage.getItem(StorageKeys.tokenId)).toBe('a2');
+      respond(profileRequest());
+      expect(outcome.error).toBeDefined();
+      expect(
+        [StorageKeys.tokenId, StorageKeys.refreshTokenId, StorageKeys.tokenExpiresAt].map((key) =>
+          localStorage.getItem(key),
+        ),
+      ).toEqual([null, null, null]);
+      expect([users.accessToken, users.refreshToken]).toEqual([null, null]);
+      expect(users.loginState.value).toBe(LoginState.ATTEMPT_TO_RECOVER);
+    });
+  });
+
   describe('remembered path', () => {
     const saved = () => sessionStorage.getItem(StorageKeys.navigationBeforeLogin);
 
@@ -242,6 +318,16 @@ describe('UserService', () => {
       ['/user/login', '/app/earlier', '/app/earlier'],
       ['/user/login', null, null],
       ['/app/exams', '/app/earlier', '/app/exams'],
+      ['/app', null, '/app'],
+      ['/app/home?tab=2#top', null, '/app/home?tab=2#top'],
+      // Only the path counts, and only an address inside this app.
+      ['/user/login?next=/app/home', null, null],
+      ['/user/login#/app/home', null, null],
+      ['/application', null, null],
+      ['//evil.example/app/home', null, null],
+      ['/\\evil.example/app/home', null, null],
+      ['https://evil.example/app/home', null, null],
+      ['app/home', null, null],
     ])('saveNavBeforeLogin(%s) with %s remembered keeps %s', (path, before, after) => {
       if (before) sessionStorage.setItem(StorageKeys.navigationBeforeLogin, before);
       users.saveNavBeforeLogin(path);
@@ -270,6 +356,16 @@ describe('UserService', () => {
       users.saveNavBeforeLogin();
       expect(saved()).toBe(address.replace('/#', ''));
     });
+
+    it.each(['/user/login?next=/app/home', 'https://evil.example/app/home', '//evil.example/app'])(
+      'opens home in place of a remembered %s that is not an in-app path',
+      (stored) => {
+        sessionStorage.setItem(StorageKeys.navigationBeforeLogin, stored);
+        users.navigateAfterLogin();
+        expect(navigate.mock.calls).toEqual([['/app/home']]);
+        expect(saved()).toBeNull();
+      },
+    );
 
     it('opens the remembered path once, then home', () => {
       sessionStorage.setItem(StorageKeys.navigationBeforeLogin, '/app/exams?tab=2');

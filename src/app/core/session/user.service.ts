@@ -9,6 +9,7 @@ import {
   catchError,
   defer,
   filter,
+  finalize,
   map,
   of,
   switchMap,
@@ -25,8 +26,8 @@ import {
 } from '../models/user-replies.model';
 import { User } from '../models/user.model';
 import { ChatSettings, ChatWidget } from '../platform/chat-widget';
-import { ENVIRONMENT } from '../platform/environment.token';
-import { ErrorReporter } from '../services/error-reporter';
+import { ENVIRONMENT } from '../config/environment.token';
+import { ErrorReporter } from '../platform/error-reporter';
 import { IsApplicationService } from '../services/is-application.service';
 import { StorageKeys } from '../storage-keys';
 import { LoginState } from './login-state';
@@ -76,6 +77,13 @@ export class UserService {
   readonly loginState = new BehaviorSubject<LoginState>(LoginState.ATTEMPT_TO_RECOVER);
   accessToken: string | null = null;
   refreshToken: string | null = null;
+  /**
+   * True while a stored session is kept that could not be checked because the server was out of
+   * reach at start; `resumeSession` tries it again.
+   */
+  readonly sessionUnreachable = new BehaviorSubject<boolean>(false);
+  /** True while the stored session's profile is being checked (at start or on a retry). */
+  private checkingStoredSession = false;
 
   constructor() {
     this.initSetScopeSettings();
@@ -161,54 +169,50 @@ export class UserService {
    * Start-up recovery of a stored session. Always ends with one value and never fails, so
    * start-up goes on: true when a session was recovered or none was stored, false when the stored
    * one could not be recovered. Only a definite refusal ends the stored session; a transient
-   * failure (offline, time-out, server error) keeps it for the next start.
+   * failure (offline, time-out, server error) keeps it, and `sessionUnreachable` says so.
    */
   recoverSession(): Observable<boolean> {
     return defer(() => {
-      const accessToken = localStorage.getItem(StorageKeys.tokenId);
-      const refreshToken = localStorage.getItem(StorageKeys.refreshTokenId);
-      // Only presence is checked: an expired token is refreshed by the interceptor's 401 path.
-      if (!localStorage.getItem(StorageKeys.tokenExpiresAt) || !accessToken || !refreshToken) {
+      if (!this.takeStoredTokens()) {
         this.saveNavBeforeLogin();
         this.loginState.next(LoginState.IDLE);
         return of(true);
       }
-      this.accessToken = accessToken;
-      this.refreshToken = refreshToken;
-      return this.loadUserProfile().pipe(
-        map(() => {
-          this.userIsLogged();
-          return true;
-        }),
-        catchError((error: unknown) => {
-          this.saveNavBeforeLogin();
-          if (isDefiniteRefusal(error)) {
-            this.logout();
-          } else {
-            this.keepStoredSessionForNextStart();
-          }
-          return of(false);
-        }),
+      // The start path is remembered before a refusal's logout leaves it.
+      return this.checkStoredSession(() => this.saveNavBeforeLogin()).pipe(
+        map(() => true),
+        catchError(() => of(false)),
       );
     });
   }
 
-  /** Remembers a path under "/app" to open after sign-in; other paths leave the entry as it is. */
+  /** Tries the kept session again after the server was out of reach; fails as the check did. */
+  resumeSession(): Observable<User> {
+    return defer(() => {
+      if (!this.takeStoredTokens()) {
+        this.sessionUnreachable.next(false);
+        return throwError(() => new Error('No stored session'));
+      }
+      return this.checkStoredSession();
+    });
+  }
+
+  /**
+   * Remembers an in-app path under "/app" to open after sign-in; other paths (also one that only
+   * names "/app" in its query) leave the entry as it is.
+   */
   saveNavBeforeLogin(path?: string): void {
     const target = path ?? this.currentPath();
-    if (target.includes('/app')) {
+    if (isLoggedAreaPath(target)) {
       sessionStorage.setItem(StorageKeys.navigationBeforeLogin, target);
     }
   }
 
   navigateAfterLogin(): void {
     const saved = sessionStorage.getItem(StorageKeys.navigationBeforeLogin);
-    if (saved) {
-      void this.router.navigateByUrl(saved);
-      sessionStorage.removeItem(StorageKeys.navigationBeforeLogin);
-    } else {
-      void this.router.navigateByUrl(SessionRoutes.home);
-    }
+    sessionStorage.removeItem(StorageKeys.navigationBeforeLogin);
+    // The entry is checked again on the way out: anything else in the tab can write it.
+    void this.router.navigateByUrl(saved && isLoggedAreaPath(saved) ? saved : SessionRoutes.home);
   }
 
   /** Keeps the tokens in memory and in storage; a reply without them fails. */
@@ -237,7 +241,10 @@ export class UserService {
     );
   }
 
-  /** Called by the interceptor only, at most once at a time; a failure ends the session. */
+  /**
+   * Called by the interceptor only, at most once at a time; a failure ends the session. During
+   * the start-up recovery the recovery decides instead, once, whether the failure ends it.
+   */
   refreshAuthToken(): Observable<OAuthToken> {
     return defer(() => {
       if (!this.refreshToken) throw new Error('No refresh token');
@@ -245,7 +252,7 @@ export class UserService {
     }).pipe(
       tap((token) => this.setSession(token)),
       catchError((error: unknown) => {
-        this.logout();
+        if (!this.checkingStoredSession) this.logout();
         return throwError(() => error);
       }),
     );
@@ -279,9 +286,60 @@ export class UserService {
 
   private signIn(token$: Observable<OAuthToken>): Observable<User> {
     return token$.pipe(
-      tap((token) => this.setSession(token)),
-      switchMap(() => this.loadUserProfile()),
+      tap((token) => {
+        this.setSession(token);
+        this.sessionUnreachable.next(false);
+      }),
+      switchMap(() =>
+        this.loadUserProfile().pipe(
+          // Tokens without a profile are no sign-in: a reload must not open the app with them.
+          catchError((error: unknown) => {
+            this.cleanAuthLocalStorage();
+            return throwError(() => error);
+          }),
+        ),
+      ),
       tap(() => this.userIsLogged()),
+    );
+  }
+
+  /** Puts the stored tokens in memory; false when no complete stored session exists. */
+  private takeStoredTokens(): boolean {
+    const accessToken = localStorage.getItem(StorageKeys.tokenId);
+    const refreshToken = localStorage.getItem(StorageKeys.refreshTokenId);
+    // Only presence is checked: an expired token is refreshed by the interceptor's 401 path.
+    if (!localStorage.getItem(StorageKeys.tokenExpiresAt) || !accessToken || !refreshToken) {
+      return false;
+    }
+    this.accessToken = accessToken;
+    this.refreshToken = refreshToken;
+    return true;
+  }
+
+  /**
+   * Loads the profile of the stored session. A definite refusal logs out, once; a transient
+   * failure keeps the stored tokens for a retry or the next start.
+   */
+  private checkStoredSession(onFailure?: () => void): Observable<User> {
+    return defer(() => {
+      this.checkingStoredSession = true;
+      return this.loadUserProfile();
+    }).pipe(
+      tap(() => {
+        this.sessionUnreachable.next(false);
+        this.userIsLogged();
+      }),
+      catchError((error: unknown) => {
+        this.checkingStoredSession = false;
+        onFailure?.();
+        if (isDefiniteRefusal(error)) {
+          this.logout();
+        } else {
+          this.keepStoredSessionForNextStart();
+        }
+        return throwError(() => error);
+      }),
+      finalize(() => (this.checkingStoredSession = false)),
     );
   }
 
@@ -297,6 +355,8 @@ export class UserService {
   private cleanAuthLocalStorage(): void {
     this.accessToken = null;
     this.refreshToken = null;
+    // Nothing is left to resume.
+    this.sessionUnreachable.next(false);
     localStorage.removeItem(StorageKeys.tokenId);
     localStorage.removeItem(StorageKeys.refreshTokenId);
     localStorage.removeItem(StorageKeys.tokenExpiresAt);
@@ -308,6 +368,7 @@ export class UserService {
   private keepStoredSessionForNextStart(): void {
     this.accessToken = null;
     this.refreshToken = null;
+    this.sessionUnreachable.next(true);
     this.loginState.next(LoginState.IDLE);
   }
 
@@ -402,6 +463,16 @@ function chatAttributes(user: User, adminUrl: string): ChatSettings {
 function unixSeconds(date: Date | undefined): number | undefined {
   const time = date?.getTime();
   return time === undefined || Number.isNaN(time) ? undefined : Math.floor(time / 1000);
+}
+
+/**
+ * A path of the logged-in area inside this app: relative, with "/app" as its first path segment
+ * (the query and fragment do not count).
+ */
+export function isLoggedAreaPath(target: string): boolean {
+  if (!target.startsWith('/') || target.startsWith('//') || target.startsWith('/\\')) return false;
+  const path = target.split(/[?#]/, 1)[0];
+  return path === '/app' || path.startsWith('/app/');
 }
 
 /** A refusal that will not change by trying again: the stored session is then worthless. */

@@ -54,7 +54,7 @@ export class PublicTopNavComponent extends DestroyableComponent {
           const top = section.getBoundingClientRect().top + view.scrollY;
           scrollToPosition(view, top - navbarHeight, true);
         } else {
-          this.router.navigate(['/home', sectionId]);
+          void this.router.navigate(['/home', sectionId]);
         }
       });
   }

@@ -1,3 +1,3 @@
-export * from './modal-dialog.model';
+export * from '@core/models/modal-dialog.model';
 export * from './modal-message/modal-message.component';
 export * from './modal-warning/modal-warning.component';

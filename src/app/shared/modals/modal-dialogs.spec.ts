@@ -15,7 +15,7 @@ import {
   ModalCloseAction,
   ModalDialogData,
   ModalResult,
-} from './modal-dialog.model';
+} from '@core/models/modal-dialog.model';
 import { ModalMessageComponent } from './modal-message/modal-message.component';
 import { ModalWarningComponent } from './modal-warning/modal-warning.component';
 

@@ -265,7 +265,7 @@ describe('app-pdf-viewer', () => {
     expect(two.frame()!.style.height).toBe('100vh');
     expect(one.frame()!.style.height).toBe('80vh');
 
-    document.exitFullscreen();
+    await document.exitFullscreen();
     fixture.detectChanges();
     expect(two.frame()!.style.height).toBe('80vh');
   });

@@ -2,7 +2,7 @@ import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
 import { environment } from '@env/environment';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { SanitizerService } from './sanitizer.service';
 
 const AVATAR = 'url("assets/images/thumbnails/someone-1.jpg")';

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 
 /** The server's stand-ins for "no picture", as paths on the deployment's hosts. */
 const UPLOADS_FOLDER = '/uploads/users/';

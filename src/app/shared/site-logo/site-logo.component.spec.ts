@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { buildEnvironment } from '@env/edition';
 import { SiteId } from '@env/environment.model';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { SiteLogoComponent } from './site-logo.component';
 
 const NAMES: Record<SiteId, string> = {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { LanguageService } from '@core/services/language.service';
 
 /** The edition's square icon followed by its name, drawn as an image or as translated text. */

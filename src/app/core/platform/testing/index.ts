@@ -2,4 +2,6 @@ export * from './fake-chat-widget';
 export * from './fake-native-bridge';
 export * from './provide-test-platform';
 export * from './fake-sign-in';
-export * from './memory-crypto-key-store';
+export * from './fake-secure-storage';
+export * from './fake-password-manager';
+export * from './fake-captcha';

@@ -1,21 +1,35 @@
 import { Provider } from '@angular/core';
 import { environment } from '@env/environment';
 import { ChatWidget } from '../chat-widget';
-import { ENVIRONMENT } from '../environment.token';
+import { ENVIRONMENT } from '../../config/environment.token';
 import { NativeBridge } from '../native-bridge';
+import { providePlatform as provideMobilePlatform } from '../platform.providers.mobile';
+import { providePlatform as provideWebPlatform } from '../platform.providers';
+import { PasswordManager } from '../password-manager';
+import { SecureStorage } from '../secure-storage';
 import { FakeChatWidget } from './fake-chat-widget';
 import { FakeNativeBridge } from './fake-native-bridge';
+import { FakePasswordManager } from './fake-password-manager';
+import { FakeSecureStorage } from './fake-secure-storage';
 
 /**
- * A web or phone build with fake native and chat layers; inject `FakeNativeBridge`
- * and `FakeChatWidget` to drive and inspect them.
+ * A web or phone build with fake native, chat, keychain and password-manager layers (the keychain
+ * is available in the phone build only); inject the fakes to drive and inspect them.
  */
 export function provideTestPlatform(build: 'web' | 'mobile'): Provider[] {
   return [
+    ...(build === 'mobile' ? provideMobilePlatform() : provideWebPlatform()),
     { provide: ENVIRONMENT, useValue: { ...environment, env: build } },
     { provide: FakeNativeBridge, useFactory: () => new FakeNativeBridge() },
     { provide: NativeBridge, useExisting: FakeNativeBridge },
     { provide: FakeChatWidget, useFactory: () => new FakeChatWidget() },
     { provide: ChatWidget, useExisting: FakeChatWidget },
+    {
+      provide: FakeSecureStorage,
+      useFactory: () => Object.assign(new FakeSecureStorage(), { available: build === 'mobile' }),
+    },
+    { provide: SecureStorage, useExisting: FakeSecureStorage },
+    { provide: FakePasswordManager, useFactory: () => new FakePasswordManager() },
+    { provide: PasswordManager, useExisting: FakePasswordManager },
   ];
 }

@@ -10,7 +10,7 @@ import { buildEnvironment } from '@env/edition';
 import { SiteId } from '@env/environment.model';
 import { AncrageProgression } from '@core/models/anchoring.model';
 import { ChallengeSummary } from '@core/models/challenge.model';
-import { ENVIRONMENT } from '@core/platform/environment.token';
+import { ENVIRONMENT } from '@core/config/environment.token';
 import { AncrageService } from '@core/services/ancrage.service';
 import { ChallengeService } from '@core/services/challenge.service';
 import { InterfaceService } from '@core/services/interface.service';

@@ -4,7 +4,7 @@ import { MatRippleModule } from '@angular/material/core';
 import { MatDialogTitle } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PanelDirective } from '../../directives/panel.directive';
-import { ModalDialogData } from '../modal-dialog.model';
+import { ModalDialogData } from '@core/models/modal-dialog.model';
 
 const tones = {
   warning: {

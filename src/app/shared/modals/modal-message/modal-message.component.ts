@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ModalLayoutComponent } from '../modal-layout/modal-layout.component';
-import { ModalDialogData, ModalResult } from '../modal-dialog.model';
+import { ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
 
 /** Green dialog for information and harmless confirmations. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ModalLayoutComponent } from '../modal-layout/modal-layout.component';
 import { Router } from '@angular/router';
-import { ModalCloseAction, ModalDialogData, ModalResult } from '../modal-dialog.model';
+import { ModalCloseAction, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
 
 /** Red dialog for errors to acknowledge and destructive confirmations. */
 @Component({

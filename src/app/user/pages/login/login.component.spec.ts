@@ -4,10 +4,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { User } from '@core/models/user.model';
-import { provideTestPlatform } from '@core/platform/testing';
-import { EncryptService } from '@core/services/encrypt.service';
+import {
+  FakePasswordManager,
+  FakeSecureStorage,
+  provideTestPlatform,
+} from '@core/platform/testing';
 import { UserService } from '@core/session/user.service';
 import { StorageKeys } from '@core/storage-keys';
 import { SocialConnexionComponent } from '../../components/social-connexion/social-connexion.component';
@@ -30,39 +33,28 @@ const texts = {
   error7: 'Could not sign in',
 };
 
-/** A reversible stand-in for the browser-held key: only its own texts decrypt. */
-class FakeEncryptService {
-  failEncrypt = false;
-  encrypt = vi.fn(async (value: string | number) => {
-    if (this.failEncrypt) throw new Error('no safe key');
-    return `sealed(${value})`;
-  });
-  decrypt = vi.fn(async (text: string) => {
-    const match = /^sealed\((.*)\)$/.exec(text);
-    if (!match) throw new Error('altered');
-    return match[1];
-  });
-}
-
 describe('LoginComponent', () => {
   let fixture: ComponentFixture<LoginComponent>;
   let page: LoginComponent;
-  let encrypt: FakeEncryptService;
   let signIn: Subject<User>;
+  let resume: Subject<User>;
+  let keychain: FakeSecureStorage;
+  let passwordManager: FakePasswordManager;
   const users = {
     login: vi.fn(() => signIn),
+    resumeSession: vi.fn(() => resume),
     navigateAfterLogin: vi.fn(),
+    sessionUnreachable: new BehaviorSubject(false),
   };
 
-  function setUp(): void {
-    encrypt = new FakeEncryptService();
+  function setUp(build: 'web' | 'mobile' = 'web'): void {
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        provideTestPlatform('web'),
+        provideTestPlatform(build),
         provideRouter([]),
         provideTranslateService(),
         { provide: UserService, useValue: users },
-        { provide: EncryptService, useValue: encrypt },
       ],
     });
     TestBed.overrideComponent(LoginComponent, {
@@ -72,6 +64,8 @@ describe('LoginComponent', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', { login: texts });
     translate.use('es');
+    keychain = TestBed.inject(FakeSecureStorage);
+    passwordManager = TestBed.inject(FakePasswordManager);
   }
 
   async function open(): Promise<void> {
@@ -102,107 +96,102 @@ describe('LoginComponent', () => {
   beforeEach(() => {
     localStorage.clear();
     signIn = new Subject<User>();
+    resume = new Subject<User>();
     users.login.mockClear();
+    users.resumeSession.mockClear();
     users.navigateAfterLogin.mockClear();
+    users.sessionUnreachable.next(false);
     setUp();
   });
 
   afterEach(() => vi.restoreAllMocks());
 
   describe('restoring a remembered sign-in', () => {
+    const lucia = { username: 'lucia', password: 'Secret1!' };
     const cases: {
       name: string;
+      build?: 'web' | 'mobile';
       stored: Partial<Record<'rememberMe' | 'rememberMeUsername' | 'rememberMePassword', string>>;
+      offered?: { username: string; password: string };
+      keychain?: string;
       username: string;
       password: string;
       ticked: boolean;
     }[] = [
       { name: 'first visit', stored: {}, username: '', password: '', ticked: true },
       {
-        name: 'not remembered, though both entries are still there',
-        stored: {
-          rememberMe: '0',
-          rememberMeUsername: 'lucia',
-          rememberMePassword: 'sealed(Secret1!)',
-        },
+        name: 'not remembered, though the name and the password manager are still there',
+        stored: { rememberMe: '0', rememberMeUsername: 'lucia' },
+        offered: lucia,
         username: '',
         password: '',
         ticked: false,
       },
       {
-        name: 'remembered with the user name only',
+        name: 'remembered, with nothing in the password manager',
         stored: { rememberMe: '1', rememberMeUsername: 'lucia' },
         username: 'lucia',
         password: '',
         ticked: true,
       },
       {
-        name: 'remembered with an emptied password',
-        stored: { rememberMe: '1', rememberMeUsername: 'lucia', rememberMePassword: '' },
+        name: 'remembered, and the password manager gives that account',
+        stored: { rememberMe: '1', rememberMeUsername: 'lucia' },
+        offered: lucia,
+        username: 'lucia',
+        password: 'Secret1!',
+        ticked: true,
+      },
+      {
+        name: 'remembered, and the password manager gives another account',
+        stored: { rememberMe: '1', rememberMeUsername: 'lucia' },
+        offered: { username: 'pablo', password: 'Other1!' },
         username: 'lucia',
         password: '',
         ticked: true,
       },
       {
-        name: 'remembered with both',
-        stored: {
-          rememberMe: '1',
-          rememberMeUsername: 'lucia',
-          rememberMePassword: 'sealed(Secret1!)',
-        },
+        name: 'a password left in local storage by an older build, never used',
+        stored: { rememberMe: '1', rememberMeUsername: 'lucia', rememberMePassword: 'Secret1!' },
+        username: 'lucia',
+        password: '',
+        ticked: true,
+      },
+      {
+        name: 'in the phone app, the password from the keychain',
+        build: 'mobile',
+        stored: { rememberMe: '1', rememberMeUsername: 'lucia' },
+        offered: { username: 'lucia', password: 'NotThisOne' },
+        keychain: 'Secret1!',
         username: 'lucia',
         password: 'Secret1!',
         ticked: true,
       },
       {
         name: 'a value that is not a number',
-        stored: {
-          rememberMe: 'yes',
-          rememberMeUsername: 'lucia',
-          rememberMePassword: 'sealed(Secret1!)',
-        },
-        username: '',
-        password: '',
-        ticked: true,
-      },
-      {
-        name: 'a number other than 0 and 1',
-        stored: { rememberMe: '2', rememberMeUsername: 'lucia' },
+        stored: { rememberMe: 'yes', rememberMeUsername: 'lucia' },
+        offered: lucia,
         username: '',
         password: '',
         ticked: true,
       },
     ];
 
-    it.each(cases)('$name', async ({ stored, username, password, ticked }) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      await open();
+    it.each(cases)(
+      '$name',
+      async ({ build, stored, offered, keychain: kept, username, password, ticked }) => {
+        setUp(build);
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+        passwordManager.held = offered ?? null;
+        if (kept) keychain.items.set(StorageKeys.rememberMePassword, kept);
+        await open();
 
-      expect(input('login-username').value).toBe(username);
-      expect(input('login-password').value).toBe(password);
-      expect(rememberBox().checked).toBe(ticked);
-      expect(page.loginForm.getRawValue()).toEqual({ username, password, rememberMe: ticked });
-      expect(warn).not.toHaveBeenCalled();
-    });
-
-    it('leaves the password empty and keeps the stored text out of the console when it does not decrypt', async () => {
-      const log = [
-        vi.spyOn(console, 'warn').mockImplementation(() => undefined),
-        vi.spyOn(console, 'error').mockImplementation(() => undefined),
-        vi.spyOn(console, 'log').mockImplementation(() => undefined),
-      ];
-      localStorage.setItem(StorageKeys.rememberMe, '1');
-      localStorage.setItem(StorageKeys.rememberMeUsername, 'lucia');
-      localStorage.setItem(StorageKeys.rememberMePassword, 'tampered-Secret1!');
-      await open();
-
-      expect(input('login-username').value).toBe('lucia');
-      expect(input('login-password').value).toBe('');
-      const logged = log.flatMap((spy) => spy.mock.calls.flat().map(String));
-      expect(logged).toEqual(['crpyto error, encrypted password is']);
-      expect(localStorage.getItem(StorageKeys.rememberMePassword)).toBe('tampered-Secret1!');
-    });
+        expect(input('login-username').value).toBe(username);
+        expect(input('login-password').value).toBe(password);
+        expect(rememberBox().checked).toBe(ticked);
+        expect(page.loginForm.getRawValue()).toEqual({ username, password, rememberMe: ticked });
+      },
+    );
   });
 
   describe('signing in', () => {
@@ -252,55 +241,109 @@ describe('LoginComponent', () => {
       expect(alert()).toBeNull();
     });
 
-    it('forgets both entries and stores "0" when remember-me is unticked', async () => {
+    it('forgets the user name and the keychain entry and stores "0" when unticked', async () => {
+      setUp('mobile');
+      await open();
+      type('login-username', 'lucia');
+      type('login-password', 'Secret1!');
       localStorage.setItem(StorageKeys.rememberMeUsername, 'old');
-      localStorage.setItem(StorageKeys.rememberMePassword, 'sealed(old)');
+      keychain.items.set(StorageKeys.rememberMePassword, 'old');
       rememberBox().click();
       submit();
       signIn.next(new User({ id: 1 }));
       await fixture.whenStable();
 
       expect(localStorage.getItem(StorageKeys.rememberMeUsername)).toBeNull();
-      expect(localStorage.getItem(StorageKeys.rememberMePassword)).toBeNull();
       expect(localStorage.getItem(StorageKeys.rememberMe)).toBe('0');
-      expect(encrypt.encrypt).not.toHaveBeenCalled();
+      expect(keychain.items.size).toBe(0);
+      expect(passwordManager.stored).toEqual([]);
+      expect(passwordManager.silentAccessPrevented).toBe(1);
       expect(users.navigateAfterLogin).toHaveBeenCalledTimes(1);
     });
 
-    it('stores the user name, the sealed password and then "1" before leaving', async () => {
-      const writes: string[] = [];
-      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
-        this: Storage,
-        key,
-        value,
-      ) {
-        writes.push(`${key}=${value}`);
-      });
-      users.navigateAfterLogin.mockImplementation(() => writes.push('navigate'));
-      submit();
-      signIn.next(new User({ id: 1 }));
-      await fixture.whenStable();
+    it.each<{ build: 'web' | 'mobile'; keychain: string[]; manager: unknown[] }>([
+      { build: 'web', keychain: [], manager: [{ username: 'lucia', password: 'Secret1!' }] },
+      { build: 'mobile', keychain: ['Secret1!'], manager: [] },
+    ])(
+      'in the $build build, keeps the password out of local storage and writes "1" last',
+      async ({ build, keychain: inKeychain, manager }) => {
+        setUp(build);
+        await open();
+        type('login-username', 'lucia');
+        type('login-password', 'Secret1!');
+        const writes: string[] = [];
+        const setItem = Storage.prototype.setItem;
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+          this: Storage,
+          key,
+          value,
+        ) {
+          writes.push(`${key}=${value}`);
+          setItem.call(this, key, value);
+        });
+        users.navigateAfterLogin.mockImplementation(() => writes.push('navigate'));
+        submit();
+        signIn.next(new User({ id: 1 }));
+        await fixture.whenStable();
 
-      expect(writes).toEqual([
-        'rememberMeUsername=lucia',
-        'rememberMePassword=sealed(Secret1!)',
-        'rememberMe=1',
-        'navigate',
-      ]);
-      expect(page.isLoading).toBe(true);
-    });
+        expect(writes).toEqual(['rememberMeUsername=lucia', 'rememberMe=1', 'navigate']);
+        expect(JSON.stringify({ ...localStorage })).not.toContain('Secret1!');
+        expect([...keychain.items.values()]).toEqual(inKeychain);
+        expect(passwordManager.stored).toEqual(manager);
+        expect(page.isLoading).toBe(true);
+      },
+    );
 
-    it('remembers the user name only where the password cannot be sealed', async () => {
-      localStorage.setItem(StorageKeys.rememberMePassword, 'sealed(stale)');
-      encrypt.failEncrypt = true;
+    it('remembers the user name alone when the keychain refuses', async () => {
+      setUp('mobile');
+      await open();
+      type('login-username', 'lucia');
+      type('login-password', 'Secret1!');
+      vi.spyOn(keychain, 'set').mockRejectedValue(new Error('locked'));
       submit();
       signIn.next(new User({ id: 1 }));
       await fixture.whenStable();
 
       expect(localStorage.getItem(StorageKeys.rememberMeUsername)).toBe('lucia');
-      expect(localStorage.getItem(StorageKeys.rememberMePassword)).toBeNull();
       expect(localStorage.getItem(StorageKeys.rememberMe)).toBe('1');
+      expect(keychain.items.size).toBe(0);
       expect(users.navigateAfterLogin).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('a kept session the server could not check', () => {
+    const notice = () => element().querySelector('[data-testid=session-unreachable]');
+    const retry = () => notice()?.querySelector<HTMLButtonElement>('button') ?? null;
+
+    it('is announced with a retry that resumes it and leaves as after a sign-in', async () => {
+      users.sessionUnreachable.next(true);
+      await open();
+      expect(notice()?.getAttribute('role')).toBe('status');
+      retry()!.click();
+      retry()?.click();
+      fixture.detectChanges();
+      expect(users.resumeSession).toHaveBeenCalledTimes(1);
+      expect(retry()).toBeNull();
+      resume.next(new User({ id: 1 }));
+      expect(users.navigateAfterLogin).toHaveBeenCalledTimes(1);
+    });
+
+    it('offers the retry again while the server stays out of reach, and goes once refused', async () => {
+      users.sessionUnreachable.next(true);
+      await open();
+      retry()!.click();
+      resume.error(new HttpErrorResponse({ status: 0 }));
+      fixture.detectChanges();
+      expect(retry()).not.toBeNull();
+      users.sessionUnreachable.next(false);
+      fixture.detectChanges();
+      expect(notice()).toBeNull();
+      expect(users.navigateAfterLogin).not.toHaveBeenCalled();
+    });
+
+    it('is not shown otherwise', async () => {
+      await open();
+      expect(notice()).toBeNull();
     });
   });
 

@@ -4,17 +4,16 @@ import { MatDialog } from '@angular/material/dialog';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { debounceTime, takeUntil } from 'rxjs';
-import { EncryptService } from '@core/services/encrypt.service';
 import { signInErrorKey } from '@core/session/sign-in-errors';
 import { UserService } from '@core/session/user.service';
-import { StorageKeys } from '@core/storage-keys';
 import { DestroyableComponent } from '@core/destroyable';
 import { LoaderDotsComponent } from '@shared/loaders/loader-dots/loader-dots.component';
-import { MODAL_MAX_WIDTH } from '@shared/modals/modal-dialog.model';
+import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import { FormUtilsService } from '@shared/services/form-utils.service';
 import { SocialConnexionComponent } from '../../components/social-connexion/social-connexion.component';
 import { ModalResetPasswordComponent } from '../../components/modal-reset-password/modal-reset-password.component';
 import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
+import { RememberedSignInService } from './remembered-sign-in';
 
 /** Quiet time after the last form change before the password field is compared with autofill. */
 export const AUTOFILL_SYNC_MS = 500;
@@ -37,7 +36,7 @@ export const AUTOFILL_SYNC_MS = 500;
 export class LoginComponent extends DestroyableComponent implements OnInit {
   readonly formUtilsService = inject(FormUtilsService);
   private readonly userService = inject(UserService);
-  private readonly encryptService = inject(EncryptService);
+  private readonly rememberedSignIn = inject(RememberedSignInService);
   private readonly translate = inject(TranslateService);
   private readonly dialog = inject(MatDialog);
 
@@ -50,13 +49,32 @@ export class LoginComponent extends DestroyableComponent implements OnInit {
   });
   errorMsg = '';
   isLoading = false;
+  /** A kept session could not be checked because the server was out of reach. */
+  sessionUnreachable = false;
+  /** A retry of that session is running. */
+  isResuming = false;
   /** The password is masked while true. */
   passwordInputType = true;
 
   ngOnInit(): void {
     this.formUtilsService.initForm(this.loginForm);
-    this.restoreRememberedSignIn();
+    // A password manager or keychain that fails leaves the form as it is.
+    this.restoreRememberedSignIn().catch(() => undefined);
     this.followAutofill();
+    this.userService.sessionUnreachable
+      .pipe(takeUntil(this.alive$))
+      .subscribe((unreachable) => (this.sessionUnreachable = unreachable));
+  }
+
+  /** Tries the kept session again; on success the page is left as after a sign-in. */
+  resumeSession(): void {
+    if (this.isResuming || this.isLoading) return;
+    this.isResuming = true;
+    this.userService.resumeSession().subscribe({
+      next: () => this.userService.navigateAfterLogin(),
+      // Still out of reach, the notice stays; refused, it goes and the form is what is left.
+      error: () => (this.isResuming = false),
+    });
   }
 
   login(): void {
@@ -69,9 +87,9 @@ export class LoginComponent extends DestroyableComponent implements OnInit {
     this.userService.login(username, password).subscribe({
       // The page is left with the loader still shown.
       next: () =>
-        void this.remember(username, password, rememberMe).then(() =>
-          this.userService.navigateAfterLogin(),
-        ),
+        void this.rememberedSignIn
+          .keep(username, password, rememberMe)
+          .then(() => this.userService.navigateAfterLogin()),
       error: (error: unknown) => {
         this.errorMsg = this.translate.instant(signInErrorKey(error));
         this.isLoading = false;
@@ -83,23 +101,13 @@ export class LoginComponent extends DestroyableComponent implements OnInit {
     this.dialog.open(ModalResetPasswordComponent, { maxWidth: MODAL_MAX_WIDTH });
   }
 
-  private restoreRememberedSignIn(): void {
-    const choice = parseInt(localStorage.getItem(StorageKeys.rememberMe) ?? '', 10);
-    if (choice === 0) {
-      this.loginForm.controls.rememberMe.setValue(false);
-      return;
-    }
-    if (choice !== 1) return;
-
-    const username = localStorage.getItem(StorageKeys.rememberMeUsername);
-    if (username) this.loginForm.controls.username.setValue(username);
-    const storedPassword = localStorage.getItem(StorageKeys.rememberMePassword);
-    if (!storedPassword) return;
-    this.encryptService.decrypt(storedPassword).then(
-      (password) => this.loginForm.controls.password.setValue(password),
-      // The stored text stays out of the console: it is the user's password, however wrapped.
-      () => console.warn('crpyto error, encrypted password is'),
-    );
+  private async restoreRememberedSignIn(): Promise<void> {
+    const { remember, username, password } = await this.rememberedSignIn.restore();
+    const controls = this.loginForm.controls;
+    if (remember !== undefined) controls.rememberMe.setValue(remember);
+    // What the user typed meanwhile wins over what was remembered.
+    if (username && !controls.username.value) controls.username.setValue(username);
+    if (password && !controls.password.value) controls.password.setValue(password);
   }
 
   /**
@@ -114,26 +122,5 @@ export class LoginComponent extends DestroyableComponent implements OnInit {
         const password = this.loginForm.controls.password;
         if (element && element.value !== password.value) password.setValue(element.value);
       });
-  }
-
-  /** Rewrites the remembered entries; the choice itself is written last. */
-  private async remember(username: string, password: string, rememberMe: boolean): Promise<void> {
-    if (!rememberMe) {
-      localStorage.removeItem(StorageKeys.rememberMeUsername);
-      localStorage.removeItem(StorageKeys.rememberMePassword);
-      localStorage.setItem(StorageKeys.rememberMe, '0');
-      return;
-    }
-    localStorage.setItem(StorageKeys.rememberMeUsername, username);
-    try {
-      localStorage.setItem(
-        StorageKeys.rememberMePassword,
-        await this.encryptService.encrypt(password),
-      );
-    } catch {
-      // No safe key on this browser: remember the user name only.
-      localStorage.removeItem(StorageKeys.rememberMePassword);
-    }
-    localStorage.setItem(StorageKeys.rememberMe, '1');
   }
 }

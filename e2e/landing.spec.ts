@@ -1,0 +1,119 @@
+import { test, expect } from './fixtures';
+import { seriousIssues, skipCookieNotice, text } from './helpers';
+
+test.beforeEach(({ page }) => skipCookieNotice(page));
+
+test.describe('landing page', () => {
+  test('the phone app opens on sign-in instead', async ({ page, edition }) => {
+    test.skip(!edition.mobile, 'phone build');
+    await page.goto('/#/home/sectionContact');
+    await expect(page).toHaveURL(/#\/user\/login$/);
+  });
+
+  test.describe('on the web', () => {
+    test.skip(({ edition }) => edition.mobile, 'web pages');
+
+    test('shows the edition sections, its figures and its free exams', async ({
+      page,
+      edition,
+    }) => {
+      await page.goto('/');
+      await expect(page.locator('.section-free .free-exam').first()).toBeVisible();
+      await expect(page.locator('a.free-exam').first()).toHaveAttribute('href', '/user/login');
+      const figures = page.locator('.section-chiffres');
+      if (edition.name === 'dolvane') {
+        await expect(figures).toHaveCount(0);
+        await expect(page.locator('.section-spacer')).toBeVisible();
+        await expect(page.locator('.section-ranking.-white')).toHaveCount(1);
+      } else {
+        await expect(figures.locator('.figure__value').first()).toHaveText(
+          /^\d{1,3}([\s\u202f]\d{3})*$/,
+        );
+        await expect(page.locator('.section_major')).toBeVisible();
+      }
+      const testimoniesLink = page.locator('.section-footer a[href="/testimonies"]');
+      await expect(testimoniesLink).toHaveCount(edition.name === 'dolvane' ? 0 : 1);
+      expect(await seriousIssues(page), 'axe on the landing').toEqual([]);
+    });
+
+    test('a failed figures or exams request shows its notice', async ({
+      page,
+      edition,
+      standIn,
+      allowConsoleErrors,
+    }) => {
+      allowConsoleErrors(/HTTP ERROR 500|status of 500/);
+      await standIn.fault({ path: '/api/landing/examens', status: 500 });
+      await standIn.fault({ path: '/api/chiffres', status: 500 });
+      await page.goto('/');
+      await expect(page.getByText(text(edition, 'landing.exams_error'))).toBeVisible();
+      await expect(page.locator('.section-free .free-exam.-empty')).toHaveCount(4);
+      if (edition.name !== 'dolvane') {
+        await expect(page.getByText(text(edition, 'landing.chiffres_error'))).toBeVisible();
+        await expect(page.locator('.figure__value').first()).toHaveText('-');
+      }
+    });
+
+    test('the contact link scrolls the section under the top bar', async ({ page }) => {
+      await page.goto('/home/sectionContact');
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const section = document.getElementById('sectionContact');
+            const navbar = document.getElementById('navbarContainer');
+            if (!section || !navbar) return null;
+            return Math.round(section.getBoundingClientRect().top - navbar.offsetHeight) + 0;
+          }),
+        )
+        .toBe(0);
+    });
+
+    test('the support form sends, and says so when the message was not sent', async ({
+      page,
+      edition,
+      standIn,
+      vendorFakes,
+      allowConsoleErrors,
+    }) => {
+      allowConsoleErrors(/HTTP ERROR 500|status of 500/);
+      await page.goto('/');
+      const form = page.locator('.contact-form');
+      const send = form.getByRole('button', { name: text(edition, 'util.envoyer') });
+
+      await send.click();
+      await expect(form.locator('.form-error-tooltip')).toHaveText(text(edition, 'contact.error2'));
+      expect(await vendorFakes.calls('recaptcha')).toEqual([]);
+
+      await form.getByPlaceholder(text(edition, 'account.email')).fill('visitante@example.org');
+      await form.getByPlaceholder(text(edition, 'util.message')).fill('¿Tenéis simulacros?');
+      await send.click();
+      await expect(page.getByText(text(edition, 'contact.success'))).toBeVisible();
+      await expect(form.getByPlaceholder(text(edition, 'util.message'))).toHaveValue('');
+      expect((await vendorFakes.calls('recaptcha'))[0]?.args[1]).toEqual({ action: 'landing' });
+
+      await standIn.fault({ method: 'POST', path: '/api/email/support', status: 500 });
+      await form.getByPlaceholder(text(edition, 'account.email')).fill('visitante@example.org');
+      await form.getByPlaceholder(text(edition, 'util.message')).fill('Otra pregunta');
+      await send.click();
+      await expect(form.locator('.form-error-tooltip')).toHaveText(text(edition, 'util.error'));
+      await expect(send).toBeVisible();
+      await expect(form.getByPlaceholder(text(edition, 'util.message'))).toHaveValue(
+        'Otra pregunta',
+      );
+    });
+
+    test('a refused captcha token ends in the error text', async ({
+      page,
+      edition,
+      vendorFakes,
+    }) => {
+      await vendorFakes.set({ recaptcha: { token: 'refused-captcha-token' } });
+      await page.goto('/');
+      const form = page.locator('.contact-form');
+      await form.getByPlaceholder(text(edition, 'account.email')).fill('visitante@example.org');
+      await form.getByPlaceholder(text(edition, 'util.message')).fill('Hola');
+      await form.getByRole('button', { name: text(edition, 'util.envoyer') }).click();
+      await expect(form.locator('.form-error-tooltip')).toHaveText(text(edition, 'util.error'));
+    });
+  });
+});

@@ -1,0 +1,33 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AppleSignIn } from './apple-sign-in';
+import { CapacitorAppleSignIn } from './apple-sign-in-capacitor';
+import { provideCommonPlatform } from './common-platform.providers';
+import { FacebookSdk } from './facebook-sdk';
+import { CapacitorFacebookSdk } from './facebook-sdk-capacitor';
+import { GoogleSignIn } from './google-sign-in';
+import { CapacitorGoogleSignIn } from './google-sign-in-capacitor';
+import { NativeBridge } from './native-bridge';
+import { SecureStorage } from './secure-storage';
+import { CapacitorSecureStorage } from './secure-storage-capacitor';
+import { CapacitorNativeBridge } from './native-bridge-capacitor';
+import { WebNativeBridge } from './native-bridge-web';
+
+/** The platform layers of the phone build; stands in for platform.providers.ts there. */
+export function providePlatform(): Provider[] {
+  return [
+    ...provideCommonPlatform(),
+    // The phone build opened in a plain browser (as in tests) has no native side to call.
+    {
+      provide: NativeBridge,
+      useFactory: () =>
+        Capacitor.isNativePlatform() ? new CapacitorNativeBridge() : new WebNativeBridge(),
+    },
+    // Without a native shell the sign-in plugins' calls fail, and callers report that like any
+    // other refusal.
+    { provide: AppleSignIn, useFactory: () => new CapacitorAppleSignIn() },
+    { provide: FacebookSdk, useFactory: () => new CapacitorFacebookSdk() },
+    { provide: SecureStorage, useFactory: () => new CapacitorSecureStorage() },
+    { provide: GoogleSignIn, useFactory: () => new CapacitorGoogleSignIn() },
+  ];
+}
