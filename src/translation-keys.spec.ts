@@ -52,9 +52,16 @@ const KEY_POSITIONS = [
 
 /** Any other literal shaped like a key of a namespace that the files hold (tables, dialogs, toasts). */
 const KEY_SHAPED = new RegExp(`['"\x60](${KEY})['"\x60]`, 'g');
+/** In templates double quotes hold bound expressions ("card.title"): literals are single-quoted. */
+const KEY_SHAPED_IN_TEMPLATE = new RegExp(`['\x60](${KEY})['\x60]`, 'g');
 
-/** Key-shaped values of the API that are not translation keys. */
-const API_VALUES = new Set(['question.one', 'question.many', 'question.match']);
+/** Key-shaped values of the API that are not translation keys (question kinds, exam types). */
+const API_VALUES = new Set([
+  'question.one',
+  'question.many',
+  'question.match',
+  ...ExamTypes.all.map(({ type }) => type),
+]);
 
 const FILE_NAME = /\.(svg|png|jpe?g|webp|pdf|json)$/;
 
@@ -71,7 +78,8 @@ function keysInSources(namespaces: Set<string>): Use[] {
     for (const pattern of KEY_POSITIONS) {
       for (const match of source.matchAll(pattern)) uses.push({ key: match[2], file });
     }
-    for (const match of source.matchAll(KEY_SHAPED)) {
+    const shaped = path.endsWith('.html') ? KEY_SHAPED_IN_TEMPLATE : KEY_SHAPED;
+    for (const match of source.matchAll(shaped)) {
       const key = match[1];
       // File names such as "custom.svg" share a namespace's first word without being keys.
       if (FILE_NAME.test(key)) continue;

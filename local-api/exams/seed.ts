@@ -35,10 +35,10 @@ const pdfDocument = (id: number, name: string): ExamDocument => ({
   id,
   fileUrl: `${EXAM_FILES}${name}`,
 });
-// No network in tests: the frame loads nothing but is still sorted as a video.
+// A player frame as the API sends it; the client keeps only its checked address.
 const videoDocument = (id: number, title: string): ExamDocument => ({
   id,
-  embed: `<iframe title="youtube: ${title}" src="about:blank" width="560" height="315"></iframe>`,
+  embed: `<iframe title="youtube: ${title}" src="https://www.youtube-nocookie.com/embed/seed-${id}" width="560" height="315"></iframe>`,
 });
 
 interface ExamDef {

@@ -1,32 +1,26 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '@shared/shared.module';
+import { HeaderExamComponent } from './components/header-exam.component';
+import { WidgetProgressionComponent } from './components/widget-progression.component';
+import { examsRoutes } from './exams.routes';
+import { ModalEndExamComponent } from './modals/modal-end-exam.component';
+import { ModalLastQuestionComponent } from './modals/modal-last-question.component';
+import { ExamCandidateComponent } from './player/exam-candidate.component';
+import { QuestionWidgetsModule } from './question-widgets/question-widgets.module';
 
-// Exam catalogue and exam taking; the screens plug into these routes.
-const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'examens' },
-  {
-    path: 'examens',
-    component: SectionFrameComponent,
-    data: {
-      showSearch: true,
-      navbarTitleKey: 'dashboard.examens',
-      searchPlaceholderKey: 'rechercher.examen',
-    },
-  },
-  {
-    path: ':id/exam',
-    children: [
-      // The detail page opens on its preview tab rather than on an empty frame.
-      { path: '', pathMatch: 'full', redirectTo: 'preview' },
-      {
-        path: 'preview',
-        component: SectionFrameComponent,
-        data: { inSession: true, sectionTitleKey: 'dashboard.examens' },
-      },
-    ],
-  },
-];
-
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** Exam taking and the exam catalogue, loaded on the first visit of "/app/exams". */
+@NgModule({
+  imports: [
+    SharedModule,
+    ExamCandidateComponent,
+    RouterModule.forChild(examsRoutes),
+    QuestionWidgetsModule,
+    HeaderExamComponent,
+    WidgetProgressionComponent,
+    ModalEndExamComponent,
+    ModalLastQuestionComponent,
+  ],
+  exports: [RouterModule],
+})
 export class ExamsModule {}

@@ -26,6 +26,8 @@ export class Folder {
   declare points?: number;
   declare pointsMax?: number;
   declare hasQi?: boolean;
+  /** Set by the exam player on the folder it makes of the exam's isolated questions. */
+  declare hasQI?: boolean;
   declare isCompleted?: boolean;
   declare updatedAt?: Date;
   declare questions: Question[];

@@ -55,7 +55,7 @@ export class Question {
   /** Position in a list, counted from 0, set by the model that lists the question. */
   declare number?: number;
   /** The chosen answer id of a single-choice question. */
-  declare userAnswerOne?: number;
+  declare userAnswerOne?: number | null;
   declare next_date?: number;
   declare already_asked?: number;
   declare ask_now_nb?: number;
@@ -65,6 +65,10 @@ export class Question {
   declare moyenne?: number;
   /** An isolated question (outside every folder). */
   declare isQi?: boolean;
+  /** Set by the exam player on the questions it gathers into the isolated-questions folder. */
+  declare isQI?: boolean;
+  /** The typed answer of a typed-answer question. */
+  declare userAnswerMatch?: string | null;
   declare isAnswered?: boolean;
   declare isUpdating?: boolean;
   declare success?: boolean;

@@ -1,0 +1,103 @@
+import { Routes } from '@angular/router';
+import {
+  ExcludeItalianEditionGuard,
+  ExcludeSpanishEditionGuard,
+} from '@core/guards/edition.guards';
+import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { ExamCandidateComponent } from './player/exam-candidate.component';
+import { ExamLeaveGuard } from './player/exam-leave.guard';
+
+const listData = (searchPlaceholderKey: string) => ({
+  showSearch: true,
+  searchPlaceholderKey,
+  navbarTitleKey: 'dashboard.examens',
+});
+const inSession = { inSession: true, sectionTitleKey: 'dashboard.examens' };
+const frame = SectionFrameComponent;
+
+// Screens not built yet stand as section frames on their final routes. Order matters: the
+// first matching route wins.
+export const examsRoutes: Routes = [
+  {
+    path: '',
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'examens' },
+      { path: 'examens', component: frame, data: listData('rechercher.examen') },
+      {
+        path: 'exam-custom',
+        component: frame,
+        canActivate: [ExcludeSpanishEditionGuard],
+        data: listData('rechercher.examen'),
+      },
+      {
+        path: 'folders-done',
+        component: frame,
+        canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
+        data: listData('rechercher.dossier'),
+      },
+      { path: 'sessions', component: frame, data: { navbarTitleKey: 'dashboard.examens' } },
+    ],
+  },
+  {
+    path: 'sorlune/:id/questions',
+    component: frame,
+    canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
+    data: inSession,
+  },
+  {
+    path: ':id/questions',
+    component: ExamCandidateComponent,
+    canDeactivate: [ExamLeaveGuard],
+    data: { inSession: true },
+  },
+  {
+    path: ':id/questions/:pausedCandidateId',
+    component: ExamCandidateComponent,
+    canDeactivate: [ExamLeaveGuard],
+    data: { inSession: true },
+  },
+  {
+    path: ':id/exam',
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'preview' },
+      { path: 'preview', component: frame, data: inSession },
+      { path: 'correction/:candidateId', component: frame, data: inSession },
+      { path: 'rankings', component: frame, data: inSession },
+      { path: 'rankings/:candidateId', component: frame, data: inSession },
+      ...[
+        'faq',
+        'faq/question/:questionId',
+        'faq/:candidateId',
+        'faq/:candidateId/question/:questionId',
+      ].map((path) => ({
+        path,
+        component: frame,
+        canActivate: [ExcludeSpanishEditionGuard],
+        data: inSession,
+      })),
+      {
+        path: 'sorlune/correction/:candidateId',
+        component: frame,
+        canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
+        data: inSession,
+      },
+    ],
+  },
+  { path: ':id/preview', pathMatch: 'full', redirectTo: ':id/exam/preview' },
+  {
+    path: ':id/correction/:candidateId',
+    pathMatch: 'full',
+    redirectTo: ':id/exam/correction/:candidateId',
+  },
+  {
+    path: ':id/rankings/:candidateId',
+    pathMatch: 'full',
+    redirectTo: ':id/exam/rankings/:candidateId',
+  },
+  { path: ':id/candidate/:candidateId/faq', pathMatch: 'full', redirectTo: ':id/exam/faq' },
+  {
+    path: 'sorlune/:id/questions/:candidateId',
+    pathMatch: 'full',
+    redirectTo: ':id/exam/sorlune/correction/:candidateId',
+  },
+];
