@@ -4,62 +4,8 @@ import { itemIdOf, subjectIdOf } from '../reference/curriculum';
 import type { Country } from '../reference/seed';
 import { findTrainingQuestion, questionIdOf } from './questions';
 import { seedUsers } from '../users/seed';
-
-export const DAY_MS = 24 * 3600 * 1000;
-/** Review intervals in days by anchoring level; past the last one a question is memorised. */
-export const ANCHORING_INTERVALS = [1, 3, 7, 15, 30] as const;
-export const ASSIMILATED_LEVEL = ANCHORING_INTERVALS.length;
-
-export interface SessionAnswer {
-  questionId: number;
-  grade: number;
-  gradeMax: number;
-  /** Seconds. */
-  duration: number;
-}
-
-/** One continuous training session on a scope: subjects, items, both, or neither (random). */
-export interface TrainingSession {
-  id: number;
-  disciplines: number[];
-  items: number[];
-  answers: SessionAnswer[];
-  createdAt: number;
-  /** Still open: it can be resumed, and the subject or item row offers to. */
-  open: boolean;
-}
-
-export interface QuestionProgress {
-  attempts: number;
-  grade: number;
-  gradeMax: number;
-  /** Seconds, over every attempt. */
-  duration: number;
-}
-
-export interface AnchoringCard {
-  level: number;
-  /** When the next review is due (ms); null once memorised. */
-  due: number | null;
-}
-
-export interface UserTraining {
-  /** The latest result of each question answered in training. */
-  progress: Map<number, QuestionProgress>;
-  /** Questions taken out of continuous training ("not again"). */
-  removed: Set<number>;
-  cards: Map<number, AnchoringCard>;
-  /** Questions taken out of anchoring. */
-  unwanted: Set<number>;
-  anchoringAnswers: number;
-  anchoringCorrect: number;
-  sessions: TrainingSession[];
-}
-
-export interface TrainingStore {
-  users: Map<number, UserTraining>;
-  nextSessionId: number;
-}
+import type { TrainingStore, UserTraining } from './records';
+import { ASSIMILATED_LEVEL, DAY_MS, emptyTraining, recordProgress, startOfUtcDay } from './rules';
 
 type Result = 'right' | 'half' | 'wrong';
 
@@ -142,33 +88,6 @@ const seeds: SeedTraining[] = [
     anchoring: { answers: 10, correct: 6 },
   },
 ];
-
-export function startOfUtcDay(ms: number): number {
-  return Math.floor(ms / DAY_MS) * DAY_MS;
-}
-
-export function emptyTraining(): UserTraining {
-  return {
-    progress: new Map(),
-    removed: new Set(),
-    cards: new Map(),
-    unwanted: new Set(),
-    anchoringAnswers: 0,
-    anchoringCorrect: 0,
-    sessions: [],
-  };
-}
-
-/** Records one graded answer as the question's latest result. */
-export function recordProgress(training: UserTraining, answer: SessionAnswer): void {
-  const previous = training.progress.get(answer.questionId);
-  training.progress.set(answer.questionId, {
-    attempts: (previous?.attempts ?? 0) + 1,
-    grade: answer.grade,
-    gradeMax: answer.gradeMax,
-    duration: (previous?.duration ?? 0) + answer.duration,
-  });
-}
 
 function gradeOf(result: Result, gradeMax: number): number {
   if (result === 'right') return gradeMax;
