@@ -4,6 +4,10 @@ import {
   ExcludeSpanishEditionGuard,
 } from '@core/guards/edition.guards';
 import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { correctionAccessGuard, rankingAccessGuard } from './guards/exam-detail-access.guards';
+import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
+import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
+import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
 import { ExamCandidateComponent } from './player/exam-candidate.component';
 import { ExamLeaveGuard } from './player/exam-leave.guard';
 
@@ -58,12 +62,28 @@ export const examsRoutes: Routes = [
   },
   {
     path: ':id/exam',
+    component: ExamDetailComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'preview' },
-      { path: 'preview', component: frame, data: inSession },
-      { path: 'correction/:candidateId', component: frame, data: inSession },
-      { path: 'rankings', component: frame, data: inSession },
-      { path: 'rankings/:candidateId', component: frame, data: inSession },
+      { path: 'preview', component: ExamPreviewComponent, data: { inSession: true } },
+      {
+        path: 'correction/:candidateId',
+        component: ExamCorrectionComponent,
+        canActivate: [correctionAccessGuard],
+        data: { inSession: true },
+      },
+      {
+        path: 'rankings',
+        component: frame,
+        canActivate: [rankingAccessGuard],
+        data: inSession,
+      },
+      {
+        path: 'rankings/:candidateId',
+        component: frame,
+        canActivate: [rankingAccessGuard],
+        data: inSession,
+      },
       ...[
         'faq',
         'faq/question/:questionId',
