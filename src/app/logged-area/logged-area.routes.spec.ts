@@ -69,7 +69,6 @@ describe('loggedAreaRoutes', () => {
 
   it.each([
     { url: '/app/exams/examens', title: 'dashboard.examens', search: true },
-    { url: '/app/exams/12/exam/preview', inSession: true },
     { url: '/app/trainings', title: 'sidebar.training', search: true },
     { url: '/app/courses', title: 'filters.cours', search: true },
     { url: '/app/challenge', title: 'challenge.challenge', search: true },
@@ -92,6 +91,15 @@ describe('loggedAreaRoutes', () => {
       search: page.data.showSearch,
       inSession: page.data.inSession,
     }).toEqual({ title, search, inSession });
+  });
+
+  it('/app/exams/12/exam/preview opens the exam detail page, in session', async () => {
+    const page = await open('/app/exams/12/exam/preview');
+    expect(page.url).toBe('/app/exams/12/exam/preview');
+    expect(
+      page.components.map((c) => (typeof c === 'function' ? c.name.replace(/^_/, '') : c)),
+    ).toEqual(['LoggedAreaComponent', 'ExamDetailComponent', 'ExamPreviewComponent']);
+    expect(page.data.inSession).toBe(true);
   });
 
   it.each(['/app/xyz/abc', '/app/exams/12', '/app/blog/7/comments', '/app/challenge/list'])(

@@ -51,11 +51,22 @@ describe('correction layout', () => {
 describe('folder matching', () => {
   // The exam data and the correction list their folders in another order.
   const correction = layoutCorrection(
-    new Exam({ folders: [{ id: 8, questions: [{ id: 1 }] }, { id: 7, questions: [] }], questions: [{ id: 3 }] }),
+    new Exam({
+      folders: [
+        { id: 8, questions: [{ id: 1 }] },
+        { id: 7, questions: [] },
+      ],
+      questions: [{ id: 3 }],
+    }),
     [],
     texts,
   ).folders;
-  const examData = new Exam({ folders: [{ id: 7, grade: 2.5 }, { id: 8, grade: 4.5 }] });
+  const examData = new Exam({
+    folders: [
+      { id: 7, grade: 2.5 },
+      { id: 8, grade: 4.5 },
+    ],
+  });
   const summary = new CandidatesSummary({
     folders: [
       { id: 7, userGrade: 2 },

@@ -9,7 +9,8 @@ const texts = {
   pts: 'pts',
   formatShare: (share: number) => share.toLocaleString('es-ES', { maximumFractionDigits: 2 }),
 };
-const bounds = (h: Histogram) => h.grades.map((bar) => /: (\d+ - \d+)pts/.exec(bar.label ?? '')?.[1]);
+const bounds = (h: Histogram) =>
+  h.grades.map((bar) => /: (\d+ - \d+)pts/.exec(bar.label ?? '')?.[1]);
 
 describe('histogram bars', () => {
   it.each([
@@ -37,7 +38,16 @@ describe('histogram bars', () => {
   it('splits 15 points in ten bands as floor of tenths', () => {
     const histogram = buildHistogram(reply(Array<number>(20).fill(1)), 15, texts);
     expect(bounds(histogram)).toEqual([
-      '0 - 1', '1 - 3', '3 - 4', '4 - 6', '6 - 7', '7 - 9', '9 - 10', '10 - 12', '12 - 13', '13 - 15',
+      '0 - 1',
+      '1 - 3',
+      '3 - 4',
+      '4 - 6',
+      '6 - 7',
+      '7 - 9',
+      '9 - 10',
+      '10 - 12',
+      '12 - 13',
+      '13 - 15',
     ]);
   });
 

@@ -26,16 +26,44 @@ describe('launch decision table', () => {
     ['preview, an attempt to resume', { hasResumeTarget: true }, resume],
     ['preview, nothing to resume', {}, start],
     ['preview, a part never started', { epreuve: true, hasMultiExamData: true }, start],
-    ['results, resume wins over a missing correction', { mode: 'results', hasResumeTarget: true, hasCorrectionAccess: false }, resume],
-    ['results, no correction access', { mode: 'results', hasCorrectionAccess: false }, noCorrection],
+    [
+      'results, resume wins over a missing correction',
+      { mode: 'results', hasResumeTarget: true, hasCorrectionAccess: false },
+      resume,
+    ],
+    [
+      'results, no correction access',
+      { mode: 'results', hasCorrectionAccess: false },
+      noCorrection,
+    ],
     ['results, a standalone exam', { mode: 'results' }, restart],
     ['results, a part without multi-part data', { mode: 'results', epreuve: true }, none],
-    ['results, a part not yet in the parent attempt', { mode: 'results', epreuve: true, hasMultiExamData: true }, restart],
-    ['results, a part already in the parent attempt', { mode: 'results', epreuve: true, hasMultiExamData: true, retryOk: false }, partsFirst],
-    ['results, multi-part with an attempt in progress', { mode: 'results', multi: true, hasCurrentCandidate: true }, partsFirst],
+    [
+      'results, a part not yet in the parent attempt',
+      { mode: 'results', epreuve: true, hasMultiExamData: true },
+      restart,
+    ],
+    [
+      'results, a part already in the parent attempt',
+      { mode: 'results', epreuve: true, hasMultiExamData: true, retryOk: false },
+      partsFirst,
+    ],
+    [
+      'results, multi-part with an attempt in progress',
+      { mode: 'results', multi: true, hasCurrentCandidate: true },
+      partsFirst,
+    ],
     ['results, multi-part with correction access', { mode: 'results', multi: true }, restart],
-    ['results, multi-part without correction access', { mode: 'results', multi: true, hasCorrectionAccess: false }, noCorrection],
-    ['results, multi-part ignores a resume target', { mode: 'results', multi: true, hasResumeTarget: true }, restart],
+    [
+      'results, multi-part without correction access',
+      { mode: 'results', multi: true, hasCorrectionAccess: false },
+      noCorrection,
+    ],
+    [
+      'results, multi-part ignores a resume target',
+      { mode: 'results', multi: true, hasResumeTarget: true },
+      restart,
+    ],
   ])('%s', (_, state, expected) => {
     expect(launchAction({ ...base, ...state })).toEqual(expected);
   });

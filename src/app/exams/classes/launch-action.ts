@@ -36,7 +36,9 @@ export function launchAction(s: LaunchState): LaunchAction {
   }
   if (s.multi) {
     if (s.hasCurrentCandidate) return refused('preview.bouton_recommencer');
-    return s.hasCorrectionAccess ? launch('examens.recommencer') : refused('preview.recommencer_non');
+    return s.hasCorrectionAccess
+      ? launch('examens.recommencer')
+      : refused('preview.recommencer_non');
   }
   if (s.hasResumeTarget) return { kind: 'resume' };
   if (!s.hasCorrectionAccess) return refused('preview.recommencer_non');

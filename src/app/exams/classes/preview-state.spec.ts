@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Candidate, CandidatesSummary } from '@core/models/candidate.model';
 import { Exam } from '@core/models/exam.model';
-import { isMultiOver, isRetryOk, partResumeTarget, previewState, splitPosition } from './preview-state';
+import {
+  isMultiOver,
+  isRetryOk,
+  partResumeTarget,
+  previewState,
+  splitPosition,
+} from './preview-state';
 
 const done = (id: number, exam_id?: number) =>
   ({ id, exam_id, finishedAt: new Date(0) }) as unknown as Candidate;
@@ -14,11 +20,31 @@ describe('preview state', () => {
   it.each<[string, CandidatesSummary, typeof plain, ReturnType<typeof previewState>]>([
     ['never attempted', summary(), plain, { type: 'preview', retakableCandidateId: null }],
     ['first unfinished', summary(open(1)), plain, { type: 'preview', retakableCandidateId: 1 }],
-    ['first finished, nothing open', summary(done(1), [done(2)]), plain, { type: 'results', retakableCandidateId: null }],
+    [
+      'first finished, nothing open',
+      summary(done(1), [done(2)]),
+      plain,
+      { type: 'results', retakableCandidateId: null },
+    ],
     // The player resumes the first unfinished later attempt; the preview offers the same one.
-    ['first finished, two open', summary(done(1), [open(2), done(3), open(4)]), plain, { type: 'results', retakableCandidateId: 2 }],
-    ['no-retake, first unfinished', summary(open(1)), { epreuve: false, noRetake: true }, { type: 'results', retakableCandidateId: null }],
-    ['a part resumes nothing of its own', summary(open(1)), { epreuve: true, noRetake: false }, { type: 'preview', retakableCandidateId: null }],
+    [
+      'first finished, two open',
+      summary(done(1), [open(2), done(3), open(4)]),
+      plain,
+      { type: 'results', retakableCandidateId: 2 },
+    ],
+    [
+      'no-retake, first unfinished',
+      summary(open(1)),
+      { epreuve: false, noRetake: true },
+      { type: 'results', retakableCandidateId: null },
+    ],
+    [
+      'a part resumes nothing of its own',
+      summary(open(1)),
+      { epreuve: true, noRetake: false },
+      { type: 'preview', retakableCandidateId: null },
+    ],
   ])('%s', (_, s, flags, expected) => {
     expect(previewState(s, flags)).toEqual(expected);
   });

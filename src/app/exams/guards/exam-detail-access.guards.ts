@@ -67,16 +67,14 @@ function examTabGuard(rule: AccessRule): CanActivateFn {
 }
 
 /** The correction of one of the user's own attempts at this very exam, with correction access. */
-export const correctionAccessGuard: CanActivateFn = examTabGuard(
-  (access, exam, summary, route) => {
-    const candidateId = parseAttemptId(route.paramMap.get('candidateId') ?? '');
-    return (
-      candidateId !== undefined &&
-      access.hasCorrectionAccess(exam) &&
-      attemptIdsOf(summary).includes(candidateId)
-    );
-  },
-);
+export const correctionAccessGuard: CanActivateFn = examTabGuard((access, exam, summary, route) => {
+  const candidateId = parseAttemptId(route.paramMap.get('candidateId') ?? '');
+  return (
+    candidateId !== undefined &&
+    access.hasCorrectionAccess(exam) &&
+    attemptIdsOf(summary).includes(candidateId)
+  );
+});
 
 /** The rankings, with ranking access; an attempt named in the route must be the user's own. */
 export const rankingAccessGuard: CanActivateFn = examTabGuard((access, exam, summary, route) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UrlifyService } from './urlify.service';
 
-const urlify = (text: string) => new UrlifyService().urlify(text);
+const urlify = (text: string | undefined) => new UrlifyService().urlify(text);
 const link = (href: string, text = href) =>
   `<a href="${href}" target="_blank" rel="noopener noreferrer">${text}</a>`;
 
@@ -42,13 +42,10 @@ describe('urlify', () => {
     expect(urlify(img)).toBe('<img src="https://cdn.example/a.png" alt="https://x.example">');
   });
 
-  it.each(['abbr', 'audio', 'aside', 'article', 'address'])(
-    'keeps a <%s> element whole',
-    (tag) => {
-      const html = `<${tag} title="t">text https://a.example</${tag}>`;
-      expect(urlify(html)).toBe(`<${tag} title="t">text ${link('https://a.example')}</${tag}>`);
-    },
-  );
+  it.each(['abbr', 'audio', 'aside', 'article', 'address'])('keeps a <%s> element whole', (tag) => {
+    const html = `<${tag} title="t">text https://a.example</${tag}>`;
+    expect(urlify(html)).toBe(`<${tag} title="t">text ${link('https://a.example')}</${tag}>`);
+  });
 
   it('runs nothing and links nothing inside hostile markup', () => {
     let ran = false;

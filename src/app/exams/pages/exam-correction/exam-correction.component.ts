@@ -109,7 +109,12 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
         if (!exam) return;
         // An attempt of another exam is never drawn under this exam's address.
         const examId = detail.candidate?.exam_id;
-        if (shown && !this.examService.isExamCustom(shown) && examId !== undefined && examId !== shown.id) {
+        if (
+          shown &&
+          !this.examService.isExamCustom(shown) &&
+          examId !== undefined &&
+          examId !== shown.id
+        ) {
           this.refused = true;
           return;
         }
@@ -263,7 +268,9 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
   }
 
   showFolderInfos(folder: Folder): boolean {
-    return folder.id !== ISOLATED_FOLDER_ID || this.languageService.showIsolatedQuestionsFolderInfos;
+    return (
+      folder.id !== ISOLATED_FOLDER_ID || this.languageService.showIsolatedQuestionsFolderInfos
+    );
   }
 
   date(value: Date | undefined): string {

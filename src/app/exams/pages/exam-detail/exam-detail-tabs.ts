@@ -41,7 +41,10 @@ export function correctionRouterLink(
 }
 
 /** The tab list, built from nothing for each pair of exam and attempts. */
-export function buildDetailTabs(access: ExamAccessService, input: DetailTabsInput): ExamDetailTab[] {
+export function buildDetailTabs(
+  access: ExamAccessService,
+  input: DetailTabsInput,
+): ExamDetailTab[] {
   const { exam, summary, idOrCode, isCustom, feedbacksEnabled } = input;
   const base = ['/app/exams', idOrCode, 'exam'];
   const firstId = firstCandidateIdOf(access, exam, summary);

@@ -1,6 +1,12 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import {
+  ActivatedRoute,
+  Router,
+  RouterLink,
+  RouterLinkActive,
+  RouterOutlet,
+} from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { EMPTY, catchError, combineLatest, map, skip, switchMap, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
@@ -79,11 +85,9 @@ export class ExamDetailComponent extends DestroyableComponent implements OnDestr
       )
       .subscribe();
 
-    this.navbarSearch.searchValue$
-      .pipe(skip(1), takeUntil(this.alive$))
-      .subscribe((value) => {
-        if (value !== null) void this.router.navigate(['app/exams/examens']);
-      });
+    this.navbarSearch.searchValue$.pipe(skip(1), takeUntil(this.alive$)).subscribe((value) => {
+      if (value !== null) void this.router.navigate(['app/exams/examens']);
+    });
 
     combineLatest([
       this.examDataService.examenDataObservable$,

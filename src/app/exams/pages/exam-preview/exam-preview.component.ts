@@ -93,9 +93,9 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
           this.examenCandidates = summary;
           this.initPreview();
           // Only the reply to the latest request is kept.
-          return this.httpExamService.getHistogram('exam', exam.id ?? '').pipe(
-            catchError(() => EMPTY),
-          );
+          return this.httpExamService
+            .getHistogram('exam', exam.id ?? '')
+            .pipe(catchError(() => EMPTY));
         }),
         takeUntil(this.alive$),
       )
@@ -216,7 +216,10 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
       note: this.translate.instant('filters.note') as string,
       pts: this.translate.instant('examens.pts') as string,
       formatShare: (share) =>
-        share.toLocaleString(this.env.locale, { minimumIntegerDigits: 1, maximumFractionDigits: 2 }),
+        share.toLocaleString(this.env.locale, {
+          minimumIntegerDigits: 1,
+          maximumFractionDigits: 2,
+        }),
     });
   }
 
@@ -306,11 +309,16 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
   }
 
   get showItems(): boolean {
-    return this.type === 'results' || !this.userService.loggedUserValue?.preferences?.hide_items_in_exam_preview;
+    return (
+      this.type === 'results' ||
+      !this.userService.loggedUserValue?.preferences?.hide_items_in_exam_preview
+    );
   }
 
   get detailsOpen(): boolean {
-    return (this.examenData?.items.length ?? 0) <= 3 || (!this.showItems && this.type === 'preview');
+    return (
+      (this.examenData?.items.length ?? 0) <= 3 || (!this.showItems && this.type === 'preview')
+    );
   }
 
   get rankingScopes(): { key: string; value: string[] }[] {

@@ -3,12 +3,7 @@ import { UserService } from '@core/session/user.service';
 import { Answer, Question } from '@core/models/question.model';
 import { letterForIndex } from '@shared/helpers/display-helpers';
 import { SharedModule } from '@shared/shared.module';
-import {
-  answerIsCorrect,
-  matchMark,
-  prepareCorrection,
-  rowMark,
-} from '../../../classes/correction-marks';
+import { answerIsCorrect, matchMark, prepareCorrection, rowMark } from './correction-marks';
 
 /** The answers of a corrected question, read-only: chosen, right, missed and wrongly chosen. */
 @Component({

@@ -50,8 +50,18 @@ export class QuestionCorrectionTopComponent implements OnInit {
   initActionButtons(): void {
     const feedbacks = this.languageService.feedbacksEnabled;
     this.actionButtons = [
-      { label: 'examens.copy_text', icon: 'icon-text', visible: true, action: () => this.copyText() },
-      { label: 'examens.copy_html', icon: 'icon-code', visible: true, action: () => this.copyHTML() },
+      {
+        label: 'examens.copy_text',
+        icon: 'icon-text',
+        visible: true,
+        action: () => this.copyText(),
+      },
+      {
+        label: 'examens.copy_html',
+        icon: 'icon-code',
+        visible: true,
+        action: () => this.copyHTML(),
+      },
       {
         label: 'examens.une_question',
         icon: 'icon-ask-question',

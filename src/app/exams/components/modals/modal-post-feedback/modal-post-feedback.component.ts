@@ -86,7 +86,10 @@ export class ModalPostFeedbackComponent {
         value: String(q['value']),
       }));
       form.addControl('folderId', new FormControl(data.folderData?.id ?? null));
-      form.addControl('questionId', new FormControl<string | number | null>('', Validators.required));
+      form.addControl(
+        'questionId',
+        new FormControl<string | number | null>('', Validators.required),
+      );
       if (data.examId) {
         form.addControl('examId', new FormControl(data.examId, Validators.required));
       }
@@ -107,7 +110,9 @@ export class ModalPostFeedbackComponent {
 
   get filteredOptions(): QuestionOption[] {
     const needle = this.optionFilter.trim().toLowerCase();
-    return needle ? this.options.filter((o) => o.display.toLowerCase().includes(needle)) : this.options;
+    return needle
+      ? this.options.filter((o) => o.display.toLowerCase().includes(needle))
+      : this.options;
   }
 
   submitFeedback(): void {

@@ -4,7 +4,10 @@ import { matchMark, prepareCorrection, rowMark } from './correction-marks';
 
 const KINDS = ['answer.win', 'answer.need', 'answer.eliminatory', 'answer.fail'];
 
-function question(type: string, stored: { answer_id?: number; correct?: string; answerText?: string }[]) {
+function question(
+  type: string,
+  stored: { answer_id?: number; correct?: string; answerText?: string }[],
+) {
   return new Question({
     id: 9,
     type,
@@ -25,7 +28,12 @@ describe('corrected answer marks', () => {
       ['-answerWin', '-answerShould', '-answerShouldNot', ''],
     ],
     ['one: no answer', 'question.one', [], ['-answerShould', '', '', '']],
-    ['one: right', 'question.one', [{ answer_id: 1, correct: 'answer.win' }], ['-answerWin', '', '', '']],
+    [
+      'one: right',
+      'question.one',
+      [{ answer_id: 1, correct: 'answer.win' }],
+      ['-answerWin', '', '', ''],
+    ],
     [
       'one: a wrong choice',
       'question.one',
