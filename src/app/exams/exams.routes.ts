@@ -4,8 +4,8 @@ import {
   ExcludeSpanishEditionGuard,
 } from '@core/guards/edition.guards';
 import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
-import { ExamCandidateComponent } from './player/exam-candidate.component';
-import { ExamLeaveGuard } from './player/exam-leave.guard';
+import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.component';
+import { ExamLeaveGuard } from './guards/exam-leave.guard';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
