@@ -4,12 +4,12 @@ import {
   ExcludeSpanishEditionGuard,
 } from '@core/guards/edition.guards';
 import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { ExamLeaveGuard } from './guards/exam-leave.guard';
 import { correctionAccessGuard, rankingAccessGuard } from './guards/exam-detail-access.guards';
+import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.component';
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
 import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
 import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
-import { ExamCandidateComponent } from './player/exam-candidate.component';
-import { ExamLeaveGuard } from './player/exam-leave.guard';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,

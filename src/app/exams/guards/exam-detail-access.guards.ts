@@ -8,7 +8,7 @@ import { Exam } from '@core/models/exam.model';
 import { MODAL_MAX_WIDTH, ModalDialogData } from '@core/models/modal-dialog.model';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { ExamAccessService } from '@shared/services/exam-access.service';
-import { parseAttemptId, parseExamKey } from '../player/route-keys';
+import { parseAttemptId, parseExamKey } from '../classes/route-keys';
 import { ExamDataService } from '../services/exam-data.service';
 
 type AccessRule = (

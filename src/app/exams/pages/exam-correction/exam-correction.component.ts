@@ -33,8 +33,8 @@ import { buildHistogram } from '../../classes/histogram-bars';
 import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
 import { QuestionCorrectionTopComponent } from '../../components/correction/question-correction-top/question-correction-top.component';
 import { HistogramComponent } from '../../components/histogram/histogram.component';
-import { parseAttemptId } from '../../player/route-keys';
-import { QuestionWidgetsModule } from '../../question-widgets/question-widgets.module';
+import { parseAttemptId } from '../../classes/route-keys';
+import { QuestionWidgetsModule } from '../../components/question-widgets.module';
 import { ExamDataService } from '../../services/exam-data.service';
 
 /**

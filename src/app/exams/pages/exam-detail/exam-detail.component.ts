@@ -19,12 +19,12 @@ import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { SharedModule } from '@shared/shared.module';
 import { ExamAccessService } from '@shared/services/exam-access.service';
 import { PanEvent, RoutingService } from '@shared/tabs';
-import { HeaderExamComponent } from '../../components/header-exam.component';
+import { HeaderExamComponent } from '../../components/header-exam/header-exam.component';
 import {
   ModalPostFeedbackComponent,
   PostFeedbackData,
 } from '../../components/modals/modal-post-feedback/modal-post-feedback.component';
-import { parseExamKey } from '../../player/route-keys';
+import { parseExamKey } from '../../classes/route-keys';
 import { ExamDataService } from '../../services/exam-data.service';
 import {
   ExamDetailTab,

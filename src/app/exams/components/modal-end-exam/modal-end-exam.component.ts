@@ -15,8 +15,8 @@ import { ImageContentComponent } from '@shared/loaders/image-content/image-conte
 import { LoaderDotsComponent } from '@shared/loaders/loader-dots/loader-dots.component';
 import { ModalLayoutComponent } from '@shared/modals/modal-layout/modal-layout.component';
 import { ExamAccessService } from '@shared/services/exam-access.service';
-import { examPicture } from '../components/header-exam.component';
-import { EndExamResults, countEndExamResults } from './end-exam-results';
+import { examPicture } from '../header-exam/header-exam.component';
+import { EndExamResults, countEndExamResults } from '../../classes/end-exam-results';
 
 export interface EndExamData {
   candidateId: number;

@@ -2,10 +2,8 @@ import type { Exam } from '@core/models/exam.model';
 import { Folder } from '@core/models/folder.model';
 import { QuestionDocument } from '@core/models/question-document.model';
 import type { Question } from '@core/models/question.model';
-import { resetAnswerState, restoreChoice } from '../../question-widgets/answer-text';
-
-/** The id of the folder that gathers an exam's isolated questions. */
-export const ISOLATED_FOLDER_ID = -1;
+import { ISOLATED_FOLDER_ID } from '../constants';
+import { resetAnswerState, restoreChoice } from './answer-text';
 
 export interface LayoutOptions {
   isRetake: boolean;

@@ -31,23 +31,22 @@ import { scrollToPosition } from '@shared/helpers/scroll-to-position';
 import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { SharedModule } from '@shared/shared.module';
-import { HeaderExamComponent } from '../components/header-exam.component';
-import { WidgetProgressionComponent } from '../components/widget-progression.component';
-import { ModalEndExamComponent } from '../modals/modal-end-exam.component';
-import { QuestionWidgetsModule } from '../question-widgets/question-widgets.module';
+import { HeaderExamComponent } from '../../components/header-exam/header-exam.component';
+import { WidgetProgressionComponent } from '../../components/widget-progression/widget-progression.component';
+import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
+import { QuestionWidgetsModule } from '../../components/question-widgets.module';
 import {
   LastQuestionResult,
   ModalLastQuestionComponent,
-} from '../modals/modal-last-question.component';
-import { buildAnswerText, clearChoice } from '../question-widgets/answer-text';
-import { frenchNumber } from '../question-widgets/french-number';
-import { ExamClock } from './classes/exam-clock';
-import { layoutExam } from './classes/exam-layout';
-import { nextQuestionStep } from './classes/next-question';
-import { PendingPosts } from './classes/pending-posts';
-import { parseExamKey, parseAttemptId } from './route-keys';
-
-const CATEGORY = 'exam';
+} from '../../components/modal-last-question/modal-last-question.component';
+import { buildAnswerText, clearChoice } from '../../classes/answer-text';
+import { frenchNumber } from '../../classes/french-number';
+import { ExamClock } from '../../classes/exam-clock';
+import { layoutExam } from '../../classes/exam-layout';
+import { nextQuestionStep } from '../../classes/next-question';
+import { PendingPosts } from '../../classes/pending-posts';
+import { parseExamKey, parseAttemptId } from '../../classes/route-keys';
+import { EXAM_EVENT_CATEGORY } from '../../constants';
 
 interface FailedAnswer {
   question: Question;
@@ -691,7 +690,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
   }
 
   private sendEvent(action: string): void {
-    this.analytics.sendEvent(action, CATEGORY, this.examenQuiz?.title ?? '');
+    this.analytics.sendEvent(action, EXAM_EVENT_CATEGORY, this.examenQuiz?.title ?? '');
   }
 
   private warning(data: ModalDialogData): Observable<ModalResult | undefined> {

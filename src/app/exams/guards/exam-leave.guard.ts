@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanDeactivate } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { NativeConfirm } from './native-confirm';
+import { NativeConfirm } from '../services/native-confirm';
 
 /** A player that knows whether an attempt still runs. */
 export interface LeavablePlayer {
