@@ -343,6 +343,12 @@ describe('rankings, histograms and ratings', () => {
     assert.equal((await call('GET', '/api/histo/user/1', camille)).status, 404);
   });
 
+  it('gives another count of bins where the seed says so', async () => {
+    const camille = await as('camille.dubois');
+    const grades = (await call('GET', '/api/histo/exam/210', camille)).body['data'] as Body;
+    assert.equal((grades['grades'] as Body[]).length, 21);
+  });
+
   it('keeps ratings of exams and folders, isolated questions as folder 0', async () => {
     const camille = await as('camille.dubois');
     await call('POST', '/api/examens/208/rating', { ...camille, body: { rating: 4 } });

@@ -66,6 +66,8 @@ interface ExamDef {
   imaging?: boolean;
   video?: boolean;
   mot?: string;
+  /** Grade bands of the histograms; 20 unless said. */
+  histogramBins?: number;
 }
 
 const examDefs: ExamDef[] = [
@@ -273,6 +275,7 @@ const examDefs: ExamDef[] = [
     isolated: [2],
     publishedDaysAgo: 15,
     imaging: true,
+    histogramBins: 21,
     candidates: 530,
     rating: [4.0, 47],
   },
@@ -701,9 +704,9 @@ const threadDefs: ThreadDef[] = [
 ];
 
 /** Grade bands of candidates outside the seed: a bell centred at 60 % of the points. */
-export function populationBands(total: number, centre = 0.6): number[] {
-  const weights = Array.from({ length: 20 }, (_, band) => {
-    const x = (band + 0.5) / 20;
+export function populationBands(total: number, centre = 0.6, bins = 20): number[] {
+  const weights = Array.from({ length: bins }, (_, band) => {
+    const x = (band + 0.5) / bins;
     return Math.exp(-((x - centre) ** 2) / (2 * 0.15 ** 2));
   });
   const sum = weights.reduce((a, b) => a + b, 0);
@@ -838,7 +841,7 @@ function buildExam(builder: Builder, def: ExamDef, now: number): ExamRecord {
     visible: def.visible ?? true,
     landing: def.landing ?? false,
     home: def.home ?? false,
-    population: populationBands(def.candidates, 0.5 + (def.id % 4) * 0.05),
+    population: populationBands(def.candidates, 0.5 + (def.id % 4) * 0.05, def.histogramBins),
     rating: { average: def.rating[0], count: def.rating[1] },
     nbVideo: def.video ? 1 : 0,
     mot: def.mot ?? null,
