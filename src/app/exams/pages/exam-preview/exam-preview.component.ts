@@ -5,6 +5,7 @@ import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import dayjs from 'dayjs/esm';
+import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 import { EMPTY, catchError, combineLatest, switchMap, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { DestroyableComponent } from '@core/destroyable';
@@ -37,6 +38,9 @@ import {
   ModalLaunchExamComponent,
 } from '../../components/modals/modal-launch-exam/modal-launch-exam.component';
 import { ExamDataService, MultiExamData } from '../../services/exam-data.service';
+
+// "LLL" and "lll" are the localized formats of the plugin.
+dayjs.extend(localizedFormat);
 
 /** The first tab of the exam detail: what the exam holds, its launch, and the user's results. */
 @Component({
