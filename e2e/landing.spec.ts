@@ -18,8 +18,12 @@ test.describe('landing page', () => {
       edition,
     }) => {
       await page.goto('/');
-      await expect(page.locator('.section-free .free-exam').first()).toBeVisible();
-      await expect(page.locator('a.free-exam').first()).toHaveAttribute('href', '/user/login');
+      const cards = page.locator('.section-free swiper-slide.-exam app-exam-card');
+      await expect(cards.first().locator('.exam-card__title')).toBeVisible();
+      await expect(cards.first().locator('a.exam-card__header')).toHaveAttribute(
+        'href',
+        '/user/login',
+      );
       const figures = page.locator('.section-chiffres');
       if (edition.name === 'dolvane') {
         await expect(figures).toHaveCount(0);
@@ -47,11 +51,42 @@ test.describe('landing page', () => {
       await standIn.fault({ path: '/api/chiffres', status: 500 });
       await page.goto('/');
       await expect(page.getByText(text(edition, 'landing.exams_error'))).toBeVisible();
-      await expect(page.locator('.section-free .free-exam.-empty')).toHaveCount(4);
+      const slides = page.locator('.section-free swiper-slide.-exam');
+      await expect(slides.locator('app-exam-card')).toHaveCount(4);
+      await expect(slides.locator('.exam-card__title')).toHaveCount(0);
       if (edition.name !== 'dolvane') {
         await expect(page.getByText(text(edition, 'landing.chiffres_error'))).toBeVisible();
         await expect(page.locator('.figure__value').first()).toHaveText('-');
       }
+    });
+
+    test('an empty exam list leaves the carousel without slides', async ({ page }) => {
+      await page.route('**/api/landing/examens*', (route) =>
+        route.fulfill({
+          json: {
+            data: [],
+            metadata: { totalItems: 0, totalPages: 1, itemsPerPage: 0, currentPage: 1 },
+          },
+        }),
+      );
+      await page.goto('/');
+      await expect(page.locator('.section-free app-carousel swiper-container')).toBeAttached();
+      await expect(page.locator('.section-free swiper-slide')).toHaveCount(0);
+    });
+
+    test('the free exams are dragged along on a phone', async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto('/');
+      const first = page.locator('.section-free swiper-slide.-exam').first();
+      await expect(first.locator('.exam-card__title')).toBeVisible();
+      const before = (await first.boundingBox())!.x;
+      const carousel = (await page.locator('.section-free swiper-container').boundingBox())!;
+      const y = carousel.y + carousel.height / 2;
+      await page.mouse.move(carousel.x + 300, y);
+      await page.mouse.down();
+      await page.mouse.move(carousel.x + 60, y, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(async () => (await first.boundingBox())!.x).toBeLessThan(before - 100);
     });
 
     test('the contact link scrolls the section under the top bar', async ({ page }) => {

@@ -13,6 +13,7 @@ import type {
   ExamStore,
 } from './records';
 import { attemptQuestionIds, examCountDown, gradeAttempt } from './rules';
+import { pdfDocuments, questionImageDocuments } from '../media/files';
 
 const DAY_MS = 24 * 3600 * 1000;
 const MINUTE_MS = 60_000;
@@ -65,10 +66,18 @@ interface ExamDef {
   lcaPdf?: boolean;
   imaging?: boolean;
   video?: boolean;
+  /** The folders carry several pictures and two PDFs of the media library. */
+  mediaLibrary?: boolean;
   mot?: string;
   /** Grade bands of the histograms; 20 unless said. */
   histogramBins?: number;
 }
+
+/** Pictures and PDFs of the media library, as a folder's documents. */
+const mediaLibraryDocuments = (): ExamDocument[] => [
+  ...questionImageDocuments.slice(0, 3),
+  ...pdfDocuments.slice(0, 2),
+];
 
 const examDefs: ExamDef[] = [
   // dolvane (es): quizzes and imaging only.
@@ -136,6 +145,20 @@ const examDefs: ExamDef[] = [
     landing: true,
     candidates: 2310,
     rating: [4.1, 540],
+  },
+  {
+    id: 105,
+    country: 'es',
+    type: 'exam.imagerie',
+    title: 'Imagen y documentos: bronquiolitis',
+    theme: 'Radiografías, ECG y guías en PDF',
+    classification: 'easy',
+    countDown: 20,
+    cases: ['bronchiolitis'],
+    publishedDaysAgo: 3,
+    mediaLibrary: true,
+    candidates: 95,
+    rating: [4.0, 12],
   },
   // kesu (fr): every type of the edition.
   {
@@ -318,6 +341,20 @@ const examDefs: ExamDef[] = [
     candidates: 0,
     rating: [0, 0],
   },
+  {
+    id: 214,
+    country: 'fr',
+    type: 'exam.imagerie',
+    title: 'Imagerie et documents : bronchiolite',
+    theme: 'Clichés, ECG et recommandations en PDF',
+    classification: 'easy',
+    countDown: 20,
+    cases: ['bronchiolitis'],
+    publishedDaysAgo: 3,
+    mediaLibrary: true,
+    candidates: 140,
+    rating: [4.1, 18],
+  },
   // tiraxel (it): the edition's quiz and contest types.
   {
     id: 301,
@@ -393,6 +430,20 @@ const examDefs: ExamDef[] = [
     imaging: true,
     candidates: 410,
     rating: [3.7, 36],
+  },
+  {
+    id: 306,
+    country: 'it',
+    type: 'exam.imagerie',
+    title: 'Immagini e documenti: bronchiolite',
+    theme: 'Radiografie, ECG e linee guida in PDF',
+    classification: 'easy',
+    countDown: 20,
+    cases: ['bronchiolitis'],
+    publishedDaysAgo: 3,
+    mediaLibrary: true,
+    candidates: 60,
+    rating: [3.9, 9],
   },
 ];
 
@@ -773,6 +824,7 @@ function buildExam(builder: Builder, def: ExamDef, now: number): ExamRecord {
     const spec = caseSpec(key);
     const folderId = builder.nextFolderId++;
     const documents: ExamDocument[] = def.imaging ? [imageDocument(builder.nextDocumentId++)] : [];
+    if (def.mediaLibrary) documents.push(...mediaLibraryDocuments());
     if (def.video) documents.push(videoDocument(builder.nextDocumentId++, spec.title[country]));
     const questionIds = spec.questions.map((question, index) =>
       addQuestion(builder, country, question, `case:${key}:${index}`),

@@ -13,10 +13,8 @@ import {
 } from '@angular/router';
 import { environment } from '@env/environment';
 import { MaterialAppDialogs } from '@shared/modals/material-app-dialogs';
-import { MaterialMessageDialog } from '@shared/modals/material-message-dialog';
 import { MaterialWarningDialog } from '@shared/modals/material-warning-dialog';
 import { AppDialogs } from '../services/app-dialogs';
-import { MessageDialog } from '../services/message-dialog';
 import { WarningDialog } from '../services/warning-dialog';
 import { CoreModule } from '../core.module';
 import { rootRoutes } from './app.routes';
@@ -33,7 +31,6 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(CoreModule.forRoot()),
     // Core opens the warning dialog through its own abstraction; the widget lives in shared.
     { provide: WarningDialog, useClass: MaterialWarningDialog },
-    { provide: MessageDialog, useClass: MaterialMessageDialog },
     { provide: AppDialogs, useClass: MaterialAppDialogs },
     provideRouter(
       rootRoutes,

@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import { ModalDialogData, ModalResult } from '../models/modal-dialog.model';
 
 export interface UpdateVersionData {
   forceUpdate: boolean;
@@ -23,6 +24,11 @@ export interface AcceptNotificationsResult {
  * this to the shared dialogs. Each stream ends when its dialog closes.
  */
 export abstract class AppDialogs {
+  /**
+   * The green message dialog. Texts arrive already translated; one value once the dialog closes
+   * (none for the × button).
+   */
+  abstract openMessage(data: ModalDialogData): Observable<ModalResult | undefined>;
   abstract openUpdateVersion(data: UpdateVersionData): Observable<void>;
   /** Cannot be closed by the user. */
   abstract openMaintenance(data: MaintenanceData): void;

@@ -6,26 +6,26 @@ import { ToastrService } from 'ngx-toastr';
 import { Subject } from 'rxjs';
 import { ModalResult } from '../models/modal-dialog.model';
 import { StatsUrls } from '../http/http-stats.service';
-import { MessageDialog } from './message-dialog';
+import { AppDialogs } from './app-dialogs';
 import { RefreshProgressionService } from './refresh-progression.service';
 
 describe('RefreshProgressionService', () => {
   let service: RefreshProgressionService;
   let http: HttpTestingController;
   let closed: Subject<ModalResult | undefined>;
-  const modals = { open: vi.fn() };
+  const modals = { openMessage: vi.fn() };
   const toastr = { success: vi.fn(), warning: vi.fn(), error: vi.fn() };
 
   beforeEach(() => {
     vi.clearAllMocks();
     closed = new Subject();
-    modals.open.mockReturnValue(closed);
+    modals.openMessage.mockReturnValue(closed);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: MessageDialog, useValue: modals },
+        { provide: AppDialogs, useValue: modals },
         { provide: ToastrService, useValue: toastr },
       ],
     });
@@ -42,7 +42,7 @@ describe('RefreshProgressionService', () => {
 
   it('opens no dialog while no recompute is allowed', () => {
     service.openModalRefresh();
-    expect(modals.open).not.toHaveBeenCalled();
+    expect(modals.openMessage).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe('RefreshProgressionService', () => {
   ])('sends nothing when the dialog closes with %s', (_label, result) => {
     allow();
     service.openModalRefresh();
-    expect(modals.open).toHaveBeenCalledWith({
+    expect(modals.openMessage).toHaveBeenCalledWith({
       title: 'settings.sur',
       content: 'training.message_refresh',
       buttonText: 'training.refresh',

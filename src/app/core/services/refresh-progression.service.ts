@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, filter, finalize } from 'rxjs';
 import { HttpStatsService } from '../http/http-stats.service';
-import { MessageDialog } from './message-dialog';
+import { AppDialogs } from './app-dialogs';
 
 /**
  * Whether a manual recompute of the progress statistics is allowed now, and whether one runs; asks
@@ -12,7 +12,7 @@ import { MessageDialog } from './message-dialog';
 @Injectable({ providedIn: 'root' })
 export class RefreshProgressionService {
   private readonly httpStats = inject(HttpStatsService);
-  private readonly messageDialog = inject(MessageDialog);
+  private readonly appDialogs = inject(AppDialogs);
   private readonly injector = inject(Injector);
 
   readonly isRefreshEnabled$ = new BehaviorSubject<boolean>(false);
@@ -30,8 +30,8 @@ export class RefreshProgressionService {
   openModalRefresh(): void {
     if (!this.isRefreshEnabled$.value) return;
     const translate = this.injector.get(TranslateService);
-    this.messageDialog
-      .open({
+    this.appDialogs
+      .openMessage({
         title: translate.instant('settings.sur'),
         content: translate.instant('training.message_refresh'),
         buttonText: translate.instant('training.refresh'),

@@ -79,6 +79,7 @@ describe('SiteUpdateService', () => {
         opened.push({ data, closing });
         return closing.asObservable();
       },
+      openMessage: () => new Subject(),
       openMaintenance: () => undefined,
       openAcceptNotifications: () => new Subject(),
     };

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Observable, from, map, switchMap } from 'rxjs';
-import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
+import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
 import {
   AcceptNotificationsResult,
   AppDialogs,
@@ -13,6 +13,20 @@ import {
 @Injectable()
 export class MaterialAppDialogs implements AppDialogs {
   private readonly dialog = inject(MatDialog);
+
+  openMessage(data: ModalDialogData): Observable<ModalResult | undefined> {
+    // Loaded on demand: the dialog's controls would otherwise weigh on every first page.
+    return from(import('./modal-message/modal-message.component')).pipe(
+      switchMap(({ ModalMessageComponent }) =>
+        this.dialog
+          .open<unknown, ModalDialogData, ModalResult>(ModalMessageComponent, {
+            maxWidth: MODAL_MAX_WIDTH,
+            data,
+          })
+          .afterClosed(),
+      ),
+    );
+  }
 
   openUpdateVersion(data: UpdateVersionData): Observable<void> {
     return from(import('./modal-update-version/modal-update-version.component')).pipe(

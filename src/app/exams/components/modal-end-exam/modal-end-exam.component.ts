@@ -34,6 +34,7 @@ const round = (value: number) => Math.round(value * 100) / 100;
       tone="message"
       [title]="'examens.termine' | translate"
       pictogram="assets/images/svg-icons/icon-question-circle.svg"
+      illustration="assets/images/illustrations/end-exam.png"
       (closed)="close()"
       (dismissed)="close()"
     >

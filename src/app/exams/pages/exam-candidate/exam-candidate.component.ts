@@ -2,10 +2,10 @@ import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DOCUMENT, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, NavigationCancel, Router, RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
-import { Observable, Subject, firstValueFrom, switchMap, take, takeUntil } from 'rxjs';
+import { Observable, Subject, filter, firstValueFrom, switchMap, take, takeUntil } from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { DestroyableComponent } from '@core/destroyable';
 import { getApiErrorCode } from '@core/http/api-error';
@@ -116,6 +116,8 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
   private clock: ExamClock | null = null;
   private timeUpShown = false;
   private destroyed = false;
+  /** The address with the attempt id, which the router does not know of. */
+  private attemptUrl: string | null = null;
   private readonly posts = new PendingPosts();
   private readonly failedAnswers = new Map<Question, FailedAnswer>();
   private readonly onVisibility = () => {
@@ -137,6 +139,15 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
 
   ngOnInit(): void {
     this.loading = true;
+    // A refused leave makes the router put back the address it knows, without the attempt id.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationCancel),
+        takeUntil(this.alive$),
+      )
+      .subscribe(() => {
+        if (this.attemptUrl && this.examInProgress) this.location.replaceState(this.attemptUrl);
+      });
     this.route.paramMap.pipe(take(1)).subscribe((params) => {
       this.open(params.get('id'), params.get('pausedCandidateId'));
     });
@@ -269,7 +280,8 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
 
   appendCandidateToUrl(candidateId: number): void {
     // A history replace, not a navigation: the route would otherwise start or resume again.
-    this.location.replaceState(`/app/exams/${this.examKey}/questions/${candidateId}`);
+    this.attemptUrl = `/app/exams/${this.examKey}/questions/${candidateId}`;
+    this.location.replaceState(this.attemptUrl);
   }
 
   // Layout ------------------------------------------------------------------------------------

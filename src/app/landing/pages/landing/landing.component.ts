@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { AfterViewInit, Component, DOCUMENT, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink, Scroll } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -13,10 +21,12 @@ import { Exam } from '@core/models/exam.model';
 import { PlatformNumbers } from '@core/models/platform-numbers.model';
 import { Captcha } from '@core/platform/captcha';
 import { LanguageService } from '@core/services/language.service';
+import { CarouselComponent } from '@shared/carousel/carousel.component';
+import { SwiperConfig } from '@shared/carousel/swiper-config';
+import { ExamCardComponent } from '@shared/exam-card/exam-card.component';
 import { LoaderDotsComponent } from '@shared/loaders/loader-dots/loader-dots.component';
 import { scrollToPosition } from '@shared/helpers/scroll-to-position';
 import { SiteLogoComponent } from '@shared/site-logo/site-logo.component';
-import { FreeExamCardComponent } from '../../components/free-exam-card/free-exam-card.component';
 import { RegisterFormComponent } from '../../components/register-form/register-form.component';
 import {
   FEATURE_SECTIONS,
@@ -62,9 +72,11 @@ export const CAPTCHA_TIMEOUT_MS = 15_000;
     TranslatePipe,
     LoaderDotsComponent,
     SiteLogoComponent,
-    FreeExamCardComponent,
+    CarouselComponent,
+    ExamCardComponent,
     RegisterFormComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './landing.component.html',
   styleUrl: './landing.component.scss',
 })
@@ -103,6 +115,7 @@ export class LandingComponent extends DestroyableComponent implements OnInit, Af
 
   chiffres?: PlatformNumbers;
   examensLanding?: Exam[];
+  examsSwiperConfig!: SwiperConfig;
   figuresFailed = false;
   examsFailed = false;
   isPAE = false;
@@ -149,6 +162,7 @@ export class LandingComponent extends DestroyableComponent implements OnInit, Af
         next: (numbers) => (this.chiffres = numbers),
         error: () => (this.figuresFailed = true),
       });
+    this.initSwiperConfigs();
     this.getExamsLanding();
   }
 
@@ -165,6 +179,10 @@ export class LandingComponent extends DestroyableComponent implements OnInit, Af
         takeUntil(this.alive$),
       )
       .subscribe(scrollSoon);
+  }
+
+  initSwiperConfigs(): void {
+    this.examsSwiperConfig = new SwiperConfig('Exam');
   }
 
   getExamsLanding(): void {

@@ -39,6 +39,8 @@ export class ModalLayoutComponent {
   readonly title = input<string>();
   /** In place of the tone's pictogram. */
   readonly pictogram = input<string>();
+  /** In place of the tone's header illustration. */
+  readonly illustration = input<string>();
   /** Without the × button, for dialogs the user may not leave. */
   readonly closable = input(true);
   readonly closed = output<boolean>();
