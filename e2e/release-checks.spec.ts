@@ -97,13 +97,20 @@ test.describe('forced update', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
 
+    // The logo led to the start page; the update reloads that page.
+    const reloaded = page.waitForEvent('load');
     await dialog.getByRole('button', { name: text(edition, 'update.mettre_a_jour') }).click();
-    await expect(page.locator('#login-username')).toBeVisible();
+    await reloaded;
+    const signIn = page
+      .locator('.public-top-nav')
+      .getByRole('link', { name: text(edition, 'navbar.main.se_connecter') });
+    await expect(signIn).toBeVisible();
     await expect(dialog).toHaveCount(0);
     const answered = page.waitForResponse((r) => r.url().includes('/versions/current'));
     await page.clock.runFor(60_000);
     await answered;
-    await page.locator('.public-top-nav__logo').click();
+    await signIn.click();
+    await expect(page.locator('#login-username')).toBeVisible();
     await expect(dialog.getByText(text(edition, 'update.modal_title'))).toBeVisible();
   });
 });

@@ -56,7 +56,10 @@ test.describe('top bar', () => {
 
     await standIn.setCounts({ username, unreadMessages: 0, notifications: 12 });
     const answered = countersAnswered(page);
-    await page.clock.runFor(COUNTER_POLL_MS);
+    // Five minutes pass in one jump, as for a tab left alone. Running every timer of the window
+    // in one go would also fire the two-minute time-out of a request sent inside it (the site's
+    // version check at one minute) before the stand-in could answer it.
+    await page.clock.fastForward(COUNTER_POLL_MS);
     await answered;
     await expect(bar.conversationsBadge).toBeHidden();
     await expect(bar.notificationsBadge).toHaveText('12');

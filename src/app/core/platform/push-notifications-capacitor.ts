@@ -9,6 +9,8 @@ type Plugin = Awaited<ReturnType<typeof loadPush>>;
 /** Phone build: the Capacitor push plugin. Must be created in an injection context. */
 export class CapacitorPushNotifications implements PushNotifications {
   private readonly zone = inject(NgZone);
+  // Chosen by the phone build's providers only where the native shell runs.
+  readonly available = true;
 
   readonly registration$ = this.pluginEvent<string>((push, emit) =>
     push.addListener('registration', (token) => emit(token.value)),

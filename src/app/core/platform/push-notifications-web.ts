@@ -3,6 +3,7 @@ import type { PushChannel, PushNotifications } from './push-notifications';
 
 /** Browsers get no push notifications from this client. */
 export class WebPushNotifications implements PushNotifications {
+  readonly available = false;
   readonly registration$: Observable<string> = EMPTY;
   readonly actionPerformed$: Observable<Record<string, unknown>> = EMPTY;
 

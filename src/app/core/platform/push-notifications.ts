@@ -19,6 +19,8 @@ export interface PushChannel {
  * implementation whose permission is never granted.
  */
 export abstract class PushNotifications {
+  /** Whether a push service stands behind this layer (false without the native shell). */
+  abstract readonly available: boolean;
   /** Push tokens of registrations. */
   abstract readonly registration$: Observable<string>;
   /** The data of notifications the user acted on. */

@@ -6,6 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeNativeBridge, FakePushNotifications, provideTestPlatform } from '../platform/testing';
+import { LoginState } from '../session/login-state';
+import { UserService } from '../session/user.service';
 import { StorageKeys } from '../storage-keys';
 import { AcceptNotificationsResult, AppDialogs } from './app-dialogs';
 import {
@@ -81,6 +83,20 @@ describe('AppPushNotificationsService in the phone app', () => {
     service.platform = 'android';
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  for (const available of [true, false]) {
+    it(`with${available ? '' : 'out'} a push service, ${available ? 'asks at each sign-in' : 'never asks'}`, async () => {
+      push.available = available;
+      const loginState = TestBed.inject(UserService).loginState;
+      service.init();
+      for (const state of [LoginState.LOGGED, LoginState.IDLE, LoginState.LOGGED]) {
+        loginState.next(state);
+      }
+      await settle();
+      expect(dialogs).toHaveLength(available ? 2 : 0);
+      expect(push.calls).toEqual([]);
+    });
+  }
 
   it('sets the device up once, registers once per sign-in, with a private channel', async () => {
     service.initNotifications();

@@ -60,7 +60,11 @@ export class AppPushNotificationsService {
   private started = false;
 
   init(): void {
-    if (this.started || !this.isApplicationService.isApplication()) return;
+    // The phone build in a plain browser has no push service: a consent it could never act
+    // on is not asked for, and would be asked again at every sign-in.
+    if (this.started || !this.isApplicationService.isApplication() || !this.push.available) {
+      return;
+    }
     this.started = true;
     this.bridge.getPlatform().then(
       (platform) => (this.platform = platform),

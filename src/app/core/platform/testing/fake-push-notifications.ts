@@ -9,6 +9,7 @@ export type PushCall =
 export class FakePushNotifications implements PushNotifications {
   readonly calls: PushCall[] = [];
   grant = true;
+  available = true;
   private readonly registration = new Subject<string>();
   private readonly action = new Subject<Record<string, unknown>>();
   readonly registration$ = this.registration.asObservable();
