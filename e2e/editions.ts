@@ -8,6 +8,8 @@ export interface Edition {
   mobile: boolean;
   /** The seeded student of the edition's country (password SEEDED_PASSWORD). */
   student: string;
+  /** A seeded exam of that country that the student has not started. */
+  exam: number;
 }
 
 export interface EditionOptions {
@@ -22,6 +24,7 @@ export const editions: Edition[] = [
     dist: 'kesu',
     mobile: false,
     student: 'camille.dubois',
+    exam: 210,
   },
   {
     name: 'dolvane',
@@ -30,6 +33,7 @@ export const editions: Edition[] = [
     dist: 'dolvane',
     mobile: false,
     student: 'lucia.martin',
+    exam: 103,
   },
   {
     name: 'tiraxel',
@@ -38,6 +42,7 @@ export const editions: Edition[] = [
     dist: 'tiraxel',
     mobile: false,
     student: 'giulia.rossi',
+    exam: 304,
   },
   {
     name: 'mobile',
@@ -46,6 +51,7 @@ export const editions: Edition[] = [
     dist: 'mobile',
     mobile: true,
     student: 'lucia.martin',
+    exam: 103,
   },
 ];
 

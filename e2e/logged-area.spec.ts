@@ -168,7 +168,7 @@ test.describe('logged-in layout', () => {
     await expect(drawer).toHaveClass(/mat-drawer-opened/);
     await expect(topBar).toBeInViewport();
 
-    await followHistory(page, edition, '/app/exams/12/exam/preview');
+    await followHistory(page, edition, `/app/exams/${edition.exam}/exam/preview`);
     await expect(content).toHaveClass(/-inSession/);
     await expect(drawer).not.toHaveClass(/mat-drawer-opened/);
     await expect(topBar).not.toBeInViewport();
@@ -188,7 +188,7 @@ test.describe('logged-in layout', () => {
   }) => {
     await standIn.storeSession(page, edition.student);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(routeUrl(edition, '/app/exams/12/exam/preview'));
+    await page.goto(routeUrl(edition, `/app/exams/${edition.exam}/exam/preview`));
     const { drawer, topBar, content } = shell(page);
     await expect(content).toHaveClass(/-inSession/);
     await expect(drawer).toHaveClass(/mat-drawer-side/);
