@@ -37,6 +37,13 @@ test.describe('exam screens in the dark theme', () => {
     }
     await standIn.storeSession(page, STUDENTS[edition.siteId].username);
     await page.emulateMedia({ colorScheme: 'dark' });
+    // Some of these students chose the light theme: their profile follows the device here.
+    await page.route(/\/api\/user(\?.*)?$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { preferences?: { dark_mode?: string } };
+      if (body.preferences) body.preferences.dark_mode = 'DEFAULT';
+      await route.fulfill({ response, json: body });
+    });
   });
 
   test('the player, with an answer locked after validation, reads at AA', async ({
@@ -52,6 +59,8 @@ test.describe('exam screens in the dark theme', () => {
     await cards.first().locator('[data-test="validate"]').click();
     await expect(cards).toHaveCount(2);
     await expect(cards.first().locator('.candidate-form.-locked')).toBeVisible();
+
+    expect(await contrastIssues(page)).toEqual([]);
 
     // axe leaves disabled controls out, so the locked labels are measured here.
     const label = cards.first().locator('.candidate-form.-locked label').first();
@@ -86,7 +95,6 @@ test.describe('exam screens in the dark theme', () => {
       return (lighter + 0.05) / (darker + 0.05);
     });
     expect(ratio).toBeGreaterThanOrEqual(4.5);
-    expect(await contrastIssues(page)).toEqual([]);
   });
 
   test('the results and the correction read at AA', async ({ page, edition }) => {
