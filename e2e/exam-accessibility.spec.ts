@@ -38,7 +38,7 @@ test.describe('exam screens in the dark theme', () => {
     await standIn.storeSession(page, STUDENTS[edition.siteId].username);
     await page.emulateMedia({ colorScheme: 'dark' });
     // Some of these students chose the light theme: their profile follows the device here.
-    await page.route(/\/api\/user(\?.*)?$/, async (route) => {
+    await page.route(/\/api\/user\/profile(\?.*)?$/, async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { preferences?: { dark_mode?: string } };
       if (body.preferences) body.preferences.dark_mode = 'DEFAULT';
