@@ -106,6 +106,14 @@ interface Option {
     .candidate-form__match {
       width: 100%;
     }
+    /* On the dark surface the kit's faded disabled text, faded again, falls far below 4.5:1:
+       a locked answer stays in the muted text colour instead. */
+    :host-context(.dark-theme-mode) .candidate-form.-locked {
+      opacity: 1;
+      --mat-radio-disabled-label-color: var(--app-text-muted);
+      --mat-checkbox-disabled-label-color: var(--app-text-muted);
+      --mat-form-field-outlined-disabled-input-text-color: var(--app-text-muted);
+    }
   `,
 })
 export class QuestionCandidateFormComponent {
