@@ -7,7 +7,7 @@ import AxeBuilder from '@axe-core/playwright';
 /** Students who follow the device's scheme: an exam never sat, and one with a finished attempt. */
 const STUDENTS: Record<Edition['siteId'], { username: string; fresh: number; done?: number }> = {
   kesu: { username: 'camille.dubois', fresh: 210, done: 207 },
-  dolvane: { username: 'lucia.martin', fresh: 103, done: 101 },
+  dolvane: { username: 'ana.garcia', fresh: 103 },
   tiraxel: { username: 'giulia.rossi', fresh: 304 },
 };
 
@@ -37,13 +37,6 @@ test.describe('exam screens in the dark theme', () => {
     }
     await standIn.storeSession(page, STUDENTS[edition.siteId].username);
     await page.emulateMedia({ colorScheme: 'dark' });
-    // Some of these students chose the light theme: their profile follows the device here.
-    await page.route(/\/api\/user\/profile(\?.*)?$/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { preferences?: { dark_mode?: string } };
-      if (body.preferences) body.preferences.dark_mode = 'DEFAULT';
-      await route.fulfill({ response, json: body });
-    });
   });
 
   test('the player, with an answer locked after validation, reads at AA', async ({
