@@ -79,8 +79,18 @@ test.describe('landing page', () => {
       await page.goto('/');
       const first = page.locator('.section-free swiper-slide.-exam').first();
       await expect(first.locator('.exam-card__title')).toBeVisible();
+      // Swiper loads after the cards are drawn: a drag before it has started moves nothing.
+      const container = page.locator('.section-free swiper-container');
+      await expect
+        .poll(() =>
+          container.evaluate(
+            (element) => (element as { swiper?: { initialized?: boolean } }).swiper?.initialized,
+          ),
+        )
+        .toBe(true);
+      await first.scrollIntoViewIfNeeded();
       const before = (await first.boundingBox())!.x;
-      const carousel = (await page.locator('.section-free swiper-container').boundingBox())!;
+      const carousel = (await container.boundingBox())!;
       const y = carousel.y + carousel.height / 2;
       await page.mouse.move(carousel.x + 300, y);
       await page.mouse.down();
