@@ -17,6 +17,7 @@ import type {
 } from './records';
 import { attemptQuestionIds, examCountDown, gradeAttempt, questionGrade } from './rules';
 import { examFiles } from './files';
+import { activityLog } from './activity';
 import type { Country } from '../reference/seed';
 import { type UserRecord, type Store } from '../store';
 import { editionsOf } from '../auth/tokens';
@@ -1091,7 +1092,8 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
             ...positions(db, attempt),
           };
         });
-      return page(request, rows, 20);
+      const log = activityLog(db, user, rows, { pointsMax: (exam) => examPointsMax(db, exam) });
+      return page(request, log, 20);
     }),
   );
 
