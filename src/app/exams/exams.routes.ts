@@ -10,6 +10,7 @@ import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.co
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
 import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
 import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
+import { ExamsSessionsComponent } from './pages/exam-sessions/exam-sessions.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -39,7 +40,11 @@ export const examsRoutes: Routes = [
         canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
         data: listData('rechercher.dossier'),
       },
-      { path: 'sessions', component: frame, data: { navbarTitleKey: 'dashboard.examens' } },
+      {
+        path: 'sessions',
+        component: ExamsSessionsComponent,
+        data: { navbarTitleKey: 'dashboard.examens' },
+      },
     ],
   },
   {
