@@ -45,6 +45,13 @@ test.describe('exam routes by edition', () => {
 
   test.beforeEach(async ({ edition, page, standIn }) => {
     await skipCookieNotice(page);
+    if (edition.mobile) {
+      // The phone asks for push consent once signed in; this student has already declined.
+      await page.addInitScript(() => {
+        localStorage.setItem('notifsDeviceRegistered', '-1');
+        localStorage.setItem('notifsLastRefusedDate', String(Date.now()));
+      });
+    }
     token = (await standIn.storeSession(page, edition.student)).access_token;
   });
 

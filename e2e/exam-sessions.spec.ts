@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
-import { addressOf, skipCookieNotice, text } from './helpers';
+import { addressOf, seriousIssues, skipCookieNotice, text } from './helpers';
 
 /** The pages of the activity log that the page asks for from now on. */
 function activityPages(page: Page): string[] {
@@ -26,6 +26,13 @@ const rows = (page: Page) => page.locator('[data-test="session"]');
 test.describe('exam sessions history', () => {
   test.beforeEach(async ({ edition, page, standIn }) => {
     await skipCookieNotice(page);
+    if (edition.mobile) {
+      // The phone asks for push consent once signed in; this student has already declined.
+      await page.addInitScript(() => {
+        localStorage.setItem('notifsDeviceRegistered', '-1');
+        localStorage.setItem('notifsLastRefusedDate', String(Date.now()));
+      });
+    }
     await standIn.storeSession(page, edition.student);
   });
 
@@ -162,5 +169,15 @@ test.describe('exam sessions history', () => {
     await expect(
       first.locator('[data-test="session-body"] [data-test="session-action"]'),
     ).toBeVisible();
+  });
+
+  test('the history reads well in both themes', async ({ page, edition }) => {
+    test.skip(edition.siteId !== 'kesu', 'the French student follows the device scheme');
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await openSessions(page, edition);
+      if (theme === 'dark') await expect(page.locator('body')).toHaveClass(/dark-theme-mode/);
+      expect(await seriousIssues(page, 'app-exams-sessions'), theme).toEqual([]);
+    }
   });
 });

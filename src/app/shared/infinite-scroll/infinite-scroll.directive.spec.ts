@@ -112,7 +112,7 @@ describe('InfiniteScrollDirective', () => {
     it('checks 500 ms after start and every 500 ms, also while a request runs', () => {
       vi.useFakeTimers();
       create();
-      setSize(document.getElementById('content')!, { offsetHeight: 0 });
+      setSize(document.getElementById('content')!, { offsetHeight: 100 });
       scroll.initiateScroll();
       vi.advanceTimersByTime(499);
       expect(host.emitted).toBe(0);
@@ -127,7 +127,7 @@ describe('InfiniteScrollDirective', () => {
       vi.useFakeTimers();
       const fixture = TestBed.createComponent(HostComponent);
       fixture.detectChanges();
-      setSize(document.getElementById('content')!, { offsetHeight: 0 });
+      setSize(document.getElementById('content')!, { offsetHeight: 100 });
       window.dispatchEvent(new Event('scroll'));
       expect(fixture.componentInstance.emitted).toBe(1);
       fixture.destroy();
@@ -162,6 +162,15 @@ describe('InfiniteScrollDirective', () => {
     ])('never emits for %s', (_label, options) => {
       create(options);
       expect(scroll.isNearEnd()).toBe(false);
+    });
+
+    it('takes content of no height for hidden, not for a short list', () => {
+      create();
+      setSize(document.getElementById('content')!, { offsetHeight: 0 });
+      setSize(window as unknown as HTMLElement, { scrollY: 0, innerHeight: 800 });
+      expect(scroll.isNearEnd()).toBe(false);
+      setSize(document.getElementById('content')!, { offsetHeight: 300 });
+      expect(scroll.isNearEnd()).toBe(true);
     });
 
     it('measures a list inside its box by the box', () => {

@@ -124,7 +124,8 @@ export class InfiniteScrollDirective extends DestroyableDirective implements OnI
       ? container.scrollTop + container.clientHeight
       : window.scrollY + window.innerHeight;
     const content = this.document.getElementById(this.scrollContent);
-    if (!content) return false;
+    // Zero height: the content is hidden (the app is still loading), not short.
+    if (!content || content.offsetHeight === 0) return false;
     return content.offsetHeight - visibleBottom <= SCROLL_THRESHOLD;
   }
 }
