@@ -8,7 +8,7 @@ const REFUSED: Record<Edition['siteId'], string[]> = {
   dolvane: [
     '/app/exams/exam-custom',
     '/app/exams/folders-done',
-    '/app/exams/101/exam/faq',
+    '/app/exams/12/exam/faq',
     '/app/exams/sorlune/7/questions',
   ],
   tiraxel: ['/app/exams/folders-done', '/app/exams/sorlune/7/questions'],

@@ -20,9 +20,8 @@ interface ArchivedSession {
   /** Share of the points won so far; null for none. */
   share: number | null;
   notFinished?: boolean;
+  /** The first attempt at the exam: ranked once finished. */
   first?: boolean;
-  /** General, city, faculty and promotion positions of a ranked first attempt. */
-  positions?: [string, string, string, string];
 }
 
 const kesuCycle = [204, 207, 209, 210, 211, 212, 214, 208, 201];
@@ -47,21 +46,26 @@ function kesuHistory(): ArchivedSession[] {
       daysAgo,
       share,
       first,
-      positions: first ? rankOf(index, share) : undefined,
     });
   }
   sessions.push(
     // An old unfinished session of a video quiz still shows its mark.
     { username: 'camille.dubois', examId: 212, daysAgo: 150, share: 0.25, notFinished: true },
     { username: 'camille.dubois', examId: 207, daysAgo: 145, share: null, notFinished: true },
-    { username: 'camille.dubois', customCode: 'kX3p9a', daysAgo: 140, share: 0.66, first: true },
+    // Custom exams the student has deleted since, and an exam withdrawn from the catalogue.
+    {
+      username: 'camille.dubois',
+      customCode: null,
+      title: 'Cardiologie : révisions d’été',
+      daysAgo: 140,
+      share: 0.66,
+    },
     {
       username: 'camille.dubois',
       customCode: null,
       title: 'Révisions du partiel',
       daysAgo: 135,
       share: 0.5,
-      first: true,
     },
     {
       username: 'camille.dubois',
@@ -69,14 +73,14 @@ function kesuHistory(): ArchivedSession[] {
       title: 'Quiz de rentrée (retiré)',
       daysAgo: 132,
       share: 0.7,
-      first: true,
     },
   );
   return sessions;
 }
 
-function rankOf(index: number, share: number): [string, string, string, string] {
-  const world = 1200 + index * 17;
+/** General, city, faculty and promotion positions of a mark, over a field set by the exam. */
+function rankOf(examId: number, share: number): [string, string, string, string] {
+  const world = 600 + (examId % 100) * 47;
   const rank = (total: number) => `${Math.max(1, Math.round((1 - share) * total))} / ${total}`;
   return [rank(world), rank(Math.round(world * 0.12)), rank(Math.round(world * 0.09)), rank(360)];
 }
@@ -116,7 +120,8 @@ function archivedRow(
   const source = session.customCode !== undefined ? 'custom' : 'official';
   const gradeMax = exam ? pointsMax(exam) : custom ? custom.questionIds.length : 20;
   const grade = session.share === null ? null : Math.round(session.share * gradeMax * 100) / 100;
-  const positions = session.positions;
+  const ranked = exam && session.first && !session.notFinished && session.share !== null;
+  const positions = ranked ? rankOf(exam.id, session.share ?? 0) : undefined;
   return {
     exam_id: exam ? String(exam.id) : custom ? String(custom.id) : null,
     exam_disciplineMain_id: exam?.disciplineMainId ?? exam?.subjectIds[0] ?? null,
