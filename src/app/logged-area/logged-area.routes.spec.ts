@@ -17,6 +17,12 @@ import { loggedAreaRoutes } from './logged-area.routes';
 import { deepestRouteData } from './shell-route-data';
 
 describe('loggedAreaRoutes', () => {
+  // The exams section is the largest lazy chunk: its first load must not count against a case.
+  beforeAll(async () => {
+    const shell = loggedAreaRoutes.find((route) => route.children?.some((c) => c.path === 'exams'));
+    await shell?.children?.find((route) => route.path === 'exams')?.loadChildren?.();
+  }, 30_000);
+
   /** Navigates as the root table does ("app" + this table) and waits for the final page. */
   async function open(url: string, siteId: SiteId = 'kesu') {
     TestBed.configureTestingModule({
