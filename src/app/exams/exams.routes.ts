@@ -10,6 +10,7 @@ import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.co
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
 import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
 import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
+import { FoldersDoneListComponent } from './pages/folders-done/folders-done-list.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -35,7 +36,7 @@ export const examsRoutes: Routes = [
       },
       {
         path: 'folders-done',
-        component: frame,
+        component: FoldersDoneListComponent,
         canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
         data: listData('rechercher.dossier'),
       },
