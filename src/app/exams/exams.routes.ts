@@ -8,6 +8,7 @@ import { ExamLeaveGuard } from './guards/exam-leave.guard';
 import { correctionAccessGuard, rankingAccessGuard } from './guards/exam-detail-access.guards';
 import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.component';
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
+import { ExamFaqComponent } from './pages/exam-faq/exam-faq.component';
 import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
 import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
 import { FoldersDoneListComponent } from './pages/folders-done/folders-done-list.component';
@@ -92,7 +93,7 @@ export const examsRoutes: Routes = [
         'faq/:candidateId/question/:questionId',
       ].map((path) => ({
         path,
-        component: frame,
+        component: ExamFaqComponent,
         canActivate: [ExcludeSpanishEditionGuard],
         data: inSession,
       })),
