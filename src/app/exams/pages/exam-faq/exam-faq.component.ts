@@ -14,7 +14,7 @@ import { ExamAccessService } from '@shared/services/exam-access.service';
 import { SharedModule } from '@shared/shared.module';
 import { RoutingService } from '@shared/tabs';
 import { ExamDataService } from '../../services/exam-data.service';
-import { FaqFolderDetailComponent } from './faq-folder-detail/faq-folder-detail.component';
+import { FaqFolderDetailComponent } from './faq-folder-detail.component';
 import { FaqFolder, faqFolders, questionIdFromRoute } from './faq-threads';
 
 /** Below this width the open folder covers the screen. */

@@ -17,7 +17,7 @@ import { ModalChooseFolderComponent } from '../../components/modals/modal-choose
 import { ModalPostFeedbackComponent } from '../../components/modals/modal-post-feedback/modal-post-feedback.component';
 import { ExamDataService } from '../../services/exam-data.service';
 import { ExamFaqComponent } from './exam-faq.component';
-import { FaqFolderDetailComponent } from './faq-folder-detail/faq-folder-detail.component';
+import { FaqFolderDetailComponent } from './faq-folder-detail.component';
 import { FaqFolder, faqFolders, questionIdFromRoute, sortThreads } from './faq-threads';
 
 const base = environment.api_base_url;

@@ -16,7 +16,7 @@ import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
 import { SharedModule } from '@shared/shared.module';
 import { RoutingService } from '@shared/tabs';
-import { FolderDoneCardComponent } from './folder-done-card/folder-done-card.component';
+import { FolderDoneCardComponent } from './folder-done-card.component';
 
 export const FOLDERS_PER_PAGE = 10;
 /** Quiet time after the last change of filters or search before the list restarts. */

@@ -9,8 +9,8 @@ import { provideTestPlatform } from '@core/platform/testing';
 import { DoneFolder } from '@core/models/training.model';
 import { FolderFilters, FiltersService } from '@core/services/filters.service';
 import { NavbarSearchService } from '@core/services/navbar-search.service';
-import { FolderDoneCardComponent } from './folder-done-card/folder-done-card.component';
-import { FoldersDoneFilterComponent } from './folders-done-filter/folders-done-filter.component';
+import { FolderDoneCardComponent } from './folder-done-card.component';
+import { FoldersDoneFilterComponent } from './folders-done-filter.component';
 import { FoldersDoneListComponent, folderQuery } from './folders-done-list.component';
 
 const base = environment.api_base_url;

@@ -9,9 +9,9 @@ import { PaginatedList } from '@core/models/paginated-list';
 import { ExamService } from '@core/services/exam.service';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
 import { SharedModule } from '@shared/shared.module';
-import { FaqQuestionDiscussionComponent } from '../faq-question-discussion/faq-question-discussion.component';
-import { FaqQuestionQuestionComponent } from '../faq-question-question/faq-question-question.component';
-import { FaqFolder, prepareThreads, sortThreads } from '../faq-threads';
+import { FaqQuestionDiscussionComponent } from './faq-question-discussion.component';
+import { FaqQuestionQuestionComponent } from './faq-question-question.component';
+import { FaqFolder, prepareThreads, sortThreads } from './faq-threads';
 
 export const THREADS_PER_PAGE = 20;
 

@@ -3,8 +3,8 @@ import { Observable, filter, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { Feedback } from '@core/models/feedback.model';
 import { SharedModule } from '@shared/shared.module';
-import { QuestionCorrectionFormComponent } from '../../../components/correction/question-correction-form/question-correction-form.component';
-import { QuestionContentComponent } from '../../../components/question-content/question-content.component';
+import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
+import { QuestionContentComponent } from '../../components/question-content/question-content.component';
 
 /** The question of the open thread with its correction, in a pane that folds away. */
 @Component({
