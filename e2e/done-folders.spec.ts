@@ -78,9 +78,8 @@ test.describe('done folders', () => {
     await expect(panel.locator('form')).toBeVisible();
 
     const favourites = foldersRequest(page, '?perPage=10&page=1&search=&isFavorite=1');
-    await panel
-      .getByRole('button', { name: text(edition, 'filters.favoris'), exact: true })
-      .click();
+    // The second toggle keeps the favourites only.
+    await panel.locator('mat-button-toggle').nth(1).click();
     await favourites;
     await expect(page.locator('app-folder-done-card')).toHaveCount(1);
 
