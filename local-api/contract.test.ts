@@ -315,6 +315,19 @@ const cases: Record<string, Case> = {
   },
   'FeedbackUrls.read': { args: (db) => [thread(db)], requests: [{}] },
 
+  // ------------------------------------------------------------ done folders
+  'FolderUrls.query': {
+    requests: [{ query: '?perPage=10&page=1&search=', read: page('DoneFolder') }],
+  },
+  'FolderUrls.favorite': {
+    args: (db) => [{ id: db.exams.exams.get(202)?.folderIds[0] }],
+    requests: [{ method: 'POST', body: {} }, { method: 'DELETE' }],
+  },
+  'FolderUrls.getFeedbacksFolder': {
+    args: (db) => [db.exams.exams.get(202)?.folderIds[0]],
+    requests: [{ query: '?perPage=20&page=1', read: page('Feedback') }],
+  },
+
   // ------------------------------------------------------------ menu, messages, notifications
   'MenuUrls.navbar': { requests: [{ read: (r, m) => new m['NavbarInfos'](r.body) }] },
   'MessageGroupUrls.messageGroups': {

@@ -10,6 +10,7 @@ import { controlRoutes } from './control/routes';
 import { emailPublicRoutes } from './email/routes';
 import { examPublicRoutes, examRoutes } from './exams/routes';
 import { feedbackRoutes } from './feedbacks/routes';
+import { folderRoutes } from './folders/routes';
 import { maintenanceRoutes } from './maintenance/routes';
 import { pathOf } from './lib/http';
 import { messageRoutes } from './messages/routes';
@@ -128,6 +129,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     trainingRoutes,
     examRoutes,
     feedbackRoutes,
+    folderRoutes,
     challengeRoutes,
     messageRoutes,
     notificationRoutes,

@@ -7,6 +7,7 @@ import { avatarSvg } from './users/avatars';
 import { cities, byName, faculties, years, type Country, type Reference } from './reference/seed';
 import type { TrainingStore } from './trainings/records';
 import { buildTrainingStore } from './trainings/seed';
+import { buildFolderStore, type FolderStore } from './folders/seed';
 import { buildExamStore } from './exams/seed';
 import type { ExamStore } from './exams/records';
 import { buildChallengeStore, type ChallengeStore } from './challenges/seed';
@@ -150,6 +151,8 @@ export interface Store {
   trainings: TrainingStore;
   /** Exams, attempts and their answers, custom exams, ratings and feedback threads. */
   exams: ExamStore;
+  /** The students' favourite folders. */
+  folders: FolderStore;
   /** Challenges, invitations and achievements; the attempts live in `exams`. */
   challenges: ChallengeStore;
   /** Conversations between students. */
@@ -327,6 +330,7 @@ export function createStore(now = Date.now()): Store {
     nextUploadNumber: 1,
     trainings: buildTrainingStore(now),
     exams,
+    folders: buildFolderStore(exams, now, idOf),
     challenges: buildChallengeStore(now, idOf, exams),
     messages: buildMessageStore(now, idOf),
     notifications: buildNotificationStore(now, idOf),

@@ -8,9 +8,11 @@ import { ExamLeaveGuard } from './guards/exam-leave.guard';
 import { correctionAccessGuard, rankingAccessGuard } from './guards/exam-detail-access.guards';
 import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.component';
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
+import { ExamFaqComponent } from './pages/exam-faq/exam-faq.component';
 import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
 import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
 import { ExamsSessionsComponent } from './pages/exam-sessions/exam-sessions.component';
+import { FoldersDoneListComponent } from './pages/folders-done/folders-done-list.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -36,7 +38,7 @@ export const examsRoutes: Routes = [
       },
       {
         path: 'folders-done',
-        component: frame,
+        component: FoldersDoneListComponent,
         canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
         data: listData('rechercher.dossier'),
       },
@@ -96,7 +98,7 @@ export const examsRoutes: Routes = [
         'faq/:candidateId/question/:questionId',
       ].map((path) => ({
         path,
-        component: frame,
+        component: ExamFaqComponent,
         canActivate: [ExcludeSpanishEditionGuard],
         data: inSession,
       })),

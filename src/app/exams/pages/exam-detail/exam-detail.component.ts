@@ -21,6 +21,10 @@ import { ExamAccessService } from '@shared/services/exam-access.service';
 import { PanEvent, RoutingService } from '@shared/tabs';
 import { HeaderExamComponent } from '../../components/header-exam/header-exam.component';
 import {
+  ChooseFolderData,
+  ModalChooseFolderComponent,
+} from '../../components/modals/modal-choose-folder/modal-choose-folder.component';
+import {
   ModalPostFeedbackComponent,
   PostFeedbackData,
 } from '../../components/modals/modal-post-feedback/modal-post-feedback.component';
@@ -179,8 +183,18 @@ export class ExamDetailComponent extends DestroyableComponent implements OnDestr
   /** The question-threads tab's ask button: straight to the dialog when a folder is open. */
   openPostFeedbackModal(): void {
     const folder = this.examDataService.currentFaqFolder$.value;
-    if (!folder) return;
     const examId = this.isCustom ? undefined : this.examenData?.id;
+    if (!folder) {
+      this.dialog.open<ModalChooseFolderComponent, ChooseFolderData>(ModalChooseFolderComponent, {
+        maxWidth: MODAL_MAX_WIDTH,
+        data: {
+          folders: this.examDataService.currentFaqFolders$.value,
+          isOld: this.checkIfOld(),
+          ...(examId ? { examId } : {}),
+        },
+      });
+      return;
+    }
     this.dialog.open<ModalPostFeedbackComponent, PostFeedbackData>(ModalPostFeedbackComponent, {
       maxWidth: MODAL_MAX_WIDTH,
       data: {

@@ -1,0 +1,61 @@
+import { Component, OnInit, inject, input, output } from '@angular/core';
+import dayjs from 'dayjs/esm';
+import { Observable, filter, takeUntil } from 'rxjs';
+import { DestroyableComponent } from '@core/destroyable';
+import { Feedback, FeedbackAnswer } from '@core/models/feedback.model';
+import { UserService } from '@core/session/user.service';
+import { SanitizerService } from '@shared/services/sanitizer.service';
+import { SharedModule } from '@shared/shared.module';
+import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
+
+/** The open thread's conversation, read-only; the newest answer is scrolled into view. */
+@Component({
+  selector: 'app-faq-question-discussion',
+  imports: [SharedModule],
+  templateUrl: './faq-question-discussion.component.html',
+  styleUrl: './faq-question-discussion.component.scss',
+})
+export class FaqQuestionDiscussionComponent extends DestroyableComponent implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly kesuTweetsService = inject(KesuTweetsService);
+  protected readonly sanitizerService = inject(SanitizerService);
+
+  readonly currentFeedback$ = input.required<Observable<Feedback | null>>();
+  readonly backToQuestionsListEmitter = output<void>();
+
+  feedback?: Feedback;
+
+  ngOnInit(): void {
+    this.currentFeedback$()
+      .pipe(
+        filter((feedback): feedback is Feedback => !!feedback),
+        takeUntil(this.alive$),
+      )
+      .subscribe((feedback) => {
+        this.feedback = feedback;
+        setTimeout(() => {
+          const height = document.getElementById('discussionContent')?.offsetHeight ?? 0;
+          document
+            .getElementById('feedbackDiscussion')
+            ?.scrollTo({ top: height, behavior: 'smooth' });
+        });
+      });
+  }
+
+  isOwnAnswer(answer: FeedbackAnswer): boolean {
+    const me = this.userService.loggedUserValue?.id;
+    return me !== undefined && answer.author?.id === me;
+  }
+
+  date(value: Date | undefined): string {
+    return value ? dayjs(value).format('D MMM HH:mm') : '';
+  }
+
+  openProfile(userId: number | undefined): void {
+    if (userId !== undefined) this.kesuTweetsService.openUserProfileModale(userId);
+  }
+
+  backToQuestionsList(): void {
+    this.backToQuestionsListEmitter.emit();
+  }
+}

@@ -1,0 +1,34 @@
+import { Component, OnInit, input } from '@angular/core';
+import { Observable, filter, takeUntil } from 'rxjs';
+import { DestroyableComponent } from '@core/destroyable';
+import { Feedback } from '@core/models/feedback.model';
+import { SharedModule } from '@shared/shared.module';
+import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
+import { QuestionContentComponent } from '../../components/question-content/question-content.component';
+
+/** The question of the open thread with its correction, in a pane that folds away. */
+@Component({
+  selector: 'app-faq-question-question',
+  imports: [SharedModule, QuestionContentComponent, QuestionCorrectionFormComponent],
+  templateUrl: './faq-question-question.component.html',
+  styleUrl: './faq-question-question.component.scss',
+  host: { '[class.-panelClosed]': 'panelClosed' },
+})
+export class FaqQuestionQuestionComponent extends DestroyableComponent implements OnInit {
+  readonly currentFeedback$ = input.required<Observable<Feedback | null>>();
+
+  feedback?: Feedback;
+  panelClosed = false;
+
+  ngOnInit(): void {
+    this.currentFeedback$()
+      .pipe(
+        filter((feedback): feedback is Feedback => !!feedback),
+        takeUntil(this.alive$),
+      )
+      .subscribe((feedback) => {
+        this.feedback = feedback;
+        this.panelClosed = false;
+      });
+  }
+}
