@@ -10,6 +10,7 @@ import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.co
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
 import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
 import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
+import { ExamsCustomListComponent } from './pages/exams-custom/exams-custom-list.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -29,7 +30,7 @@ export const examsRoutes: Routes = [
       { path: 'examens', component: frame, data: listData('rechercher.examen') },
       {
         path: 'exam-custom',
-        component: frame,
+        component: ExamsCustomListComponent,
         canActivate: [ExcludeSpanishEditionGuard],
         data: listData('rechercher.examen'),
       },
