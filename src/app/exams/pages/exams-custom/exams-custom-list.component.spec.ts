@@ -68,9 +68,7 @@ describe('ExamsCustomListComponent', () => {
     expect(pending()).toHaveLength(0);
     settle(1);
     const first = http.expectOne((req) => req.url === '/api/examens-custom');
-    expect(first.request.params.toString()).toBe(
-      'perPage=10&page=1&search=&excludeChallenge=1',
-    );
+    expect(first.request.params.toString()).toBe('perPage=10&page=1&search=&excludeChallenge=1');
     first.flush(pageOf([row(1, 'Cardio'), row(2, 'Neuro')], 2));
     fixture.detectChanges();
     expect(titles()).toEqual(['Cardio', 'Neuro']);
