@@ -89,7 +89,7 @@ test.describe('custom exams', () => {
 
     // Step 2: a chosen mode needs at least one subject.
     await dialog(page)
-      .getByRole('button', { name: text(edition, 'custom.choisir_matiere') })
+      .getByRole('radio', { name: text(edition, 'custom.choisir_matiere') })
       .click();
     await next(page, edition).click();
     await expect(errorOf(page, 'subjects-error')).toHaveText(text(edition, 'training.error1'));
@@ -101,7 +101,7 @@ test.describe('custom exams', () => {
 
     // Step 3: the question mode, then the creation.
     await dialog(page)
-      .getByRole('button', { name: text(edition, 'training.pas_preference') })
+      .getByRole('radio', { name: text(edition, 'training.pas_preference') })
       .click();
     const posted = page.waitForRequest(
       (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/examens-custom',
@@ -147,7 +147,10 @@ test.describe('custom exams', () => {
     page,
     edition,
     standIn,
+    allowConsoleErrors,
   }) => {
+    // The refusal is the point of the test.
+    allowConsoleErrors(/status of 400|HTTP ERROR 400/);
     await standIn.fault({
       method: 'POST',
       path: '/api/examens-custom',
@@ -161,11 +164,11 @@ test.describe('custom exams', () => {
     await dialog(page).getByLabel(text(edition, 'training.nombre_questions')).fill('5');
     await next(page, edition).click();
     await dialog(page)
-      .getByRole('button', { name: text(edition, 'custom.aleatoire') })
+      .getByRole('radio', { name: text(edition, 'custom.aleatoire') })
       .click();
     await next(page, edition).click();
     await dialog(page)
-      .getByRole('button', { name: text(edition, 'training.jamais_faites') })
+      .getByRole('radio', { name: text(edition, 'training.jamais_faites') })
       .click();
     await dialog(page)
       .getByRole('button', { name: text(edition, 'custom.creer'), exact: true })

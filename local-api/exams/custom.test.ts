@@ -116,6 +116,12 @@ describe('custom exam creation', () => {
     assert.equal(exam.status, 200);
     assert.equal(exam.body['code'], '40718263');
     assert.equal(exam.body['type'], 'exam.custom');
+    // Its preview asks for a histogram by id: an empty one, nobody is ranked on it.
+    const histogram = await call('GET', `/api/histo/exam/${exam.body['id']}`, camille);
+    assert.equal(histogram.status, 200);
+    const grades = (histogram.body['data'] as Body)['grades'] as Body[];
+    assert.equal(grades.length, 20);
+    assert.ok(grades.every((band) => Number(band['nb_candidates']) === 0));
     const giulia = await as('giulia.rossi');
     assert.equal((await call('GET', '/api/examens-custom/40718263', giulia)).status, 404);
     assert.equal((await call('DELETE', '/api/examens-custom/40718263', giulia)).status, 404);

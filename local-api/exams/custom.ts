@@ -139,3 +139,14 @@ export function listCustomExams(
     .filter((custom) => matchesSearch(request, custom.title))
     .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
 }
+
+/** One of the user's custom exams of the edition, by its numeric id. */
+export function ownCustomExamById(
+  db: Store,
+  user: UserRecord,
+  id: number,
+): CustomExamRecord | undefined {
+  return [...db.exams.customExams.values()].find(
+    (custom) => custom.id === id && custom.ownerId === user.id && custom.country === user.edition,
+  );
+}

@@ -5,7 +5,7 @@ import { bodyOf, fail, isDigits, queryParam, text } from '../lib/http';
 import { dateOf, flag, numberOf, sqlDate } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import { findItem, subjectRef } from '../reference/curriculum';
-import { createCustomExam, listCustomExams } from './custom';
+import { createCustomExam, listCustomExams, ownCustomExamById } from './custom';
 import type {
   AttemptRecord,
   CustomExamRecord,
@@ -1287,6 +1287,11 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
       const { kind } = request.params as { kind: string };
       const id = idParam(request);
       if (kind === 'exam') {
+        // The preview asks this of custom exams too: nobody is ranked on them.
+        const custom = id === undefined ? undefined : ownCustomExamById(db, user, id);
+        if (custom && !db.exams.exams.has(custom.id)) {
+          return histogramPayload(new Array<number>(20).fill(0), custom.questionIds.length);
+        }
         const exam = findExam(db, request, reply, user);
         if (!exam) return reply;
         const bands = [...exam.population];
