@@ -5,7 +5,7 @@ import { bodyOf, fail, isDigits, queryParam, text } from '../lib/http';
 import { dateOf, flag, numberOf, sqlDate } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import { findItem, subjectRef } from '../reference/curriculum';
-import { addCustomExam, pickQuestionSpecs } from './seed';
+import { createCustomExam, listCustomExams, ownCustomExamById } from './custom';
 import type {
   AttemptRecord,
   CustomExamRecord,
@@ -909,80 +909,7 @@ function listedExams(db: Store, country: Country): ExamRecord[] {
   );
 }
 
-/** Questions of a custom exam picked by subject, item or at random, in the chosen order. */
-function customQuestionSpecs(db: Store, user: UserRecord, body: Record<string, unknown>) {
-  const ids = (value: unknown) =>
-    (Array.isArray(value) ? value.map(String) : typeof value === 'string' ? value.split(',') : [])
-      .map((id) => id.trim())
-      .filter(isDigits)
-      .map(Number);
-  const subjectIds = ids(body['disciplines']);
-  const itemIds = ids(body['items']);
-  let specs = pickQuestionSpecs(user.edition, subjectIds, itemIds);
-  const answered = new Map<string, number>();
-  for (const attempt of db.exams.attempts.values()) {
-    if (attempt.userId !== user.id) continue;
-    for (const [questionId, answer] of attempt.answers) {
-      const question = db.exams.questions.get(questionId);
-      if (!question) continue;
-      const grade = questionGrade(question, answer);
-      answered.set(question.specKey, Math.min(answered.get(question.specKey) ?? 1, grade));
-    }
-  }
-  const sortMode = body['sortMode'];
-  if (sortMode === 'never_done') specs = specs.filter(({ key }) => !answered.has(key));
-  if (sortMode === 'wrong_answers') {
-    specs = [...specs].sort((a, b) => (answered.get(a.key) ?? 1) - (answered.get(b.key) ?? 1));
-  }
-  if (sortMode === 'discriminating')
-    specs = [...specs].sort((a, b) => a.spec.average - b.spec.average);
-  return { specs, subjectIds, itemIds };
-}
-
-function newCode(db: Store): string {
-  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789';
-  let code = '';
-  do {
-    code = Array.from(
-      { length: 7 },
-      () => alphabet[Math.floor(Math.random() * alphabet.length)],
-    ).join('');
-  } while (db.exams.customExams.has(code));
-  return code;
-}
-
-/** Creates a custom exam for a user; the challenge module makes its exams with it too. */
-export function createCustomExam(
-  db: Store,
-  user: UserRecord,
-  body: Record<string, unknown>,
-  challenge: Record<string, unknown> | null = null,
-): CustomExamRecord | 'ERR_NO_QUESTION_FOUND' | 'INVALID_DATA' {
-  const title = text(body['title']);
-  const nbQuestions = Number(body['nbQuestions']);
-  const countdown = Number(body['countdown']);
-  if (!title || !Number.isInteger(nbQuestions) || nbQuestions < 1 || nbQuestions > 100) {
-    return 'INVALID_DATA';
-  }
-  if (!Number.isFinite(countdown) || countdown < 1 || countdown > 600) return 'INVALID_DATA';
-  const { specs, subjectIds, itemIds } = customQuestionSpecs(db, user, body);
-  if (specs.length === 0) return 'ERR_NO_QUESTION_FOUND';
-  return addCustomExam(
-    db.exams,
-    {
-      code: newCode(db),
-      ownerId: user.id,
-      country: user.edition,
-      title,
-      countDown: Math.round(countdown),
-      subjectIds,
-      itemIds,
-      createdAt: Date.now(),
-      challenge,
-    },
-    specs.slice(0, nbQuestions),
-  );
-}
+export { createCustomExam } from './custom';
 
 // ---------------------------------------------------------------- routes
 
@@ -1362,6 +1289,11 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
       const { kind } = request.params as { kind: string };
       const id = idParam(request);
       if (kind === 'exam') {
+        // The preview asks this of custom exams too: nobody is ranked on them.
+        const custom = id === undefined ? undefined : ownCustomExamById(db, user, id);
+        if (custom && !db.exams.exams.has(custom.id)) {
+          return histogramPayload(new Array<number>(20).fill(0), custom.questionIds.length);
+        }
         const exam = findExam(db, request, reply, user);
         if (!exam) return reply;
         const bands = [...exam.population];
@@ -1387,12 +1319,7 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.get(
     '/examens-custom',
     forUser((user, request) => {
-      const excludeChallenge = queryParam(request, 'excludeChallenge') === '1';
-      const rows = [...db.exams.customExams.values()]
-        .filter((custom) => custom.ownerId === user.id && custom.country === user.edition)
-        .filter((custom) => !excludeChallenge || !custom.challenge)
-        .filter((custom) => matchesSearch(request, custom.title))
-        .sort((a, b) => b.createdAt - a.createdAt)
+      const rows = listCustomExams(db, user, request)
         // List rows go without their questions.
         .map((custom) => ({ ...customPayload(db, custom, user, 'play'), questions: undefined }));
       return page(request, rows, 10);

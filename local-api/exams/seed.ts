@@ -604,6 +604,25 @@ const customDefs: CustomDef[] = [
     daysAgo: 4,
     size: 4,
   },
+  // Codes are issued as 8 characters; these two happen to be digits only.
+  {
+    code: '40718263',
+    owner: 'camille.dubois',
+    country: 'fr',
+    title: 'Entraînement express',
+    countDown: 5,
+    daysAgo: 1,
+    size: 3,
+  },
+  {
+    code: '52930417',
+    owner: 'giulia.rossi',
+    country: 'it',
+    title: 'Allenamento lampo',
+    countDown: 5,
+    daysAgo: 1,
+    size: 3,
+  },
 ];
 
 interface ThreadDef {

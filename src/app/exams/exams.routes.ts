@@ -13,6 +13,7 @@ import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
 import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
 import { ExamsSessionsComponent } from './pages/exam-sessions/exam-sessions.component';
 import { FoldersDoneListComponent } from './pages/folders-done/folders-done-list.component';
+import { ExamsCustomListComponent } from './pages/exams-custom/exams-custom-list.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -32,7 +33,7 @@ export const examsRoutes: Routes = [
       { path: 'examens', component: frame, data: listData('rechercher.examen') },
       {
         path: 'exam-custom',
-        component: frame,
+        component: ExamsCustomListComponent,
         canActivate: [ExcludeSpanishEditionGuard],
         data: listData('rechercher.examen'),
       },

@@ -37,6 +37,22 @@ describe('ExamService', () => {
     expect(service.getExamIdOrCode(exam, 5)).toBe(key);
   });
 
+  it.each([
+    ['an official exam', official, 31],
+    ['a custom exam', custom, 'kX3'],
+    [
+      'a custom exam of an all-digit code',
+      new ExamCustom({ id: 91, code: '40718263' }),
+      '40718263',
+    ],
+    ['a custom exam without code', new ExamCustom({ id: 90 }), null],
+    ['a custom exam whose code the routes cannot carry', new ExamCustom({ code: 'a/b' }), null],
+    ['an official exam without id', new Exam({}), null],
+    ['no exam', null, null],
+  ])('gives the route key of %s', (_label, exam, key) => {
+    expect(service.getExamRouteKey(exam)).toBe(key);
+  });
+
   it.each([null, undefined])('gives the fallback without exam (%s)', (exam) => {
     expect(service.getExamIdOrCode(exam, 5)).toBe(5);
   });

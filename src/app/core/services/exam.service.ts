@@ -5,6 +5,7 @@ import { HttpExamCustomService } from '../http/http-exam-custom.service';
 import { HttpExamService } from '../http/http-exam.service';
 import { Candidate, CandidatesSummary } from '../models/candidate.model';
 import { ExamCustom } from '../models/exam-custom.model';
+import { isExamCode, parseExamKey } from '../models/exam-key';
 import { ExamQuestionsAndFolders } from '../models/exam-questions.model';
 import { Exam } from '../models/exam.model';
 import { Feedback } from '../models/feedback.model';
@@ -33,8 +34,20 @@ export class ExamService {
   }
 
   /**
-   * A text key names a custom exam, a number an official one. Routes turn their id into a number
-   * when it reads as a finite number, so digits name an official exam.
+   * The segment of the exam's routes, or null when the exam has no usable key (a custom exam
+   * without a code must not lead to another exam's pages).
+   */
+  getExamRouteKey(exam: Exam | null | undefined): string | number | null {
+    if (!exam) return null;
+    if (this.isExamCustom(exam)) return isExamCode(exam.code) ? exam.code : null;
+    return typeof exam.id === 'number' && parseExamKey(String(exam.id)) === exam.id
+      ? exam.id
+      : null;
+  }
+
+  /**
+   * A text key names a custom exam, a number an official one; routes read their segment with
+   * `parseExamKey`, which keeps all-digit custom codes as text.
    */
   getExamObservable(idOrCode: string | number): Observable<Exam | ExamCustom> {
     return typeof idOrCode === 'string'

@@ -1,18 +1,7 @@
 const DIGITS = /^\d+$/;
-const CODE = /^[A-Za-z0-9_-]+$/;
 
-/**
- * The exam named by a route segment: digits are an exam id, a plain code a custom exam; anything
- * else (separators, dots, encoded text) is refused before any request is built from it.
- */
-export function parseExamKey(text: string | null | undefined): number | string | null {
-  if (!text) return null;
-  if (DIGITS.test(text)) {
-    const id = Number(text);
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
-  }
-  return CODE.test(text) ? text : null;
-}
+// The exam key rule lives with the models, so that links and screens share it.
+export { isExamCode, parseExamKey } from '@core/models/exam-key';
 
 /** An attempt id from the route; undefined when the text is not one. */
 export function parseAttemptId(text: string): number | undefined {

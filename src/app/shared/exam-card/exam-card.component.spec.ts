@@ -121,6 +121,12 @@ describe('ExamCardComponent', () => {
     expect(
       render(new ExamCustom(custom)).querySelector('a.exam-card__header')?.getAttribute('href'),
     ).toBe('/app/exams/Qm7-Za1/exam/preview');
+    // An all-digit code keeps its text, which the exam routes read as a code.
+    expect(
+      render(new ExamCustom({ ...custom, code: '40718263' }))
+        .querySelector('a.exam-card__header')
+        ?.getAttribute('href'),
+    ).toBe('/app/exams/40718263/exam/preview');
     const done = new Exam({ ...quiz, done: 1 });
     expect(render(done, { onLanding: true }).querySelector('a')?.getAttribute('href')).toBe(
       '/user/login',
@@ -219,6 +225,18 @@ describe('ExamCardComponent', () => {
       const img = render(new Exam(fields)).querySelector('app-image-content img');
       expect(img?.getAttribute('src') ?? null, JSON.stringify(fields)).toBe(src);
     }
+  });
+
+  it.each([
+    ['without a code', undefined],
+    ['with an empty code', ''],
+    ['with a code the routes cannot carry', '../12'],
+  ])('leads nowhere and offers no delete for a custom exam %s', (_case, code) => {
+    const root = render(new ExamCustom({ ...custom, code }));
+    expect(root.querySelector('.exam-card__header')?.getAttribute('href')).toBeNull();
+    expect(root.querySelector('.exam-card__delete')).toBeNull();
+    fixture.componentInstance.deleteExamCustom();
+    TestBed.inject(HttpTestingController).verify();
   });
 
   describe('deleting a custom exam', () => {

@@ -18,6 +18,7 @@ import { finalize } from 'rxjs';
 import { HttpExamCustomService } from '@core/http/http-exam-custom.service';
 import { ExamCustom, ExamCustomSubject } from '@core/models/exam-custom.model';
 import { Exam } from '@core/models/exam.model';
+import { isExamCode } from '@core/models/exam-key';
 import { ExamTypes } from '@core/models/exam-types';
 import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
 import { Discipline } from '@core/models/reference.model';
@@ -90,11 +91,17 @@ export class ExamCardComponent implements OnInit {
     return this.examService.isExamCustom(this.exam());
   }
 
+  /** A custom exam is deleted by its code; a row without one offers nothing to act on. */
+  get hasCode(): boolean {
+    const exam = this.exam();
+    return exam instanceof ExamCustom && isExamCode(exam.code);
+  }
+
   get examUrl(): string | unknown[] | null {
     if (this.onLanding()) return '/user/login';
     const exam = this.exam();
-    if (!exam) return null;
-    return ['/app/exams', this.examService.getExamIdOrCode(exam, ''), 'exam', 'preview'];
+    const key = this.examService.getExamRouteKey(exam);
+    return key === null ? null : ['/app/exams', key, 'exam', 'preview'];
   }
 
   get examImg(): string | null {
@@ -144,11 +151,11 @@ export class ExamCardComponent implements OnInit {
 
   deleteExamCustom(): void {
     const exam = this.exam();
-    if (this.isDeleting || !(exam instanceof ExamCustom)) return;
+    if (this.isDeleting || !(exam instanceof ExamCustom) || !isExamCode(exam.code)) return;
     this.isDeleting = true;
     this.changeDetector.markForCheck();
     this.httpExamCustomService
-      .deleteExamCustom(String(exam.code ?? ''))
+      .deleteExamCustom(exam.code)
       .pipe(
         finalize(() => {
           this.isDeleting = false;

@@ -30,6 +30,7 @@ const errorTable: readonly ErrorRow[] = [
   ],
   ['min', (e) => ({ key: 'form.min', params: { val: field(e, 'min') } })],
   ['max', (e) => ({ key: 'form.max', params: { val: field(e, 'max') } })],
+  ['integer', () => ({ key: 'form.entier' })],
   ['email', () => ({ key: 'settings.error_email' })],
   // Only a box that must be ticked has a text; any other pattern decides "no text".
   ['pattern', (e) => (isTickedPattern(e) ? { key: 'form.requis' } : null)],
