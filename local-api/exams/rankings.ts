@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { queryParam } from '../lib/http';
 import { normalizeForSearch } from '../lib/search';
 import { cities, faculties, years, type Country } from '../reference/seed';
-import type { SeedUser } from '../users/seed';
+import { seedUsers, type SeedUser } from '../users/seed';
 import type { AttemptRecord, ExamStore } from './records';
 
 const DAY_MS = 86_400_000;
@@ -43,6 +43,8 @@ function handle(first: string, last: string): string {
 
 /** The classmates as accounts: no password (they never sign in here), some with a picture. */
 export function rankedStudentSeeds(): SeedUser[] {
+  // A name already taken by a seeded account gets the classmate's number.
+  const taken = new Set(seedUsers.map((user) => user.username));
   return rankedExams.flatMap(({ country, students }) => {
     const { first, last } = names[country];
     const facs = ofCountry(faculties, country);
@@ -53,10 +55,13 @@ export function rankedStudentSeeds(): SeedUser[] {
       const lastName = last[Math.floor(index / first.length) % last.length]!;
       // The faculty stands in its own city, as the seeded accounts do.
       const place = index % facs.length;
+      const name = handle(firstName, lastName);
+      const username = taken.has(name) ? `${name}${index}` : name;
+      taken.add(username);
       return {
         id: FIRST_ID[country] + index,
-        username: `${handle(firstName, lastName)}${index >= first.length * last.length ? index : ''}`,
-        email: `${handle(firstName, lastName)}.${index}@example.${country}`,
+        username,
+        email: `${username}@example.${country}`,
         password: null,
         edition: country,
         firstName,
