@@ -35,7 +35,13 @@ const HEADER: readonly HeaderCell[] = [
     key: 'username',
     arrow: true,
   },
-  { cell: 'cell_score', label: 'preview.score', icon: 'icon-score.svg', key: 'grade', arrow: false },
+  {
+    cell: 'cell_score',
+    label: 'preview.score',
+    icon: 'icon-score.svg',
+    key: 'grade',
+    arrow: false,
+  },
   { cell: 'cell_promo', label: 'account.promo', icon: 'icon-promo.svg', key: 'year', arrow: true },
   { cell: 'cell_fac', label: 'account.fac', icon: 'icon-fac.svg', key: 'fac', arrow: true },
   {

@@ -13,8 +13,13 @@ export class KesuTweetsService {
   private readonly dialog = inject(MatDialog);
 
   openUserProfileModale(userId: number): void {
-    // One profile at a time: the dialog id is unique.
-    this.dialog.getDialogById(MODAL_USER_PROFILE_ID)?.close();
+    // One profile at a time: the dialog id stays taken until the open one has closed.
+    const shown = this.dialog.getDialogById(MODAL_USER_PROFILE_ID);
+    if (shown) {
+      shown.afterClosed().subscribe(() => this.openUserProfileModale(userId));
+      shown.close();
+      return;
+    }
     this.dialog.open<ModalUserProfileComponent, UserProfileData>(ModalUserProfileComponent, {
       id: MODAL_USER_PROFILE_ID,
       maxWidth: MODAL_MAX_WIDTH,
