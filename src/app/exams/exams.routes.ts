@@ -10,6 +10,7 @@ import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.co
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
 import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
 import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
+import { ExamRankingComponent } from './pages/exam-rankings/exam-ranking.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -74,13 +75,13 @@ export const examsRoutes: Routes = [
       },
       {
         path: 'rankings',
-        component: frame,
+        component: ExamRankingComponent,
         canActivate: [rankingAccessGuard],
         data: inSession,
       },
       {
         path: 'rankings/:candidateId',
-        component: frame,
+        component: ExamRankingComponent,
         canActivate: [rankingAccessGuard],
         data: inSession,
       },
