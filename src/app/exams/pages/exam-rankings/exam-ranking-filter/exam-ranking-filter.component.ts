@@ -4,7 +4,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, forkJoin, takeUntil } from 'rxjs';
+import { EMPTY, catchError, debounceTime, forkJoin, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpQueryService } from '@core/http/http-query.service';
 import { NamedReference } from '@core/models/reference.model';
@@ -70,7 +70,10 @@ export class ExamRankingFilterComponent extends DestroyableComponent implements 
       this.httpQueryService.queryFacs(byName),
       this.httpQueryService.queryYears(byName),
     ])
-      .pipe(takeUntil(this.alive$))
+      .pipe(
+        catchError(() => EMPTY),
+        takeUntil(this.alive$),
+      )
       .subscribe(([cities, facs, years]) => {
         this.options.city = cities.data;
         this.options.fac = facs.data;
