@@ -156,7 +156,7 @@ describe('RankingTableComponent', () => {
 
   it('pins the own row first, formats grades the French way and positions with small totals', () => {
     const fixture = draw(1280);
-    const rows = [...host(fixture).querySelectorAll('mat-expansion-panel')];
+    const rows = [...host(fixture).querySelectorAll('.ranking-row')];
     expect(rows.map((row) => row.classList.contains('-self'))).toEqual([true, false, false]);
     const cell = (row: Element, name: string) =>
       row.querySelector(`.${name}`)?.textContent?.replace(/\s+/g, ' ').trim();
@@ -171,7 +171,7 @@ describe('RankingTableComponent', () => {
       userCandidate: null,
       ranking: [entry({ positionWorld: '<img src=x onerror=alert(1)>1 / 2' })],
     });
-    const rank = host(fixture).querySelector('mat-expansion-panel .cell_rank')!;
+    const rank = host(fixture).querySelector('.ranking-row .cell_rank')!;
     expect(rank.querySelector('small')?.textContent).toBe('/2');
     expect(rank.innerHTML).not.toContain('onerror');
   });
@@ -202,9 +202,17 @@ describe('RankingTableComponent', () => {
     const fixture = draw(width);
     const element = host(fixture);
     expect(!!element.querySelector('.ranking-table__header')).toBe(header);
-    expect(!!element.querySelector('mat-expansion-panel .cell_fac')).toBe(header);
-    const panel = element.querySelector('mat-expansion-panel-header')!;
-    expect(panel.getAttribute('aria-disabled')).toBe(String(!unfold));
+    expect(!!element.querySelector('.ranking-row .cell_fac')).toBe(header);
+    const panels = element.querySelectorAll('mat-expansion-panel-header');
+    expect(panels.length > 0).toBe(unfold);
+    panels.forEach((panel) => expect(panel.getAttribute('aria-disabled')).toBe('false'));
+    if (unfold) {
+      (panels[1] as HTMLElement).click();
+      fixture.detectChanges();
+      const opened = element.querySelectorAll('mat-expansion-panel')[1];
+      expect(opened.classList).toContain('mat-expanded');
+      expect(opened.querySelectorAll('.ranking-row__detail')).toHaveLength(4);
+    }
   });
 
   it('opens the profile of a row with a user id only', () => {
@@ -230,6 +238,6 @@ describe('RankingTableComponent', () => {
   it('follows later rows appended by the owner', () => {
     const fixture = draw(1280, { userCandidate: null, ranking: [entry({})] });
     update(fixture, { ranking: [entry({}), entry({ user_id: '3005', username: 'b' })] });
-    expect(host(fixture).querySelectorAll('mat-expansion-panel')).toHaveLength(2);
+    expect(host(fixture).querySelectorAll('.ranking-row')).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { Component, input } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,6 +12,7 @@ import { RANKING_ICONS } from '@shared/ranking-table/ranking-table.component';
   selector: 'app-ranking-fac-table',
   imports: [
     DecimalPipe,
+    NgTemplateOutlet,
     TranslatePipe,
     MatExpansionModule,
     AccordionTableDirective,
