@@ -22,7 +22,7 @@ async function openRankings(page: Page, edition: Edition, examId: number) {
   await expect(page.locator('app-exam-ranking')).toBeVisible();
 }
 
-const rows = (page: Page) => page.locator('app-exam-student-ranking mat-expansion-panel');
+const rows = (page: Page) => page.locator('app-exam-student-ranking .ranking-row');
 
 test.describe('exam rankings', () => {
   test.beforeEach(async ({ page, standIn, edition }) => {
@@ -89,7 +89,7 @@ test.describe('exam rankings', () => {
 
     // The faculties, then the profile of the user's own row.
     await page.getByRole('tab', { name: text(edition, 'classement.facultes') }).click();
-    await expect(page.locator('app-ranking-fac-table mat-expansion-panel').first()).toBeVisible();
+    await expect(page.locator('app-ranking-fac-table .ranking-row').first()).toBeVisible();
     expect(facs).toEqual([`/api/exam/${examId}/stats/fac`]);
     await page.getByRole('tab', { name: text(edition, 'classement.etudiants') }).click();
     await rows(page).first().locator('.ranking-row__avatar').click();
