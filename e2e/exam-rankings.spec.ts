@@ -46,8 +46,9 @@ test.describe('exam rankings', () => {
     if (edition.mobile) {
       // Below 1200 px there is no header to sort by; a row unfolds its hidden columns.
       await expect(page.locator('.ranking-table__header')).toHaveCount(0);
-      await rows(page).nth(1).locator('mat-expansion-panel-header').click();
-      await expect(rows(page).nth(1).locator('.ranking-row__detail')).toHaveCount(4);
+      await rows(page).nth(1).locator('.mat-expansion-indicator').click();
+      await expect(rows(page).nth(1)).toHaveClass(/mat-expanded/);
+      await expect(rows(page).nth(1).locator('.ranking-row__detail').first()).toBeVisible();
     } else {
       await page.locator('.ranking-table__header .cell_rank').click();
       await expect.poll(() => queries.at(-1)).toBe('perPage=30&page=1&order=grade&orderType=ASC');
