@@ -94,7 +94,10 @@ describe('student ranking', () => {
     const facs = await call('GET', '/api/exam/101/stats/fac', await as('lucia.martin'));
     assert.ok(facs.list.length >= 4);
     const grades = facs.list.map((row) => Number(row['grade']));
-    assert.deepEqual(grades, [...grades].sort((a, b) => b - a));
+    assert.deepEqual(
+      grades,
+      [...grades].sort((a, b) => b - a),
+    );
     assert.deepEqual(
       facs.list.map((row) => row['position']),
       facs.list.map((_, index) => String(index + 1)),

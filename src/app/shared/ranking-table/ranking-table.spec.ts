@@ -13,7 +13,7 @@ import { ExamRankingEntry } from '@core/models/ranking.model';
 import { User } from '@core/models/user.model';
 import { UserService } from '@core/session/user.service';
 import { ScreenService } from '@core/services/screen.service';
-import { host, render, update } from '../../../testing/render';
+import { host, render, update } from '@testing/render';
 import { KesuTweetsService } from '../user-profile/kesu-tweets.service';
 import { INITIAL_RANKING_ORDER, RankingOrder, RankingOrderKey, nextOrder } from './ranking-order';
 import { listRowView, ownRowView } from './ranking-row';

@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { MatTabsModule } from '@angular/material/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PanDirective, PanEvent, PanningService, RoutingService } from '@shared/tabs';
-import { ExamFacRankingComponent } from './exam-fac-ranking/exam-fac-ranking.component';
-import { ExamStudentRankingComponent } from './exam-student-ranking/exam-student-ranking.component';
+import { ExamFacRankingComponent } from './exam-fac-ranking.component';
+import { ExamStudentRankingComponent } from './exam-student-ranking.component';
 
 /** The ranking tab of an exam: the students, then the faculties. */
 @Component({

@@ -18,11 +18,11 @@ import { provideTestPlatform } from '@core/platform/testing';
 import { ExamRankingFilters, FiltersService } from '@core/services/filters.service';
 import { UserService } from '@core/session/user.service';
 import { INITIAL_RANKING_ORDER } from '@shared/ranking-table/ranking-order';
-import { host, render } from '../../../../testing/render';
+import { host, render } from '@testing/render';
 import { ExamDataService } from '../../services/exam-data.service';
-import { ExamFacRankingComponent } from './exam-fac-ranking/exam-fac-ranking.component';
-import { ExamRankingFilterComponent } from './exam-ranking-filter/exam-ranking-filter.component';
-import { ExamStudentRankingComponent } from './exam-student-ranking/exam-student-ranking.component';
+import { ExamFacRankingComponent } from './exam-fac-ranking.component';
+import { ExamRankingFilterComponent } from './exam-ranking-filter.component';
+import { ExamStudentRankingComponent } from './exam-student-ranking.component';
 import { studentRankingQuery } from './ranking-query';
 
 const none: ExamRankingFilters = { search: null, city: [], fac: [], year: [] };

@@ -7,8 +7,8 @@ import { PaginatedList } from '@core/models/paginated-list';
 import { FacRankingEntry } from '@core/models/ranking.model';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
 import { ExamAccessService } from '@shared/services/exam-access.service';
-import { ExamDataService } from '../../../services/exam-data.service';
-import { RankingFacTableComponent } from '../ranking-fac-table/ranking-fac-table.component';
+import { ExamDataService } from '../../services/exam-data.service';
+import { RankingFacTableComponent } from './ranking-fac-table.component';
 
 /** The faculties ranked by the average grade of their students, in one page. */
 @Component({

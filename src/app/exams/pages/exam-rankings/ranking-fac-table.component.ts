@@ -19,7 +19,7 @@ import { RANKING_ICONS } from '@shared/ranking-table/ranking-table.component';
     LoaderInfiniteScrollComponent,
   ],
   templateUrl: './ranking-fac-table.component.html',
-  styleUrl: '../../../../shared/ranking-table/ranking-table.component.scss',
+  styleUrl: '../../../shared/ranking-table/ranking-table.component.scss',
 })
 export class RankingFacTableComponent {
   readonly ranking = input<readonly FacRankingEntry[] | null | undefined>();

@@ -27,9 +27,9 @@ import {
 } from '@shared/ranking-table/ranking-order';
 import { RankingTableComponent } from '@shared/ranking-table/ranking-table.component';
 import { ExamAccessService } from '@shared/services/exam-access.service';
-import { openForbiddenDialog } from '../../../guards/exam-detail-access.guards';
-import { ExamDataService } from '../../../services/exam-data.service';
-import { sameJson, studentRankingQuery } from '../ranking-query';
+import { openForbiddenDialog } from '../../guards/exam-detail-access.guards';
+import { ExamDataService } from '../../services/exam-data.service';
+import { sameJson, studentRankingQuery } from './ranking-query';
 
 /** Quiet period before a changed filter set or order restarts the list (ms). */
 export const RANKING_RESTART_DELAY = 100;
