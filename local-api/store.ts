@@ -9,6 +9,7 @@ import type { TrainingStore } from './trainings/records';
 import { buildTrainingStore } from './trainings/seed';
 import { buildFolderStore, type FolderStore } from './folders/seed';
 import { buildExamStore } from './exams/seed';
+import { addRankedAttempts, rankedStudentSeeds } from './exams/rankings';
 import type { ExamStore } from './exams/records';
 import { buildChallengeStore, type ChallengeStore } from './challenges/seed';
 import { buildMessageStore, type MessageStore } from './messages/seed';
@@ -270,7 +271,7 @@ export function createStore(now = Date.now()): Store {
   const uploads = new Map<string, StoredFile>();
   const users = new Map<number, UserRecord>();
   const idOf = new Map<string, number>();
-  for (const seed of seedUsers) {
+  for (const seed of [...seedUsers, ...rankedStudentSeeds()]) {
     users.set(seed.id, buildUser(seed, uploads));
     idOf.set(seed.username, seed.id);
   }
@@ -305,6 +306,7 @@ export function createStore(now = Date.now()): Store {
   }
   outbox.sort((a, b) => a.at.localeCompare(b.at));
   const exams = buildExamStore(now, idOf);
+  addRankedAttempts(exams, now);
 
   return {
     users,

@@ -18,12 +18,12 @@ import type {
 import { attemptQuestionIds, examCountDown, gradeAttempt, questionGrade } from './rules';
 import { examFiles } from './files';
 import { activityLog } from './activity';
+import { orderRanking } from './rankings';
 import type { Country } from '../reference/seed';
 import { type UserRecord, type Store } from '../store';
 import { editionsOf } from '../auth/tokens';
 import { matchesSearch } from '../lib/search';
 import { page } from '../lib/paging';
-import { sortBy } from '../lib/sorting';
 
 const MINUTE_MS = 60_000;
 const CODE_PATTERN = /^[A-Za-z0-9_-]+$/;
@@ -1177,11 +1177,9 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
       const cities = listParam(request, 'cityId');
       const facs = listParam(request, 'facId');
       const years = listParam(request, 'yearId');
-      const search = text(queryParam(request, 'search'))?.toLowerCase();
       const rows = rankedFirsts(db, exam.id)
         .map((ranked) => ({ ranked, student: db.users.get(ranked.userId) }))
         .filter(({ student }) => !!student)
-        .filter(({ student }) => !search || student?.username.toLowerCase().includes(search))
         .filter(({ student }) => cities.length === 0 || cities.includes(student?.cityFac?.id ?? -1))
         .filter(({ student }) => facs.length === 0 || facs.includes(student?.fac?.id ?? -1))
         .filter(({ student }) => years.length === 0 || years.includes(student?.year?.id ?? -1))
@@ -1197,17 +1195,7 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
           positionPromo: position(db, exam, ranked.userId, ranked.grade, 'year'),
           positionYear: position(db, exam, ranked.userId, ranked.grade, 'year'),
         }));
-      const order = queryParam(request, 'order') ?? 'grade';
-      const sortKey = (row: (typeof rows)[number]) =>
-        order === 'username'
-          ? row.username
-          : order === 'year'
-            ? (row.year ?? '')
-            : order === 'fac'
-              ? (row.fac ?? '')
-              : Number(row.grade);
-      const direction = queryParam(request, 'orderType')?.toUpperCase() === 'ASC' ? 1 : -1;
-      const sorted = sortBy(rows, sortKey, direction);
+      const sorted = orderRanking(request, rows);
       return { success: true, ...page(request, sorted, 30) };
     }),
   );

@@ -14,6 +14,7 @@ import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.componen
 import { ExamsSessionsComponent } from './pages/exam-sessions/exam-sessions.component';
 import { FoldersDoneListComponent } from './pages/folders-done/folders-done-list.component';
 import { ExamsCustomListComponent } from './pages/exams-custom/exams-custom-list.component';
+import { ExamRankingComponent } from './pages/exam-rankings/exam-ranking.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -82,13 +83,13 @@ export const examsRoutes: Routes = [
       },
       {
         path: 'rankings',
-        component: frame,
+        component: ExamRankingComponent,
         canActivate: [rankingAccessGuard],
         data: inSession,
       },
       {
         path: 'rankings/:candidateId',
-        component: frame,
+        component: ExamRankingComponent,
         canActivate: [rankingAccessGuard],
         data: inSession,
       },

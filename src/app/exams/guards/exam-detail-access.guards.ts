@@ -25,6 +25,18 @@ export function attemptIdsOf(summary: CandidatesSummary): number[] {
     .filter((id): id is number => id !== undefined);
 }
 
+/** "root.interdit": the user may not see this content. */
+export function openForbiddenDialog(dialog: MatDialog, translate: TranslateService): void {
+  dialog.open<ModalWarningComponent, ModalDialogData>(ModalWarningComponent, {
+    maxWidth: MODAL_MAX_WIDTH,
+    data: {
+      title: translate.instant('root.interdit') as string,
+      content: translate.instant('root.interdit2') as string,
+      buttonText: translate.instant('util.fermer') as string,
+    },
+  });
+}
+
 /** The exam key of the detail page that holds this tab. */
 function examKeyOf(route: ActivatedRouteSnapshot): string | number | null {
   let node: ActivatedRouteSnapshot | null = route;
@@ -50,14 +62,7 @@ function examTabGuard(rule: AccessRule): CanActivateFn {
       .pipe(
         map(({ exam, summary }) => {
           if (rule(access, exam, summary, route)) return true;
-          dialog.open<ModalWarningComponent, ModalDialogData>(ModalWarningComponent, {
-            maxWidth: MODAL_MAX_WIDTH,
-            data: {
-              title: translate.instant('root.interdit') as string,
-              content: translate.instant('root.interdit2') as string,
-              buttonText: translate.instant('util.fermer') as string,
-            },
-          });
+          openForbiddenDialog(dialog, translate);
           return preview;
         }),
         // The preview shows the failed load with its retry.

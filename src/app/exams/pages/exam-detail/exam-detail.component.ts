@@ -14,6 +14,7 @@ import { CandidatesSummary } from '@core/models/candidate.model';
 import { Exam } from '@core/models/exam.model';
 import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import { ExamService } from '@core/services/exam.service';
+import { FiltersService } from '@core/services/filters.service';
 import { LanguageService } from '@core/services/language.service';
 import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { SharedModule } from '@shared/shared.module';
@@ -29,6 +30,7 @@ import {
   PostFeedbackData,
 } from '../../components/modals/modal-post-feedback/modal-post-feedback.component';
 import { parseExamKey } from '../../classes/route-keys';
+import { ExamRankingFilterComponent } from '../exam-rankings/exam-ranking-filter.component';
 import { ExamDataService } from '../../services/exam-data.service';
 import {
   ExamDetailTab,
@@ -44,7 +46,14 @@ import {
  */
 @Component({
   selector: 'app-exam-detail',
-  imports: [SharedModule, RouterOutlet, RouterLink, RouterLinkActive, HeaderExamComponent],
+  imports: [
+    SharedModule,
+    RouterOutlet,
+    RouterLink,
+    RouterLinkActive,
+    HeaderExamComponent,
+    ExamRankingFilterComponent,
+  ],
   templateUrl: './exam-detail.component.html',
   styleUrl: './exam-detail.component.scss',
   providers: [RoutingService],
@@ -57,6 +66,7 @@ export class ExamDetailComponent extends DestroyableComponent implements OnDestr
   private readonly examService = inject(ExamService);
   private readonly languageService = inject(LanguageService);
   private readonly navbarSearch = inject(NavbarSearchService);
+  private readonly filtersService = inject(FiltersService);
   protected readonly access = inject(ExamAccessService);
   protected readonly examDataService = inject(ExamDataService);
   protected readonly routingService = inject(RoutingService);
@@ -66,6 +76,8 @@ export class ExamDetailComponent extends DestroyableComponent implements OnDestr
   firstCandidateId?: number;
   tabRoutes?: ExamDetailTab[];
   routingInitialized = false;
+  /** The ranking filter panel is open. */
+  filtersShowed = false;
   /** The route id names no exam. */
   invalidRoute = false;
   private examKey: string | number | null = null;
@@ -205,6 +217,19 @@ export class ExamDetailComponent extends DestroyableComponent implements OnDestr
         ...(examId ? { examId } : {}),
       },
     });
+  }
+
+  resetFilters(): void {
+    this.filtersService.examRankingFiltersState$.next(
+      structuredClone(this.filtersService.examRankingFiltersDefault),
+    );
+  }
+
+  areFiltersOriginal(): boolean {
+    return this.filtersService.areFiltersOriginal(
+      this.filtersService.examRankingFiltersState$.value,
+      this.filtersService.examRankingFiltersDefault,
+    );
   }
 
   toast(message: string | undefined): void {
