@@ -10,6 +10,8 @@ import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.co
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
 import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
 import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
+import { ExamSorluneCandidateComponent } from './pages/exam-sorlune-candidate/exam-sorlune-candidate.component';
+import { ExamSorluneComponent } from './pages/exam-sorlune/exam-sorlune.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -44,9 +46,10 @@ export const examsRoutes: Routes = [
   },
   {
     path: 'sorlune/:id/questions',
-    component: frame,
+    component: ExamSorluneCandidateComponent,
     canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
-    data: inSession,
+    canDeactivate: [ExamLeaveGuard],
+    data: { inSession: true },
   },
   {
     path: ':id/questions',
@@ -97,9 +100,9 @@ export const examsRoutes: Routes = [
       })),
       {
         path: 'sorlune/correction/:candidateId',
-        component: frame,
-        canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
-        data: inSession,
+        component: ExamSorluneComponent,
+        canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard, correctionAccessGuard],
+        data: { inSession: true },
       },
     ],
   },
