@@ -5,6 +5,7 @@ import {
 } from '@core/guards/edition.guards';
 import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
 import { ExamLeaveGuard } from './guards/exam-leave.guard';
+import { sorluneCorrectionGuard } from './guards/sorlune-correction.guard';
 import { correctionAccessGuard, rankingAccessGuard } from './guards/exam-detail-access.guards';
 import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.component';
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
@@ -101,7 +102,7 @@ export const examsRoutes: Routes = [
       {
         path: 'sorlune/correction/:candidateId',
         component: ExamSorluneComponent,
-        canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard, correctionAccessGuard],
+        canActivate: [sorluneCorrectionGuard],
         data: { inSession: true },
       },
     ],
