@@ -59,7 +59,8 @@ async function answer(page: Page, n: number, kind: 'one' | 'many' | 'match') {
   if (kind === 'one') await card.getByRole('radio').first().check();
   if (kind === 'many') await card.getByRole('checkbox').first().check();
   if (kind === 'match') await card.getByRole('textbox').fill('lévothyroxine');
-  await card.locator(VALIDATE).click();
+  // From the keyboard: a pointer click could land in a player frame while the page scrolls.
+  await card.locator(VALIDATE).press('Enter');
   await expect(card.locator('[data-test="correction"]')).toBeVisible();
   await expect(card.locator(VALIDATE)).toHaveCount(0);
 }
@@ -77,6 +78,8 @@ test.describe('video-lecture quiz', () => {
     page,
     edition,
   }) => {
+    // The whole journey, from the preview to the rated correction.
+    test.slow();
     const players = await servePlayers(page);
     await launchLecture(page);
 
@@ -121,7 +124,7 @@ test.describe('video-lecture quiz', () => {
     const rating = page.locator('[data-test="rating"]');
     await expect(rating).toContainText(text(edition, 'examens.noter_exam'));
     const rated = page.waitForRequest((r) => r.url().endsWith(`/api/sorlunes/${LECTURE}/rating`));
-    await rating.getByRole('button').nth(3).click();
+    await rating.getByRole('button').nth(3).press('Enter');
     expect((await rated).postDataJSON()).toEqual({ rating: 4 });
     await expect(rating).toContainText(text(edition, 'examens.votre_note_examen'));
     await expect(rating.getByRole('button')).toHaveCount(0);
@@ -167,7 +170,7 @@ test.describe('video-lecture quiz', () => {
     );
     // The closed dialog gives the focus back, which may scroll the page.
     await scrollSettled(page);
-    await page.locator('[data-test="retry-close"]').click();
+    await page.locator('[data-test="retry-close"]').press('Enter');
 
     await expect(page.getByRole('dialog')).toContainText(text(edition, 'examens.termine'));
     await expect(page).toHaveURL(new RegExp(`/app/exams/${LECTURE}/exam/sorlune/correction/\\d+$`));
