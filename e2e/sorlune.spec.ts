@@ -84,12 +84,17 @@ test.describe('video-lecture quiz', () => {
     await launchLecture(page);
 
     const lecture = page.locator('#video-1 iframe');
-    await expect(lecture).toHaveAttribute('src', `https://www.youtube-nocookie.com/embed/lecture-${LECTURE}`);
+    await expect(lecture).toHaveAttribute(
+      'src',
+      `https://www.youtube-nocookie.com/embed/lecture-${LECTURE}`,
+    );
     await expect(lecture).toHaveAttribute('sandbox', /allow-scripts/);
     const progress = page.locator('#pageTitle app-widget-progression');
 
     await answer(page, 0, 'one');
-    await expect(page.getByText(text(edition, 'examens.reponse_enregistree').replace('{{num}}', '1'))).toBeVisible();
+    await expect(
+      page.getByText(text(edition, 'examens.reponse_enregistree').replace('{{num}}', '1')),
+    ).toBeVisible();
     await expect(cards(page)).toHaveCount(2);
     await expect(progress).toContainText('33%');
 
@@ -111,7 +116,10 @@ test.describe('video-lecture quiz', () => {
     await expect(endDialog).toHaveCount(0);
 
     await expect(page.locator('#video-1 iframe')).toHaveAttribute('src', /\/embed\/lecture-212$/);
-    await expect(page.locator('#video-2 iframe')).toHaveAttribute('src', /\/embed\/correction-212$/);
+    await expect(page.locator('#video-2 iframe')).toHaveAttribute(
+      'src',
+      /\/embed\/correction-212$/,
+    );
     await expect(page.locator('#video-2')).toContainText(text(edition, 'sorlune.mieux_comprendre'));
     await expect(cards(page)).toHaveCount(3);
     await expect(page.locator('[data-test="attempt-points"]')).toContainText(

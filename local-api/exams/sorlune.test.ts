@@ -35,7 +35,10 @@ describe('video lectures', () => {
     const { exam } = await startLecture();
     assert.equal(exam['type'], 'exam.sorlune');
     for (const embed of [exam['embed1'], exam['embed2']]) {
-      assert.match(String(embed), /<iframe [^>]*src="https:\/\/www\.youtube-nocookie\.com\/embed\//);
+      assert.match(
+        String(embed),
+        /<iframe [^>]*src="https:\/\/www\.youtube-nocookie\.com\/embed\//,
+      );
     }
     assert.deepEqual(
       (exam['questions'] as Json[]).map((q) => q['type']),
@@ -56,7 +59,9 @@ describe('video lectures', () => {
     assert.equal(Number(graded['grade']), Number(graded['gradeMax']));
     assert.ok(String(right.body['question']['explaination']).length > 0);
     assert.ok(
-      (graded['question']['answers'] as Json[]).every((a) => String(a['type']).startsWith('answer.')),
+      (graded['question']['answers'] as Json[]).every((a) =>
+        String(a['type']).startsWith('answer.'),
+      ),
     );
 
     const wrongId = (many['answers'] as Json[]).at(-1)?.['id'];
@@ -86,7 +91,10 @@ describe('video lectures', () => {
       `/api/sorlunes/${other.body['candidate']['id']}/questions/${firstOther['id']}`,
       { ...who, body: { answer: '1' } },
     );
-    assert.deepEqual([notLecture.status, notLecture.body['error']], [400, 'ERR_NOT_A_VIDEO_LECTURE']);
+    assert.deepEqual(
+      [notLecture.status, notLecture.body['error']],
+      [400, 'ERR_NOT_A_VIDEO_LECTURE'],
+    );
 
     const stranger = await call('POST', path, { ...(await as('lucia.martin')), body });
     assert.equal(stranger.status, 404);
@@ -95,10 +103,14 @@ describe('video lectures', () => {
   it('close the attempt, give its correction with both videos, and keep the rating', async () => {
     const { who, exam, candidateId } = await startLecture();
     for (const question of exam['questions'] as Json[]) {
-      const posted = await call('POST', `/api/sorlunes/${candidateId}/questions/${question['id']}`, {
-        ...who,
-        body: { answer: rightAnswer(question) },
-      });
+      const posted = await call(
+        'POST',
+        `/api/sorlunes/${candidateId}/questions/${question['id']}`,
+        {
+          ...who,
+          body: { answer: rightAnswer(question) },
+        },
+      );
       assert.equal(posted.status, 200);
     }
     assert.equal((await call('POST', `/api/candidates/${candidateId}/done`, who)).status, 200);
@@ -111,10 +123,14 @@ describe('video lectures', () => {
     );
     assert.equal(answered.size, 3);
 
-    const late = await call('POST', `/api/sorlunes/${candidateId}/questions/${exam['questions'][0]['id']}`, {
-      ...who,
-      body: { answer: '1' },
-    });
+    const late = await call(
+      'POST',
+      `/api/sorlunes/${candidateId}/questions/${exam['questions'][0]['id']}`,
+      {
+        ...who,
+        body: { answer: '1' },
+      },
+    );
     assert.equal(late.status, 400);
 
     for (const [rating, status] of [
@@ -122,7 +138,10 @@ describe('video lectures', () => {
       [6, 400],
       [4, 200],
     ] as const) {
-      const rated = await call('POST', `/api/sorlunes/${LECTURE}/rating`, { ...who, body: { rating } });
+      const rated = await call('POST', `/api/sorlunes/${LECTURE}/rating`, {
+        ...who,
+        body: { rating },
+      });
       assert.equal(rated.status, status, `rating ${rating}`);
     }
     const summary = (await call('GET', `/api/examens/${LECTURE}/candidates`, who)).body;

@@ -147,8 +147,14 @@ describe('video-lecture correction layout', () => {
   });
 
   it.each<[Record<string, number> | undefined, { grade: number; gradeMax: number }]>([
-    [{ grade: 12.5, gradeMax: 20 }, { grade: 12.5, gradeMax: 20 }],
-    [{ grade: 0, gradeMax: 20 }, { grade: 0, gradeMax: 20 }],
+    [
+      { grade: 12.5, gradeMax: 20 },
+      { grade: 12.5, gradeMax: 20 },
+    ],
+    [
+      { grade: 0, gradeMax: 20 },
+      { grade: 0, gradeMax: 20 },
+    ],
     [undefined, { grade: 0, gradeMax: 0 }],
   ])('reads the attempt points of %o', (candidate, expected) => {
     expect(attemptPoints(candidate)).toEqual(expected);

@@ -72,7 +72,9 @@ describe('ExamSorluneCandidateComponent', () => {
         { provide: ScreenService, useValue: { windowWidth$: new BehaviorSubject(1280) } },
         {
           provide: AnalyticsService,
-          useValue: { sendEvent: (action: string, category: string) => events.push(`${category}:${action}`) },
+          useValue: {
+            sendEvent: (action: string, category: string) => events.push(`${category}:${action}`),
+          },
         },
         {
           provide: MatDialog,

@@ -245,14 +245,18 @@ export class ExamSorluneCandidateComponent
 
   goToCorrection(): void {
     this.examInProgress = false;
-    void this.router.navigate([
-      '/app/exams',
-      String(this.examenId),
-      'exam',
-      'sorlune',
-      'correction',
-      String(this.candidateId),
-    ]);
+    const view = this.document.defaultView;
+    void this.router
+      .navigate([
+        '/app/exams',
+        String(this.examenId),
+        'exam',
+        'sorlune',
+        'correction',
+        String(this.candidateId),
+      ])
+      // The correction starts at its summary, not where the quiz was scrolled to.
+      .then((moved) => moved && view && scrollToPosition(view, 0, true));
   }
 
   // Navigation on the page --------------------------------------------------------------------
@@ -294,7 +298,9 @@ export class ExamSorluneCandidateComponent
     const view = this.document.defaultView;
     const title = this.document.getElementById('pageTitle');
     const top =
-      element.getBoundingClientRect().top + (view?.scrollY ?? 0) - ((title?.offsetHeight ?? 0) + 20);
+      element.getBoundingClientRect().top +
+      (view?.scrollY ?? 0) -
+      ((title?.offsetHeight ?? 0) + 20);
     scrollToPosition(view ?? this.document.documentElement, top, true);
   }
 

@@ -45,10 +45,7 @@ import { ExamDataService } from '../../services/exam-data.service';
     SorluneVideoComponent,
   ],
   templateUrl: './exam-sorlune.component.html',
-  styleUrls: [
-    '../exam-correction/exam-correction.component.scss',
-    './exam-sorlune.component.scss',
-  ],
+  styleUrls: ['../exam-correction/exam-correction.component.scss', './exam-sorlune.component.scss'],
   host: { class: 'content-tab', '[style.order]': '2' },
 })
 export class ExamSorluneComponent extends DestroyableComponent implements OnInit {
