@@ -186,6 +186,7 @@ test.describe('video-lecture quiz', () => {
 
   test('leaving the quiz asks first, and a confirmed leave goes without closing', async ({
     page,
+    edition,
   }) => {
     await servePlayers(page);
     await launchLecture(page);
@@ -200,6 +201,10 @@ test.describe('video-lecture quiz', () => {
     await page.locator('[data-test="back"]').click();
     await expect(page).toHaveURL(new RegExp(`/app/exams/${LECTURE}/exam/preview$`));
     expect(closes).toEqual([]);
+    // The attempt left behind is never resumed: the preview offers a new one.
+    await expect(page.locator('[data-test="launch"]')).toContainText(
+      text(edition, 'util.commencer'),
+    );
   });
 });
 
