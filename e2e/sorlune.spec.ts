@@ -202,8 +202,9 @@ test.describe('video-lecture quiz', () => {
     await expect(page).toHaveURL(new RegExp(`/app/exams/${LECTURE}/exam/preview$`));
     expect(closes).toEqual([]);
     // The attempt left behind is never resumed: the preview offers a new one.
+    await expect(page.locator('[data-test="resume"]')).toHaveCount(0);
     await expect(page.locator('[data-test="launch"]')).toContainText(
-      text(edition, 'util.commencer'),
+      text(edition, 'examens.recommencer'),
     );
   });
 });
