@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routeUrl } from './editions';
 import { test, expect } from './fixtures';
-import { skipCookieNotice, text } from './helpers';
+import { seriousIssues, skipCookieNotice, text } from './helpers';
 
 /** The seeded video lecture of the kesu edition: a single choice, several choices, a typed answer. */
 const LECTURE = 212;
@@ -97,6 +97,7 @@ test.describe('video-lecture quiz', () => {
     ).toBeVisible();
     await expect(cards(page)).toHaveCount(2);
     await expect(progress).toContainText('33%');
+    expect(await seriousIssues(page, 'app-exam-sorlune-candidate')).toEqual([]);
 
     await answer(page, 1, 'many');
     await expect(cards(page)).toHaveCount(3);
@@ -125,6 +126,7 @@ test.describe('video-lecture quiz', () => {
     await expect(page.locator('[data-test="attempt-points"]')).toContainText(
       text(edition, 'examens.points'),
     );
+    expect(await seriousIssues(page, 'app-exam-sorlune')).toEqual([]);
     expect(players).toEqual(
       expect.arrayContaining([`/embed/lecture-${LECTURE}`, `/embed/correction-${LECTURE}`]),
     );
