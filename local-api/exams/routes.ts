@@ -19,6 +19,7 @@ import { attemptQuestionIds, examCountDown, gradeAttempt, questionGrade } from '
 import { examFiles } from './files';
 import { activityLog } from './activity';
 import { orderRanking } from './rankings';
+import { sorluneAnswerRefusal, sorluneAnswerReply, sorluneRatingRefusal } from './sorlune';
 import type { Country } from '../reference/seed';
 import { type UserRecord, type Store } from '../store';
 import { editionsOf } from '../auth/tokens';
@@ -1241,34 +1242,30 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
 
   app.post(
     '/sorlunes/:id/questions/:questionId',
-    forUser((user, request, reply) => {
+    forAttempt((attempt, user, request, reply) => {
+      const exam = attempt.examId === null ? undefined : db.exams.exams.get(attempt.examId);
+      const refusal = sorluneAnswerRefusal(exam, attempt, idParam(request, 'questionId'));
+      if (refusal) return fail(reply, 400, refusal);
       const given = answerQuestion(db, request, reply, user);
       if (!given) return reply;
       const { question, answer } = given;
-      const correction = correctionOf(question, answer);
-      return {
-        question: {
-          id: question.id,
-          explaination: question.explanation,
-          moyenne: String(question.average),
-        },
-        answers: {
-          correctAnswers: correction.correctAnswers,
-          candidateQuestion: {
-            grade: correction.candidateQuestion.grade,
-            gradeMax: correction.candidateQuestion.gradeMax,
-            question: questionPayload(question, 'correction'),
-          },
-        },
-      };
+      return sorluneAnswerReply(
+        question,
+        correctionOf(question, answer),
+        questionPayload(question, 'correction'),
+      );
     }),
   );
 
   app.post(
     '/sorlunes/:id/rating',
-    forExam((exam, user, request, reply) =>
-      saveRating(db, request, reply, examRatingKey(user.id, exam.id)) ? { success: true } : reply,
-    ),
+    forExam((exam, user, request, reply) => {
+      const refusal = sorluneRatingRefusal(exam);
+      if (refusal) return fail(reply, 400, refusal);
+      return saveRating(db, request, reply, examRatingKey(user.id, exam.id))
+        ? { success: true }
+        : reply;
+    }),
   );
 
   app.get(

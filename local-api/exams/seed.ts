@@ -322,7 +322,8 @@ const examDefs: ExamDef[] = [
     title: 'Cours vidéo : l’insuffisance cardiaque',
     theme: 'Insuffisance cardiaque de l’adulte',
     countDown: 20,
-    isolated: [0, 7],
+    // One question of each kind: a single choice, several choices, a typed answer.
+    isolated: [0, 3, 1],
     publishedDaysAgo: 25,
     video: true,
     candidates: 980,
@@ -916,11 +917,12 @@ function buildExam(builder: Builder, def: ExamDef, now: number): ExamRecord {
     rating: { average: def.rating[0], count: def.rating[1] },
     nbVideo: def.video ? 1 : 0,
     mot: def.mot ?? null,
+    // Player markup as the API sends it, on an allowed player host.
     embed1: def.video
-      ? '<iframe title="Cours vidéo" src="about:blank" width="640" height="360"></iframe>'
+      ? `<iframe title="Cours vidéo" src="https://www.youtube-nocookie.com/embed/lecture-${def.id}" width="640" height="360" allowfullscreen></iframe>`
       : null,
     embed2: def.video
-      ? '<iframe title="Correction vidéo" src="about:blank" width="640" height="360"></iframe>'
+      ? `<iframe title="Correction vidéo" src="https://www.youtube-nocookie.com/embed/correction-${def.id}" width="640" height="360" allowfullscreen></iframe>`
       : null,
   };
 }

@@ -5,6 +5,7 @@ import {
 } from '@core/guards/edition.guards';
 import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
 import { ExamLeaveGuard } from './guards/exam-leave.guard';
+import { sorluneCorrectionGuard } from './guards/sorlune-correction.guard';
 import { correctionAccessGuard, rankingAccessGuard } from './guards/exam-detail-access.guards';
 import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.component';
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
@@ -15,6 +16,8 @@ import { ExamsSessionsComponent } from './pages/exam-sessions/exam-sessions.comp
 import { FoldersDoneListComponent } from './pages/folders-done/folders-done-list.component';
 import { ExamsCustomListComponent } from './pages/exams-custom/exams-custom-list.component';
 import { ExamRankingComponent } from './pages/exam-rankings/exam-ranking.component';
+import { ExamSorluneCandidateComponent } from './pages/exam-sorlune-candidate/exam-sorlune-candidate.component';
+import { ExamSorluneComponent } from './pages/exam-sorlune/exam-sorlune.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -53,9 +56,10 @@ export const examsRoutes: Routes = [
   },
   {
     path: 'sorlune/:id/questions',
-    component: frame,
+    component: ExamSorluneCandidateComponent,
     canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
-    data: inSession,
+    canDeactivate: [ExamLeaveGuard],
+    data: { inSession: true },
   },
   {
     path: ':id/questions',
@@ -106,9 +110,9 @@ export const examsRoutes: Routes = [
       })),
       {
         path: 'sorlune/correction/:candidateId',
-        component: frame,
-        canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
-        data: inSession,
+        component: ExamSorluneComponent,
+        canActivate: [sorluneCorrectionGuard],
+        data: { inSession: true },
       },
     ],
   },

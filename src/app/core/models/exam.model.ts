@@ -102,6 +102,11 @@ export class Exam {
   declare classificationWidth?: number;
   /** Translation key of the difficulty gauge's tooltip. */
   declare tooltipClassification?: string;
+  /** A video lecture's players, as the API sends them: markup holding a player frame. */
+  declare embed1?: string;
+  declare embed2?: string;
+  /** The editors' word on the exam. */
+  declare mot?: string;
   /** Set by the exam screens once the grade histogram has been fetched. */
   declare histogram?: Histogram;
   [key: string]: unknown;

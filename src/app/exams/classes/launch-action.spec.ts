@@ -37,6 +37,11 @@ describe('launch decision table', () => {
       noCorrection,
     ],
     ['results, a standalone exam', { mode: 'results' }, restart],
+    [
+      'results, a video lecture left unfinished starts anew',
+      { mode: 'results', hasCorrectionAccess: false, unfinishedLecture: true },
+      start,
+    ],
     ['results, a part without multi-part data', { mode: 'results', epreuve: true }, none],
     [
       'results, a part not yet in the parent attempt',

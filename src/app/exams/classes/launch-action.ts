@@ -18,6 +18,11 @@ export interface LaunchState {
   retryOk: boolean;
   /** The summary has a parent attempt in progress. */
   hasCurrentCandidate: boolean;
+  /**
+   * A video lecture whose first attempt was left unfinished: it is never resumed, so the only way
+   * on is a new attempt.
+   */
+  unfinishedLecture?: boolean;
 }
 
 const launch = (label: 'util.commencer' | 'examens.recommencer'): LaunchAction => ({
@@ -41,6 +46,7 @@ export function launchAction(s: LaunchState): LaunchAction {
       : refused('preview.recommencer_non');
   }
   if (s.hasResumeTarget) return { kind: 'resume' };
+  if (s.unfinishedLecture) return launch('util.commencer');
   if (!s.hasCorrectionAccess) return refused('preview.recommencer_non');
   if (!s.epreuve) return launch('examens.recommencer');
   if (!s.hasMultiExamData) return { kind: 'none' };

@@ -186,6 +186,10 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
       hasMultiExamData: !!this.multiExamData,
       retryOk: isRetryOk(exam?.id, this.multiExamData?.childrenCandidates ?? null),
       hasCurrentCandidate: !!this.examenCandidates?.currentCandidate,
+      unfinishedLecture:
+        this.access.isExamSorlune(exam) &&
+        !!this.examenCandidates?.first &&
+        !this.examenCandidates.first.finishedAt,
     });
   }
 

@@ -1,0 +1,217 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ToastrService } from 'ngx-toastr';
+import { Subject, of } from 'rxjs';
+import { environment } from '@env/environment';
+import { AnalyticsService } from '@core/platform/analytics.service';
+import { ColorService } from '@core/services/color.service';
+import { ScreenService } from '@core/services/screen.service';
+import { BehaviorSubject } from 'rxjs';
+import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
+import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
+import { ExamSorluneCandidateComponent } from './exam-sorlune-candidate.component';
+
+const base = environment.api_base_url;
+
+const exam = {
+  id: 212,
+  type: 'exam.sorlune',
+  title: 'Cours vidéo',
+  embed1: '<iframe src="https://www.youtube-nocookie.com/embed/a"></iframe>',
+  questions: [1, 2, 3].map((id) => ({
+    id,
+    type: 'question.one',
+    answers: [
+      { id: id * 10 + 1, content: 'A' },
+      { id: id * 10 + 2, content: 'B' },
+    ],
+  })),
+};
+
+function corrected(id: number, grade: number) {
+  return {
+    question: { explaination: `why ${id}`, moyenne: '0.5' },
+    answers: {
+      correctAnswers: grade ? true : [{ id: id * 10 + 1, type: 'answer.win' }],
+      candidateQuestion: {
+        grade: String(grade),
+        gradeMax: '1',
+        question: { answers: [{ id: id * 10 + 1, type: 'answer.win' }] },
+      },
+    },
+  };
+}
+
+describe('ExamSorluneCandidateComponent', () => {
+  let http: HttpTestingController;
+  let page: ExamSorluneCandidateComponent;
+  let navigate: ReturnType<typeof vi.fn>;
+  let dialogs: { component: unknown; data: unknown; closed: Subject<unknown> }[];
+  let events: string[];
+  let toasts: { success: ReturnType<typeof vi.fn>; warning: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    dialogs = [];
+    events = [];
+    navigate = vi.fn(() => Promise.resolve(true));
+    toasts = { success: vi.fn(), warning: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id: '212' })) } },
+        { provide: Router, useValue: { navigate } },
+        { provide: ToastrService, useValue: toasts },
+        { provide: ColorService, useValue: { getAppGreenThree: () => '#0ec164' } },
+        { provide: ScreenService, useValue: { windowWidth$: new BehaviorSubject(1280) } },
+        {
+          provide: AnalyticsService,
+          useValue: {
+            sendEvent: (action: string, category: string) => events.push(`${category}:${action}`),
+          },
+        },
+        {
+          provide: MatDialog,
+          useValue: {
+            open: (component: unknown, config: { data: unknown }) => {
+              const closed = new Subject<unknown>();
+              dialogs.push({ component, data: config.data, closed });
+              return { afterClosed: () => closed };
+            },
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    page = TestBed.runInInjectionContext(() => new ExamSorluneCandidateComponent());
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  function open(): void {
+    page.ngOnInit();
+    http.expectOne(`${base}/examens/212`).flush(exam);
+    http.expectOne(`${base}/examens/212/start`).flush({ candidate: { id: '77' } });
+  }
+
+  function answer(index: number, grade = 1): void {
+    const question = page.questions[index];
+    question.userAnswerOne = question.answers[0].id!;
+    page.validateAnswer(question);
+    const post = http.expectOne(`${base}/sorlunes/77/questions/${question.id}`);
+    expect(post.request.body).toEqual({ answer: String(question.answers[0].id) });
+    post.flush(corrected(question.id!, grade));
+  }
+
+  it('asks before leaving from its creation, before the quiz has loaded', () => {
+    expect(page.canDeactivate()).toBe(false);
+    const event = new Event('beforeunload', { cancelable: true }) as BeforeUnloadEvent;
+    page.unloadHandler(event);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('corrects each answer at once, shows the questions up to the current one and counts progress', () => {
+    const shares: number[] = [];
+    page.percentAchievedSvg$.subscribe((share) => shares.push(share));
+    open();
+    expect(events).toEqual(['sorlune:start']);
+    expect(page.loading).toBe(false);
+    expect([0, 1, 2].map((i) => page.isQuestionShown(i))).toEqual([true, false, false]);
+
+    answer(0, 0);
+    const first = page.questions[0];
+    expect(first.isAnswered).toBe(true);
+    expect(first.grade).toBe(0);
+    expect(first.explaination).toBe('why 1');
+    expect(page.percentAchieved).toBe(33);
+    expect(page.currentQuestion).toBe(page.questions[1]);
+    expect([0, 1, 2].map((i) => page.isQuestionShown(i))).toEqual([true, true, false]);
+
+    answer(1);
+    expect(page.percentAchieved).toBe(67);
+    answer(2);
+    expect(page.percentAchieved).toBe(100);
+    expect(shares).toEqual([1 / 3, 2 / 3, 1]);
+    expect(page.currentQuestion).toBeNull();
+    expect(page.doning).toBe(true);
+    http.expectOne(`${base}/candidates/77/done`).flush({ success: true });
+    expect(dialogs.map((d) => d.component)).toEqual([ModalEndExamComponent]);
+    expect(dialogs[0].data).toEqual({ candidateId: 77 });
+    expect(page.examInProgress).toBe(false);
+    expect(navigate).toHaveBeenCalledWith([
+      '/app/exams',
+      '212',
+      'exam',
+      'sorlune',
+      'correction',
+      '77',
+    ]);
+  });
+
+  it('posts once when validate is clicked twice, and never sends an empty answer', () => {
+    open();
+    const question = page.questions[0];
+    page.validateAnswer(question);
+    expect(toasts.warning).toHaveBeenCalledTimes(1);
+    http.expectNone(`${base}/sorlunes/77/questions/1`);
+
+    question.userAnswerOne = 11;
+    page.validateAnswer(question);
+    page.validateAnswer(question);
+    http.expectOne(`${base}/sorlunes/77/questions/1`).flush(corrected(1, 1));
+  });
+
+  it('keeps a refused answer unanswered and lets the user send it again', () => {
+    open();
+    const question = page.questions[0];
+    question.userAnswerOne = 11;
+    page.validateAnswer(question);
+    http
+      .expectOne(`${base}/sorlunes/77/questions/1`)
+      .flush({ error: 'x' }, { status: 500, statusText: 'boom' });
+    expect(question.isAnswered).toBe(false);
+    expect(page.validatingAnswer).toBe(false);
+    expect(dialogs.map((d) => d.component)).toEqual([ModalWarningComponent]);
+    page.validateAnswer(question);
+    http.expectOne(`${base}/sorlunes/77/questions/1`).flush(corrected(1, 1));
+    expect(question.isAnswered).toBe(true);
+  });
+
+  it('says so when the close fails and sends it again on retry', () => {
+    open();
+    answer(0);
+    answer(1);
+    answer(2);
+    http
+      .expectOne(`${base}/candidates/77/done`)
+      .flush({ error: 'ERR_CLOSE' }, { status: 503, statusText: 'down' });
+    expect(page.doning).toBe(false);
+    expect(page.closeFailed).toBe(true);
+    expect(page.examInProgress).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+    const [warning] = dialogs;
+    expect(warning.component).toBe(ModalWarningComponent);
+    expect((warning.data as { content: string }).content).toContain('ERR_CLOSE');
+
+    warning.closed.next({ confirm: true });
+    http.expectOne(`${base}/candidates/77/done`).flush({ success: true });
+    expect(page.closeFailed).toBe(false);
+    expect(dialogs[1].component).toBe(ModalEndExamComponent);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends stop when the page closes with a quiz held, and nothing else', () => {
+    open();
+    page.ngOnDestroy();
+    expect(events).toEqual(['sorlune:start', 'sorlune:stop']);
+  });
+});

@@ -1,0 +1,197 @@
+import { DecimalPipe } from '@angular/common';
+import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs/esm';
+import { EMPTY, catchError, combineLatest, map, switchMap, takeUntil } from 'rxjs';
+import { Breakpoints } from '@core/breakpoints';
+import { DestroyableComponent } from '@core/destroyable';
+import { HttpExamService } from '@core/http/http-exam.service';
+import type { CandidateDetail, CandidatesSummary } from '@core/models/candidate.model';
+import type { Exam } from '@core/models/exam.model';
+import { MODAL_MAX_WIDTH, ModalDialogData } from '@core/models/modal-dialog.model';
+import type { Question } from '@core/models/question.model';
+import { AnalyticsService } from '@core/platform/analytics.service';
+import { ScreenService } from '@core/services/screen.service';
+import { scrollToPosition } from '@shared/helpers/scroll-to-position';
+import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
+import { ExamAccessService } from '@shared/services/exam-access.service';
+import { UrlifyService } from '@shared/services/urlify.service';
+import { SharedModule } from '@shared/shared.module';
+import { RoutingService } from '@shared/tabs';
+import { parseAttemptId } from '../../classes/route-keys';
+import { attemptPoints, layoutSorluneCorrection } from '../../classes/sorlune-quiz';
+import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
+import { QuestionCorrectionTopComponent } from '../../components/correction/question-correction-top/question-correction-top.component';
+import { QuestionWidgetsModule } from '../../components/question-widgets.module';
+import { SorluneVideoComponent } from '../../components/sorlune-video/sorlune-video.component';
+import { SORLUNE_EVENT_CATEGORY } from '../../constants';
+import { ExamDataService } from '../../services/exam-data.service';
+
+/**
+ * The correction of one attempt at a video lecture: the summary with the lecture's rating, the
+ * lecture video, every question corrected, then the correction video. The route guard has
+ * decided the correction access, and that the attempt is the user's own, before this loads.
+ */
+@Component({
+  selector: 'app-exam-sorlune',
+  imports: [
+    SharedModule,
+    DecimalPipe,
+    QuestionWidgetsModule,
+    QuestionCorrectionFormComponent,
+    QuestionCorrectionTopComponent,
+    SorluneVideoComponent,
+  ],
+  templateUrl: './exam-sorlune.component.html',
+  styleUrls: ['../exam-correction/exam-correction.component.scss', './exam-sorlune.component.scss'],
+  host: { class: 'content-tab', '[style.order]': '2' },
+})
+export class ExamSorluneComponent extends DestroyableComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly dialog = inject(MatDialog);
+  private readonly translate = inject(TranslateService);
+  private readonly httpExamService = inject(HttpExamService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly urlifyService = inject(UrlifyService);
+  private readonly screen = inject(ScreenService);
+  private readonly access = inject(ExamAccessService);
+  private readonly examDataService = inject(ExamDataService);
+
+  candidateId = '';
+  examenCorrection?: Exam;
+  examenGrades?: { grade: number; gradeMax: number };
+  examenData?: Exam;
+  examenCandidates?: CandidatesSummary;
+  newRate = 0;
+  examUserRate = 0;
+  foldersOpened = false;
+  /** The attempt is not one of this exam's. */
+  refused = false;
+
+  constructor() {
+    super();
+    const routing = inject(RoutingService);
+    routing.itemChange$.next(routing.getIndexOfTab('correction') ?? -1);
+  }
+
+  ngOnInit(): void {
+    this.initExamData();
+    this.route.paramMap
+      .pipe(
+        map((params) => params.get('candidateId') ?? ''),
+        switchMap((text) => {
+          this.candidateId = text;
+          const id = parseAttemptId(text);
+          return id === undefined
+            ? EMPTY
+            : this.httpExamService.getCandidate(id).pipe(catchError(() => EMPTY));
+        }),
+        takeUntil(this.alive$),
+      )
+      .subscribe((detail) => this.getCorrection(detail));
+  }
+
+  getCorrection(detail: CandidateDetail): void {
+    const exam = detail.exam;
+    if (!exam) return;
+    // An attempt of another exam is never drawn under this exam's address.
+    const shown = this.examDataService.examenData$.value;
+    const examId = detail.candidate?.exam_id;
+    if (shown?.id !== undefined && examId !== undefined && examId !== shown.id) {
+      this.refused = true;
+      return;
+    }
+    this.examenCorrection = exam;
+    this.examenGrades = attemptPoints(detail.candidate);
+    this.analytics.sendEvent('open correction', SORLUNE_EVENT_CATEGORY, exam.title ?? '');
+    layoutSorluneCorrection(exam, detail.candidate?.candidate_answers ?? [], (markup) =>
+      this.urlifyService.urlify(markup),
+    );
+  }
+
+  initExamData(): void {
+    combineLatest([
+      this.examDataService.examenDataObservable$,
+      this.examDataService.examenCandidatesObservable$,
+    ])
+      .pipe(takeUntil(this.alive$))
+      .subscribe(([exam, summary]) => {
+        this.examenData = exam;
+        this.examenCandidates = summary;
+        this.examUserRate = summary.userGrade ?? 0;
+        if (!this.access.hasCorrectionAccess(exam)) this.refuse(exam);
+      });
+  }
+
+  private refuse(exam: Exam): void {
+    this.dialog.open<ModalWarningComponent, ModalDialogData>(ModalWarningComponent, {
+      maxWidth: MODAL_MAX_WIDTH,
+      data: {
+        title: this.translate.instant('root.interdit') as string,
+        content: this.translate.instant('root.interdit2') as string,
+        buttonText: this.translate.instant('util.fermer') as string,
+      },
+    });
+    void this.router.navigate(['/app/exams', String(exam.id), 'exam', 'preview']);
+  }
+
+  onRate(rating: number): void {
+    this.newRate = rating;
+    const examId = this.examenData?.id;
+    if (examId === undefined) return;
+    this.httpExamService.rateSorlune(examId, rating).subscribe({
+      next: () => (this.examUserRate = rating),
+      error: () => (this.newRate = 0),
+    });
+  }
+
+  openFolders(): void {
+    this.foldersOpened = true;
+  }
+
+  goToQuestion(question: Question): void {
+    setTimeout(() => {
+      const card = this.document.getElementById(`question-${question.id}`);
+      if (card) {
+        this.scrollWindowTo(card);
+        this.scrollFolderAccordion(question);
+      }
+      if (this.isNarrow) this.foldersOpened = false;
+    });
+  }
+
+  scrollFolderAccordion(question: Question | null | undefined): void {
+    if (!question) return;
+    setTimeout(() => {
+      const line = this.document.getElementById(`questionLink-${question.id}`);
+      const list = this.document.getElementById('folder-questions');
+      if (line && list) scrollToPosition(list, line.offsetTop + 24, true);
+    });
+  }
+
+  goToVideo(n: number): void {
+    setTimeout(() => {
+      const video = this.document.getElementById(`video-${n}`);
+      if (video) this.scrollWindowTo(video);
+      if (this.isNarrow) this.foldersOpened = false;
+    });
+  }
+
+  private scrollWindowTo(element: HTMLElement): void {
+    const view = this.document.defaultView;
+    if (!view) return;
+    scrollToPosition(view, element.getBoundingClientRect().top + view.scrollY - 20, true);
+  }
+
+  get isNarrow(): boolean {
+    return (this.screen.windowWidth$.value ?? Infinity) < Breakpoints.screenSM;
+  }
+
+  date(value: Date | undefined): string {
+    return value ? dayjs(value).format('DD/MM/YYYY') : '-';
+  }
+}
