@@ -10,6 +10,8 @@ import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.co
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
 import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
 import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
+import { ExamsHomeComponent } from './pages/exams-home/exams-home.component';
+import { ExamsListComponent } from './pages/exams-list/exams-list.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -24,9 +26,10 @@ const frame = SectionFrameComponent;
 export const examsRoutes: Routes = [
   {
     path: '',
+    component: ExamsHomeComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'examens' },
-      { path: 'examens', component: frame, data: listData('rechercher.examen') },
+      { path: 'examens', component: ExamsListComponent, data: listData('rechercher.examen') },
       {
         path: 'exam-custom',
         component: frame,
