@@ -29,7 +29,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // The routed tabs slide with the animations engine, loaded on first use.
+    // The routed tabs slide with the animations engine, which loads on first use. It must sit
+    // here: change detection flushes only the root renderer, so a route-level one never removes.
     provideAnimationsAsync(),
     importProvidersFrom(CoreModule.forRoot()),
     // Core opens the warning dialog through its own abstraction; the widget lives in shared.
