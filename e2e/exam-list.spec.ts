@@ -6,7 +6,7 @@ import { addressOf, text } from './helpers';
 /** Per edition: the tabs of the home, the type boxes of the panel, and a seeded subject id. */
 const EDITION_CASES: Record<
   Edition['siteId'],
-  { tabs: string[]; boxes: string[]; subject: number; hasBlanche: boolean }
+  { tabs: string[]; boxes: string[]; subject: number; hasBlanche: boolean; total: number }
 > = {
   kesu: {
     tabs: ['exams', 'custom', 'folders', 'sessions'],
@@ -22,6 +22,7 @@ const EDITION_CASES: Record<
     ],
     subject: 15,
     hasBlanche: true,
+    total: 14,
   },
   dolvane: {
     tabs: ['exams', 'sessions'],
@@ -34,6 +35,7 @@ const EDITION_CASES: Record<
     boxes: ['quizz.all', 'imagerie', 'concours.quizz', 'concorso.xov'],
     subject: 25,
     hasBlanche: false,
+    total: 12,
   },
 };
 
@@ -159,7 +161,7 @@ test.describe('exam list', () => {
     await page.mouse.wheel(0, 20000);
     await page.clock.runFor(600);
     await expect.poll(() => pageTwo().length).toBe(1);
-    await expect(cards).toHaveCount(12);
+    await expect(cards).toHaveCount(cases.total);
     expect(asRecord(pageTwo().at(-1))).toEqual({ ...asRecord(queries[0]), page: '2' });
     // The last page has come: no third request.
     await page.clock.runFor(1500);
