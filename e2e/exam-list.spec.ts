@@ -29,6 +29,7 @@ const EDITION_CASES: Record<
     boxes: ['quizz.all', 'imagerie'],
     subject: 5,
     hasBlanche: false,
+    total: 12,
   },
   tiraxel: {
     tabs: ['exams', 'custom', 'sessions'],
