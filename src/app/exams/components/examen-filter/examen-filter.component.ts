@@ -8,7 +8,6 @@ import { Discipline } from '@core/models/reference.model';
 import {
   ExamFilters,
   ExamTypeFilterKey,
-  FilterChoice,
   FiltersService,
   examTypeFilterKeys,
 } from '@core/services/filters.service';
@@ -66,7 +65,19 @@ export const ORDER_CHOICES = [
   { value: 'DESC', label: 'filters.decroissant' },
 ] as const;
 
-type ExamFilterControls = { [K in keyof ExamFilters]: FormControl<ExamFilters[K] | null> };
+/** Form controls may not have a dot in their names: "quizz.all" is edited as "quizz_all". */
+export const formKeyOf = (key: string): string => key.replace(/\./g, '_');
+
+/** The form's value for a filter set, and back, keeping the filter set's key order. */
+export function toFormValue(filters: ExamFilters): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(filters).map(([key, value]) => [formKeyOf(key), value]));
+}
+
+export function fromFormValue(value: Record<string, unknown>, order: ExamFilters): ExamFilters {
+  return Object.fromEntries(
+    Object.keys(order).map((key) => [key, value[formKeyOf(key)]]),
+  ) as ExamFilters;
+}
 
 /** The exam list's filter panel: every edit reaches the shared filter set 100 ms later. */
 @Component({
@@ -88,19 +99,15 @@ export class ExamenFilterComponent extends DestroyableComponent implements OnIni
   readonly sortChoices = SORT_CHOICES;
   readonly orderChoices = ORDER_CHOICES;
 
-  readonly filtersForm = new FormGroup<ExamFilterControls>({
-    ...(Object.fromEntries(
-      examTypeFilterKeys.map((key) => [key, new FormControl<boolean | null>(null)]),
-    ) as {
-      [K in ExamTypeFilterKey]: FormControl<boolean | null>;
-    }),
-    classification: new FormControl<string | null>(null),
-    progression: new FormControl<string | null>(null),
-    disciplineId: new FormControl<FilterChoice | null>(null),
-    sortBy: new FormControl<string | null>(null),
-    sortByOrder: new FormControl<string | null>(null),
-    grade: new FormControl<number | null>(null),
-  });
+  /** One control per field of the filter set, all empty until the panel is filled. */
+  readonly filtersForm = new FormGroup<Record<string, FormControl<unknown>>>(
+    Object.fromEntries(
+      Object.keys(this.filtersService.examFiltersDefault).map((key) => [
+        formKeyOf(key),
+        new FormControl<unknown>(null),
+      ]),
+    ),
+  );
 
   disciplines: Discipline[] = [];
   chiffres?: PlatformNumbers;
@@ -117,16 +124,14 @@ export class ExamenFilterComponent extends DestroyableComponent implements OnIni
         next: ([disciplines, numbers]) => {
           this.disciplines = disciplines.data;
           this.chiffres = numbers;
-          this.filtersForm.setValue(this.filtersService.examFiltersState$.value, {
+          this.filtersForm.setValue(toFormValue(this.filtersService.examFiltersState$.value), {
             emitEvent: false,
           });
           this.loading = false;
           this.filtersForm.valueChanges
             .pipe(debounceTime(EXAM_FILTER_DEBOUNCE), takeUntil(this.alive$))
             .subscribe(() => {
-              this.filtersService.examFiltersState$.next(
-                this.filtersForm.getRawValue() as ExamFilters,
-              );
+              this.filtersService.examFiltersState$.next(this.filterSet());
             });
         },
         error: () => undefined,
@@ -137,7 +142,7 @@ export class ExamenFilterComponent extends DestroyableComponent implements OnIni
     return (
       this.loading ||
       this.filtersService.areFiltersOriginal(
-        this.filtersForm.getRawValue(),
+        this.filterSet(),
         this.filtersService.examFiltersDefault,
       )
     );
@@ -148,8 +153,18 @@ export class ExamenFilterComponent extends DestroyableComponent implements OnIni
     return typeof count === 'number' ? count : 0;
   }
 
-  typeControl(key: ExamTypeFilterKey): FormControl<boolean | null> {
-    return this.filtersForm.controls[key];
+  typeControl(key: ExamTypeFilterKey): FormControl<unknown> {
+    return this.filtersForm.controls[formKeyOf(key)];
+  }
+
+  get grade(): number {
+    const grade = this.filtersForm.controls['grade'].value;
+    return typeof grade === 'number' ? grade : 0;
+  }
+
+  /** The form's value as a filter set. */
+  filterSet(): ExamFilters {
+    return fromFormValue(this.filtersForm.getRawValue(), this.filtersService.examFiltersDefault);
   }
 
   closeFilters(): void {
@@ -158,10 +173,10 @@ export class ExamenFilterComponent extends DestroyableComponent implements OnIni
 
   resetFilters(): void {
     const defaults = this.filtersService.examFiltersDefault;
-    this.filtersForm.setValue({ ...defaults, disciplineId: [] });
+    this.filtersForm.setValue(toFormValue({ ...defaults, disciplineId: [] }));
   }
 
   selectRate(rating: number): void {
-    this.filtersForm.controls.grade.setValue(rating);
+    this.filtersForm.controls['grade'].setValue(rating);
   }
 }
