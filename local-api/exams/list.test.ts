@@ -117,7 +117,7 @@ describe('GET /examens', () => {
   it('applies the signed-in user progression and the search', async () => {
     const camille = await as('camille.dubois');
     const lucia = await as('lucia.martin');
-    const doneOf = async (token: string) =>
+    const doneOf = async (token: Awaited<ReturnType<typeof as>>) =>
       data(await call('GET', '/api/examens?progression=done&perPage=50', token)).map((e) =>
         Number(e['id']),
       );

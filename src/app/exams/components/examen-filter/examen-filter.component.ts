@@ -5,12 +5,7 @@ import { DestroyableComponent } from '@core/destroyable';
 import { HttpQueryService } from '@core/http/http-query.service';
 import { PlatformNumbers } from '@core/models/platform-numbers.model';
 import { Discipline } from '@core/models/reference.model';
-import {
-  ExamFilters,
-  ExamTypeFilterKey,
-  FiltersService,
-  examTypeFilterKeys,
-} from '@core/services/filters.service';
+import { ExamFilters, ExamTypeFilterKey, FiltersService } from '@core/services/filters.service';
 import { LanguageService } from '@core/services/language.service';
 import { SelectSearchComponent } from '@shared/select-search/select-search.component';
 import { SharedModule } from '@shared/shared.module';
