@@ -197,5 +197,15 @@ test.describe('exam list', () => {
     await expect(
       page.locator('[data-test="discipline-select"] .mat-mdc-select-value-text'),
     ).not.toBeEmpty();
+    await page.locator('[data-test="close-filters"]').click();
+
+    // Over to the sessions tab and back: the subject is still chosen.
+    await page.locator('.exams-home__tab[data-tab="sessions"]').click();
+    await expect(page).toHaveURL(addressOf(edition, '/app/exams/sessions'));
+    await page.locator('.exams-home__tab[data-tab="exams"]').click();
+    await expect(page).toHaveURL(addressOf(edition, '/app/exams/examens'));
+    await settle(page);
+    await expect.poll(() => queries.at(-1)?.get('disciplineId')).toBe(String(subject));
+    await expect(page.locator('app-exam-card').first()).toBeVisible();
   });
 });
