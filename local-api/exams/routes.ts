@@ -25,23 +25,10 @@ import { type UserRecord, type Store } from '../store';
 import { editionsOf } from '../auth/tokens';
 import { matchesSearch } from '../lib/search';
 import { page } from '../lib/paging';
+import { type ExamListFacts, type ListQuery, listExams, sortExamsByQuery } from './list';
 
 const MINUTE_MS = 60_000;
 const CODE_PATTERN = /^[A-Za-z0-9_-]+$/;
-
-/** The exam types behind each filter key of the catalogue. */
-const typesOfFilter: Record<string, string[]> = {
-  'quizz.all': ['exam.quizz', 'exam.quizz.iso', 'exam.quizz.mmg'],
-  blanche: ['exam.blanche'],
-  concours: ['exam.concours'],
-  'concours.quizz': ['exam.concours.quizz'],
-  'concorso.xov': ['exam.concorso.xov'],
-  masterclass: ['exam.masterclass'],
-  imagerie: ['exam.imagerie'],
-  lca: ['exam.lca'],
-  annales: ['exam.annales'],
-  sorlune: ['exam.sorlune'],
-};
 
 // ---------------------------------------------------------------- small readers
 
@@ -859,48 +846,16 @@ export function threadPayload(db: Store, thread: ThreadRecord) {
 
 // ---------------------------------------------------------------- the catalogue list
 
-function matchesFilters(
-  db: Store,
-  request: FastifyRequest,
-  exam: ExamRecord,
-  user: UserRecord,
-): boolean {
-  const types = (queryParam(request, 'types') ?? '')
-    .split(',')
-    .filter(Boolean)
-    .flatMap((key) => typesOfFilter[key] ?? []);
-  if (types.length > 0 && !types.includes(exam.type)) return false;
-  const classification = text(queryParam(request, 'classification'));
-  if (classification && exam.classification !== classification) return false;
-  const progression = text(queryParam(request, 'progression'));
-  const { done } = progressOf(attemptsAt(db, user.id, { examId: exam.id }));
-  if (progression === 'done' && !done) return false;
-  if (progression === 'notdone' && done) return false;
-  const subjects = listParam(request, 'disciplineId');
-  if (subjects.length > 0 && !exam.subjectIds.some((id) => subjects.includes(id))) return false;
-  const grade = Number(queryParam(request, 'grade') ?? 0);
-  if (grade > 0 && examRating(db, exam) < grade) return false;
-  return matchesSearch(request, exam.title, exam.theme);
-}
-
-function sortExams(
-  db: Store,
-  request: FastifyRequest,
-  exams: ExamRecord[],
-  user: UserRecord,
-): ExamRecord[] {
-  const sortBy = queryParam(request, 'sortBy') ?? 'publishedAt';
-  const direction = queryParam(request, 'sortByOrder')?.toUpperCase() === 'ASC' ? 1 : -1;
-  const keys: Record<string, (exam: ExamRecord) => number> = {
-    publishedAt: (exam) => exam.publishedAt,
-    rates: (exam) => examRating(db, exam),
-    updateDate: (exam) => exam.updatedAt,
+/** The per-user facts the catalogue list filters and sorts by. */
+function listFacts(db: Store, user: UserRecord): ExamListFacts {
+  const mine = (exam: ExamRecord) => attemptsAt(db, user.id, { examId: exam.id });
+  return {
+    rating: (exam) => examRating(db, exam),
+    done: (exam) => !!progressOf(mine(exam)).done,
     nbCandidates: (exam) => rankedFirsts(db, exam.id).length + populationTotal(exam, 1),
-    points: (exam) => attemptsAt(db, user.id, { examId: exam.id })[0]?.grade ?? -1,
-    nbCandidatesUser: (exam) => attemptsAt(db, user.id, { examId: exam.id }).length,
+    userPoints: (exam) => mine(exam)[0]?.grade ?? -1,
+    userAttempts: (exam) => mine(exam).length,
   };
-  const key = keys[sortBy] ?? keys['publishedAt'];
-  return [...exams].sort((a, b) => (key(a) - key(b)) * direction || b.id - a.id);
 }
 
 /** Exams of the edition that stand on their own in lists: not parts, not hidden. */
@@ -968,28 +923,24 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.get(
     '/examens',
     forUser((user, request) => {
-      let exams = listedExams(db, user.edition);
+      const exams = listedExams(db, user.edition);
+      const query = (request.query ?? {}) as ListQuery;
+      const facts = listFacts(db, user);
       if (queryParam(request, 'isHome') === '1') {
-        exams = sortExams(
-          db,
-          request,
-          exams.filter((exam) => exam.home),
-          user,
-        ).slice(0, 6);
         return page(
           request,
-          exams.map((exam) => examCard(db, exam, user)),
+          sortExamsByQuery(
+            exams.filter((exam) => exam.home),
+            query,
+            facts,
+          )
+            .slice(0, 6)
+            .map((exam) => examCard(db, exam, user)),
         );
       }
-      exams = sortExams(
-        db,
-        request,
-        exams.filter((exam) => matchesFilters(db, request, exam, user)),
-        user,
-      );
       return page(
         request,
-        exams.map((exam) => examCard(db, exam, user)),
+        listExams(exams, query, facts).map((exam) => examCard(db, exam, user)),
         10,
       );
     }),

@@ -14,6 +14,7 @@ import type {
 } from './records';
 import { attemptQuestionIds, examCountDown, gradeAttempt } from './rules';
 import { pdfDocuments, questionImageDocuments } from '../media/files';
+import { catalogueExamDefs } from './seed-list';
 
 const DAY_MS = 24 * 3600 * 1000;
 const MINUTE_MS = 60_000;
@@ -42,7 +43,7 @@ const videoDocument = (id: number, title: string): ExamDocument => ({
   embed: `<iframe title="youtube: ${title}" src="https://www.youtube-nocookie.com/embed/seed-${id}" width="560" height="315"></iframe>`,
 });
 
-interface ExamDef {
+export interface ExamDef {
   id: number;
   country: Country;
   type: string;
@@ -993,7 +994,9 @@ export function buildExamStore(now: number, userIds: ReadonlyMap<string, number>
     nextThreadAnswerId: 7001,
   };
   const builder: Builder = { store, nextFolderId: 401, nextDocumentId: 1 };
-  for (const def of examDefs) store.exams.set(def.id, buildExam(builder, def, now));
+  for (const def of [...examDefs, ...catalogueExamDefs]) {
+    store.exams.set(def.id, buildExam(builder, def, now));
+  }
   for (const exam of store.exams.values()) {
     const children = exam.childIds.map((id) => store.exams.get(id)).filter((c) => c !== undefined);
     for (const child of children) child.parentId = exam.id;

@@ -18,6 +18,8 @@ import { ExamsCustomListComponent } from './pages/exams-custom/exams-custom-list
 import { ExamRankingComponent } from './pages/exam-rankings/exam-ranking.component';
 import { ExamSorluneCandidateComponent } from './pages/exam-sorlune-candidate/exam-sorlune-candidate.component';
 import { ExamSorluneComponent } from './pages/exam-sorlune/exam-sorlune.component';
+import { ExamsHomeComponent } from './pages/exams-home/exams-home.component';
+import { ExamsListComponent } from './pages/exams-list/exams-list.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -32,9 +34,10 @@ const frame = SectionFrameComponent;
 export const examsRoutes: Routes = [
   {
     path: '',
+    component: ExamsHomeComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'examens' },
-      { path: 'examens', component: frame, data: listData('rechercher.examen') },
+      { path: 'examens', component: ExamsListComponent, data: listData('rechercher.examen') },
       {
         path: 'exam-custom',
         component: ExamsCustomListComponent,

@@ -74,7 +74,6 @@ describe('loggedAreaRoutes', () => {
   });
 
   it.each([
-    { url: '/app/exams/examens', title: 'dashboard.examens', search: true },
     { url: '/app/trainings', title: 'sidebar.training', search: true },
     { url: '/app/courses', title: 'filters.cours', search: true },
     { url: '/app/challenge', title: 'challenge.challenge', search: true },
@@ -97,6 +96,15 @@ describe('loggedAreaRoutes', () => {
       search: page.data.showSearch,
       inSession: page.data.inSession,
     }).toEqual({ title, search, inSession });
+  });
+
+  it('/app/exams/examens opens the exam list inside the exams home, with the search box', async () => {
+    const page = await open('/app/exams/examens');
+    expect(page.url).toBe('/app/exams/examens');
+    expect(
+      page.components.map((c) => (typeof c === 'function' ? c.name.replace(/^_/, '') : c)),
+    ).toEqual(['LoggedAreaComponent', 'ExamsHomeComponent', 'ExamsListComponent']);
+    expect([page.data.navbarTitleKey, page.data.showSearch]).toEqual(['dashboard.examens', true]);
   });
 
   it('/app/exams/12/exam/preview opens the exam detail page, in session', async () => {

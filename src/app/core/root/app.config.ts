@@ -11,6 +11,7 @@ import {
   withInMemoryScrolling,
   withPreloading,
 } from '@angular/router';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { environment } from '@env/environment';
 import { MaterialAppDialogs } from '@shared/modals/material-app-dialogs';
 import { MaterialWarningDialog } from '@shared/modals/material-warning-dialog';
@@ -28,6 +29,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // The routed tabs slide with the animations engine, which loads on first use. It must sit
+    // here: change detection flushes only the root renderer, so a route-level one never removes.
+    provideAnimationsAsync(),
     importProvidersFrom(CoreModule.forRoot()),
     // Core opens the warning dialog through its own abstraction; the widget lives in shared.
     { provide: WarningDialog, useClass: MaterialWarningDialog },

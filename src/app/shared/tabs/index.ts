@@ -4,3 +4,4 @@ export * from './panning.service';
 export * from './route-animations';
 export * from './routed-tab';
 export * from './routing.service';
+export * from './content-tab';

@@ -1,0 +1,123 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { map } from 'rxjs';
+import { Breakpoints } from '@core/breakpoints';
+import { DestroyableComponent } from '@core/destroyable';
+import { FiltersService } from '@core/services/filters.service';
+import { InterfaceService } from '@core/services/interface.service';
+import { LanguageService } from '@core/services/language.service';
+import { ScreenService } from '@core/services/screen.service';
+import { PanDirective, PanEvent, RouteAnimations, RoutingService } from '@shared/tabs';
+import { ExamenFilterComponent } from '../../components/examen-filter/examen-filter.component';
+import { ExamsHomeTab, ExamsHomeTabId, buildExamsHomeTabs } from './exams-home-tabs';
+
+/** The exams home: the tab bar over the catalogue's lists, their buttons and filter panels. */
+@Component({
+  selector: 'app-exams-home',
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    MatTooltipModule,
+    RouterLink,
+    RouterLinkActive,
+    RouterOutlet,
+    PanDirective,
+    ExamenFilterComponent,
+  ],
+  templateUrl: './exams-home.component.html',
+  styleUrl: './exams-home.component.scss',
+  animations: [RouteAnimations.routeSlide],
+  providers: [RoutingService],
+})
+export class ExamsHomeComponent extends DestroyableComponent implements OnDestroy {
+  private readonly filtersService = inject(FiltersService);
+  private readonly interfaceService = inject(InterfaceService);
+  protected readonly routingService = inject(RoutingService);
+
+  readonly tabRoutes: ExamsHomeTab[];
+  filtersShowed = false;
+  readonly isMobile$ = inject(ScreenService).windowWidth$.pipe(
+    map((width) => width !== null && width < Breakpoints.screenSM),
+  );
+
+  constructor() {
+    super();
+    const language = inject(LanguageService);
+    this.tabRoutes = buildExamsHomeTabs({
+      customExamEnabled: language.customExamEnabled,
+      foldersEnabled: language.foldersEnabled,
+    });
+    this.routingService.setupRouting(this.tabRoutes);
+  }
+
+  get routeTrigger$() {
+    return this.routingService.routeTrigger$;
+  }
+
+  isTab(id: ExamsHomeTabId): boolean {
+    const index = this.routingService.itemChange$.value;
+    return index !== -1 && index === this.routingService.getIndexOfTab(id);
+  }
+
+  get isFilterableTab(): boolean {
+    return this.isTab('exams') || this.isTab('folders');
+  }
+
+  toggleFilters(show: boolean): void {
+    this.filtersShowed = show;
+    this.interfaceService.hideMobileInterface$.next(show);
+  }
+
+  resetFilters(): void {
+    if (this.isTab('exams')) {
+      this.filtersService.examFiltersState$.next({
+        ...this.filtersService.examFiltersDefault,
+        disciplineId: [],
+      });
+    } else if (this.isTab('folders')) {
+      this.filtersService.folderFiltersState$.next({
+        ...this.filtersService.folderFiltersDefault,
+        disciplineId: [],
+        itemId: [],
+      });
+    }
+  }
+
+  /** No value on tabs without filters; the template treats it as false. */
+  areFiltersOriginal(): boolean | undefined {
+    const filters = this.filtersService;
+    if (this.isTab('exams')) {
+      return filters.areFiltersOriginal(
+        filters.examFiltersState$.value,
+        filters.examFiltersDefault,
+      );
+    }
+    if (this.isTab('folders')) {
+      return filters.areFiltersOriginal(
+        filters.folderFiltersState$.value,
+        filters.folderFiltersDefault,
+      );
+    }
+    return undefined;
+  }
+
+  openModalCreate(): void {
+    // TODO: open ModalCreateExamCustomComponent with { maxWidth: MODAL_MAX_WIDTH } and no data.
+  }
+
+  onPan(event: PanEvent): void {
+    this.routingService.onPan(event);
+  }
+
+  slideEnded(): void {
+    this.routingService.slideEnded();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.interfaceService.hideMobileInterface$.next(false);
+  }
+}
