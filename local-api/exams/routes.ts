@@ -1,7 +1,7 @@
 // Official exams, attempts and their answers, rankings, histograms, ratings and custom exams.
 // Replies are as loose as the real API's: ids and counts partly as text, 0/1 flags, SQL dates.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { bodyOf, fail, isDigits, queryParam, text } from '../lib/http';
+import { bodyOf, fail, isDigits, queryParam } from '../lib/http';
 import { dateOf, flag, numberOf, sqlDate } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import { findItem, subjectRef } from '../reference/curriculum';
@@ -23,7 +23,6 @@ import { sorluneAnswerRefusal, sorluneAnswerReply, sorluneRatingRefusal } from '
 import type { Country } from '../reference/seed';
 import { type UserRecord, type Store } from '../store';
 import { editionsOf } from '../auth/tokens';
-import { matchesSearch } from '../lib/search';
 import { page } from '../lib/paging';
 import { type ExamListFacts, type ListQuery, listExams, sortExamsByQuery } from './list';
 

@@ -3,7 +3,6 @@ import {
   ExcludeItalianEditionGuard,
   ExcludeSpanishEditionGuard,
 } from '@core/guards/edition.guards';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
 import { ExamLeaveGuard } from './guards/exam-leave.guard';
 import { sorluneCorrectionGuard } from './guards/sorlune-correction.guard';
 import { correctionAccessGuard, rankingAccessGuard } from './guards/exam-detail-access.guards';
@@ -27,10 +26,8 @@ const listData = (searchPlaceholderKey: string) => ({
   navbarTitleKey: 'dashboard.examens',
 });
 const inSession = { inSession: true, sectionTitleKey: 'dashboard.examens' };
-const frame = SectionFrameComponent;
 
-// Screens not built yet stand as section frames on their final routes. Order matters: the
-// first matching route wins.
+// Order matters: the first matching route wins.
 export const examsRoutes: Routes = [
   {
     path: '',

@@ -8,7 +8,8 @@ import { HttpExamService } from '@core/http/http-exam.service';
 import { ExamActivity } from '@core/models/training.model';
 import { SharedModule } from '@shared/shared.module';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
-import { RoutingService } from '@shared/tabs';
+import { RoutingService, contentTabHost } from '@shared/tabs';
+import { examsHomeTabOrder } from '../exams-home/exams-home-tabs';
 import { SessionRow, sessionPreviewLink, sessionRow } from '../../classes/session-row';
 
 export const SESSIONS_PER_PAGE = 20;
@@ -20,7 +21,7 @@ const DATE_FORMAT = 'DD/MM/YY - HH:mm';
   imports: [SharedModule, RouterLink, CdkAccordionModule],
   templateUrl: './exam-sessions.component.html',
   styleUrl: './exam-sessions.component.scss',
-  host: { class: 'content-tab', '[style.order]': '4' },
+  host: contentTabHost(examsHomeTabOrder.sessions),
 })
 export class ExamsSessionsComponent extends DestroyableComponent implements OnInit, AfterViewInit {
   private readonly httpExamService = inject(HttpExamService);

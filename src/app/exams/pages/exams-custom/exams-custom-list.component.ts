@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { Subject, debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpExamCustomService } from '@core/http/http-exam-custom.service';
@@ -7,8 +6,8 @@ import { ExamCustom } from '@core/models/exam-custom.model';
 import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
 import { SharedModule } from '@shared/shared.module';
-import { RoutingService } from '@shared/tabs';
-import { openCreateExamCustom } from '../../components/modal-create-exam-custom/modal-create-exam-custom.component';
+import { RoutingService, contentTabHost } from '@shared/tabs';
+import { examsHomeTabOrder } from '../exams-home/exams-home-tabs';
 
 export const CUSTOM_EXAMS_PER_PAGE = 10;
 /** Quiet time (ms) after the last keystroke before the search reaches the list. */
@@ -20,12 +19,11 @@ export const CUSTOM_SEARCH_DEBOUNCE = 100;
   imports: [SharedModule],
   templateUrl: './exams-custom-list.component.html',
   styleUrl: './exams-custom-list.component.scss',
-  host: { class: 'content-tab', '[style.order]': '2' },
+  host: contentTabHost(examsHomeTabOrder.custom),
 })
 export class ExamsCustomListComponent extends DestroyableComponent implements AfterViewInit {
   private readonly httpExamCustomService = inject(HttpExamCustomService);
   private readonly navbarSearch = inject(NavbarSearchService);
-  private readonly dialog = inject(MatDialog);
 
   @ViewChild(InfiniteScrollDirective, { static: true })
   infiniteScrollDirective!: InfiniteScrollDirective;
@@ -73,11 +71,6 @@ export class ExamsCustomListComponent extends DestroyableComponent implements Af
         },
         error: () => scroll.scrollHasErrored(),
       });
-  }
-
-  // Stands here until the exams home, which owns the button, is in place.
-  openCreateDialog(): void {
-    openCreateExamCustom(this.dialog);
   }
 
   examDeleted(id: number | undefined): void {

@@ -11,7 +11,10 @@ import { InterfaceService } from '@core/services/interface.service';
 import { LanguageService } from '@core/services/language.service';
 import { ScreenService } from '@core/services/screen.service';
 import { PanDirective, PanEvent, RouteAnimations, RoutingService } from '@shared/tabs';
+import { MatDialog } from '@angular/material/dialog';
 import { ExamenFilterComponent } from '../../components/examen-filter/examen-filter.component';
+import { openCreateExamCustom } from '../../components/modal-create-exam-custom/modal-create-exam-custom.component';
+import { FoldersDoneFilterComponent } from '../folders-done/folders-done-filter.component';
 import { ExamsHomeTab, ExamsHomeTabId, buildExamsHomeTabs } from './exams-home-tabs';
 
 /** The exams home: the tab bar over the catalogue's lists, their buttons and filter panels. */
@@ -26,6 +29,7 @@ import { ExamsHomeTab, ExamsHomeTabId, buildExamsHomeTabs } from './exams-home-t
     RouterOutlet,
     PanDirective,
     ExamenFilterComponent,
+    FoldersDoneFilterComponent,
   ],
   templateUrl: './exams-home.component.html',
   styleUrl: './exams-home.component.scss',
@@ -35,6 +39,7 @@ import { ExamsHomeTab, ExamsHomeTabId, buildExamsHomeTabs } from './exams-home-t
 export class ExamsHomeComponent extends DestroyableComponent implements OnDestroy {
   private readonly filtersService = inject(FiltersService);
   private readonly interfaceService = inject(InterfaceService);
+  private readonly dialog = inject(MatDialog);
   protected readonly routingService = inject(RoutingService);
 
   readonly tabRoutes: ExamsHomeTab[];
@@ -105,7 +110,7 @@ export class ExamsHomeComponent extends DestroyableComponent implements OnDestro
   }
 
   openModalCreate(): void {
-    // TODO: open ModalCreateExamCustomComponent with { maxWidth: MODAL_MAX_WIDTH } and no data.
+    openCreateExamCustom(this.dialog);
   }
 
   onPan(event: PanEvent): void {

@@ -15,7 +15,8 @@ import { FilterChoice, FolderFilters, FiltersService } from '@core/services/filt
 import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
 import { SharedModule } from '@shared/shared.module';
-import { RoutingService } from '@shared/tabs';
+import { RoutingService, contentTabHost } from '@shared/tabs';
+import { examsHomeTabOrder } from '../exams-home/exams-home-tabs';
 import { FolderDoneCardComponent } from './folder-done-card.component';
 
 export const FOLDERS_PER_PAGE = 10;
@@ -47,7 +48,7 @@ export function folderQuery(filters: FolderFilters, search: string, page: number
   imports: [SharedModule, FolderDoneCardComponent],
   templateUrl: './folders-done-list.component.html',
   styleUrl: './folders-done-list.component.scss',
-  host: { class: 'content-tab', style: 'order: 3' },
+  host: contentTabHost(examsHomeTabOrder.folders),
 })
 export class FoldersDoneListComponent extends DestroyableComponent implements AfterViewInit {
   private readonly httpFolderService = inject(HttpFolderService);
