@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
-import { addressOf, skipCookieNotice, text } from './helpers';
+import { addressOf, skipCookieNotice, skipPushConsent, text } from './helpers';
 
 /** The seeded custom exams of the editions that have them; the all-digit code comes first. */
 const CASES: Partial<
@@ -203,12 +203,7 @@ test.describe('custom exams', () => {
 test('the dolvane edition refuses the custom-exam tab', async ({ page, edition, standIn }) => {
   test.skip(edition.siteId !== 'dolvane', 'the rule of the dolvane edition');
   await skipCookieNotice(page);
-  if (edition.mobile) {
-    await page.addInitScript(() => {
-      localStorage.setItem('notifsDeviceRegistered', '-1');
-      localStorage.setItem('notifsLastRefusedDate', String(Date.now()));
-    });
-  }
+  await skipPushConsent(page, edition);
   await standIn.storeSession(page, edition.student);
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
-import { skipCookieNotice } from './helpers';
+import { skipCookieNotice, skipPushConsent } from './helpers';
 import AxeBuilder from '@axe-core/playwright';
 
 /** Students who follow the device's scheme: an exam never sat, and one with a finished attempt. */
@@ -28,13 +28,7 @@ async function contrastIssues(page: Page): Promise<string[]> {
 test.describe('exam screens in the dark theme', () => {
   test.beforeEach(async ({ page, edition, standIn }) => {
     await skipCookieNotice(page);
-    if (edition.mobile) {
-      // The phone asks for push consent once signed in; this student has already declined.
-      await page.addInitScript(() => {
-        localStorage.setItem('notifsDeviceRegistered', '-1');
-        localStorage.setItem('notifsLastRefusedDate', String(Date.now()));
-      });
-    }
+    await skipPushConsent(page, edition);
     await standIn.storeSession(page, STUDENTS[edition.siteId].username);
     await page.emulateMedia({ colorScheme: 'dark' });
   });

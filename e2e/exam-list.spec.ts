@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
-import { addressOf, text } from './helpers';
+import { addressOf, skipCookieNotice, text } from './helpers';
 
 /** Per edition: the tabs of the home, the type boxes of the panel, and a seeded subject id. */
 const EDITION_CASES: Record<
@@ -62,7 +62,7 @@ async function settle(page: Page) {
 
 test.describe('exam list', () => {
   test.beforeEach(async ({ page, standIn, edition }) => {
-    await page.addInitScript(() => localStorage.setItem('cookiesAccepted', '1'));
+    await skipCookieNotice(page);
     await standIn.storeSession(page, edition.student);
     await page.clock.install();
     // Short enough for the first page to reach below the fold on wide screens too.

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
-import { addressOf, skipCookieNotice, text } from './helpers';
+import { addressOf, skipCookieNotice, skipPushConsent, text } from './helpers';
 
 /**
  * A seeded user of each country, an exam of one folder (three kinds) and isolated questions that
@@ -72,13 +72,7 @@ const isPost = (ending: string) => (request: Request) =>
 
 async function openPlayer(page: Page, edition: Edition, examId: number) {
   await skipCookieNotice(page);
-  if (edition.mobile) {
-    // The phone asks for push consent once signed in; this student has already declined.
-    await page.addInitScript(() => {
-      localStorage.setItem('notifsDeviceRegistered', '-1');
-      localStorage.setItem('notifsLastRefusedDate', String(Date.now()));
-    });
-  }
+  await skipPushConsent(page, edition);
   await page.clock.install();
   await page.goto(routeUrl(edition, `/app/exams/${examId}/questions`));
   await expect(page).toHaveURL(new RegExp(`/app/exams/${examId}/questions/\\d+$`));
@@ -270,10 +264,7 @@ test.describe('exam player: time, pause and failures', () => {
   test('a hostile embed never runs; only a checked player frame is drawn', async ({
     page,
     edition,
-    allowConsoleErrors,
   }) => {
-    // The test's session script also runs in the player frame, whose storage is walled off.
-    allowConsoleErrors(/(sessionStorage|localStorage).*Access is denied for this document/);
     const { examId } = PLAYERS[edition.siteId];
     await page.route(`**/api/examens/${examId}`, async (route) => {
       const reply = await route.fetch();

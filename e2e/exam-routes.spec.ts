@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
-import { addressOf, skipCookieNotice } from './helpers';
+import { addressOf, skipCookieNotice, skipPushConsent } from './helpers';
 
 /** Routes that an edition refuses, and seeded ones it opens. */
 const REFUSED: Record<Edition['siteId'], string[]> = {
@@ -45,13 +45,7 @@ test.describe('exam routes by edition', () => {
 
   test.beforeEach(async ({ edition, page, standIn }) => {
     await skipCookieNotice(page);
-    if (edition.mobile) {
-      // The phone asks for push consent once signed in; this student has already declined.
-      await page.addInitScript(() => {
-        localStorage.setItem('notifsDeviceRegistered', '-1');
-        localStorage.setItem('notifsLastRefusedDate', String(Date.now()));
-      });
-    }
+    await skipPushConsent(page, edition);
     token = (await standIn.storeSession(page, edition.student)).access_token;
   });
 

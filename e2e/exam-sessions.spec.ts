@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
-import { addressOf, seriousIssues, skipCookieNotice, text } from './helpers';
+import { addressOf, seriousIssues, skipCookieNotice, skipPushConsent, text } from './helpers';
 
 /** The pages of the activity log that the page asks for from now on. */
 function activityPages(page: Page): string[] {
@@ -18,6 +18,8 @@ function activityPages(page: Page): string[] {
 
 async function openSessions(page: Page, edition: Edition) {
   await page.goto(routeUrl(edition, '/app/exams/sessions'));
+  // Rows are laid out under the start-up loader before the page can scroll.
+  await expect(page.locator('#appComponentContent')).not.toHaveClass(/-app-loading/);
   await expect(page.locator('[data-test="session"]').first()).toBeVisible();
 }
 
@@ -26,13 +28,7 @@ const rows = (page: Page) => page.locator('[data-test="session"]');
 test.describe('exam sessions history', () => {
   test.beforeEach(async ({ edition, page, standIn }) => {
     await skipCookieNotice(page);
-    if (edition.mobile) {
-      // The phone asks for push consent once signed in; this student has already declined.
-      await page.addInitScript(() => {
-        localStorage.setItem('notifsDeviceRegistered', '-1');
-        localStorage.setItem('notifsLastRefusedDate', String(Date.now()));
-      });
-    }
+    await skipPushConsent(page, edition);
     await standIn.storeSession(page, edition.student);
   });
 

@@ -127,6 +127,8 @@ export class StandIn {
     expect(reply.ok()).toBe(true);
     const tokens = (await reply.json()) as { access_token: string; refresh_token: string };
     await page.addInitScript((stored) => {
+      // Sandboxed player frames may not touch storage: the session belongs to the top document.
+      if (window !== window.top) return;
       // Only on the first document of the test, so that the client's own writes survive reloads.
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');

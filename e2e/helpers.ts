@@ -45,7 +45,20 @@ export function sentPaths(page: Page, matches: (path: string) => boolean): strin
 
 /** Marks the cookie notice as answered, so that it covers nothing the test looks at. */
 export async function skipCookieNotice(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('cookiesAccepted', '1'));
+  await page.addInitScript(() => {
+    // Sandboxed player frames may not touch storage.
+    if (window === window.top) localStorage.setItem('cookiesAccepted', '1');
+  });
+}
+
+/** On the phone build, the student has already declined push notifications: no consent dialog. */
+export async function skipPushConsent(page: Page, edition: Edition): Promise<void> {
+  if (!edition.mobile) return;
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('notifsDeviceRegistered', '-1');
+    localStorage.setItem('notifsLastRefusedDate', String(Date.now()));
+  });
 }
 
 /** The address of `path` in this build; with `under`, also any address below it. */

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
-import { text, addressOf, signIn } from './helpers';
+import { text, addressOf, signIn, skipCookieNotice } from './helpers';
 
 /** The section links of the side navigation, and the personal group as wide screens show it. */
 const SIDE_NAV: Record<Edition['siteId'], { sections: string[]; group: string[] }> = {
@@ -92,7 +92,7 @@ test.describe('side navigation and bottom bar', () => {
 
   test.beforeEach(async ({ page }) => {
     // The cookie notice is another journey; on phones it would cover the bottom bar.
-    await page.addInitScript(() => localStorage.setItem('cookiesAccepted', '1'));
+    await skipCookieNotice(page);
   });
 
   test('after sign-in the side navigation offers the sections of the edition', async ({

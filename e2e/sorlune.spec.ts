@@ -66,10 +66,8 @@ async function answer(page: Page, n: number, kind: 'one' | 'many' | 'match') {
 }
 
 test.describe('video-lecture quiz', () => {
-  test.beforeEach(async ({ page, edition, standIn, allowConsoleErrors }) => {
+  test.beforeEach(async ({ page, edition, standIn }) => {
     test.skip(edition.name !== 'kesu', 'video lectures are a kesu feature');
-    // The test's own session script also runs in the player frames, whose storage is walled off.
-    allowConsoleErrors(/(sessionStorage|localStorage).*Access is denied for this document/);
     await skipCookieNotice(page);
     await standIn.storeSession(page, edition.student);
   });
