@@ -74,12 +74,18 @@ test.describe('landing page', () => {
       await expect(page.locator('.section-free swiper-slide')).toHaveCount(0);
     });
 
-    test('the free exams are dragged along on a phone', async ({ page }) => {
+    test('the free exams are dragged along on a phone, even when they come after the carousel', async ({
+      page,
+    }) => {
       await page.setViewportSize({ width: 390, height: 844 });
+      // The exams answer only once the carousel has started with no slide: it must take them in.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/landing/examens*', async (route) => {
+        await released;
+        await route.continue();
+      });
       await page.goto('/');
-      const first = page.locator('.section-free swiper-slide.-exam').first();
-      await expect(first.locator('.exam-card__title')).toBeVisible();
-      // Swiper loads after the cards are drawn: a drag before it has started moves nothing.
       const container = page.locator('.section-free swiper-container');
       await expect
         .poll(() =>
@@ -88,6 +94,11 @@ test.describe('landing page', () => {
           ),
         )
         .toBe(true);
+      release();
+      const first = page.locator('.section-free swiper-slide.-exam').first();
+      await expect(first.locator('.exam-card__title')).toBeVisible();
+      // The shell puts the page back at the top when its first veil lifts: drag after that.
+      await expect(page.locator('.public-area__content')).not.toHaveClass(/-component-loading/);
       await first.scrollIntoViewIfNeeded();
       const before = (await first.boundingBox())!.x;
       const carousel = (await container.boundingBox())!;
