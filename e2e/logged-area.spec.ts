@@ -67,21 +67,22 @@ test.describe('logged-in layout', () => {
     await expect(page.getByTestId('home-greeting')).toBeVisible();
   });
 
-  test('every section of the edition opens by its address, with its title in the shell', async ({
-    page,
-    edition,
-    standIn,
-  }) => {
-    await standIn.storeSession(page, edition.student);
-    const sections = SECTIONS.filter((section) => section.editions.includes(edition.siteId));
-    for (const section of sections) {
+  // One test per section: each opens from a fresh load of its address.
+  for (const section of SECTIONS) {
+    test(`${section.path} opens by its address, with its title in the shell`, async ({
+      page,
+      edition,
+      standIn,
+    }) => {
+      test.skip(!section.editions.includes(edition.siteId), 'not in this edition');
+      await standIn.storeSession(page, edition.student);
       await page.goto(routeUrl(edition, section.path));
       const title = text(edition, section.titleKey);
       await expect(page).toHaveURL(addressOf(edition, section.path, true));
       await expect(shell(page).title).toHaveText(title);
       await expect(page.locator('.router-container h1')).toHaveText(title);
-    }
-  });
+    });
+  }
 
   test('the paths /app and /app/ lead to the home page', async ({ page, edition, standIn }) => {
     await standIn.storeSession(page, edition.student);
