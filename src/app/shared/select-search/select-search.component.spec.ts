@@ -57,8 +57,18 @@ describe('SelectSearchComponent', () => {
   });
 
   it.each([
-    { noneText: '', panelClass: '', labels: ['Cardiologie', 'Gériatrie', 'Pédiatrie'], classes: [] },
-    { noneText: '–', panelClass: 'my-panel', labels: ['–', 'Cardiologie', 'Gériatrie', 'Pédiatrie'], classes: ['my-panel'] },
+    {
+      noneText: '',
+      panelClass: '',
+      labels: ['Cardiologie', 'Gériatrie', 'Pédiatrie'],
+      classes: [],
+    },
+    {
+      noneText: '–',
+      panelClass: 'my-panel',
+      labels: ['–', 'Cardiologie', 'Gériatrie', 'Pédiatrie'],
+      classes: ['my-panel'],
+    },
   ])(
     'opens with a none option for "$noneText" and the extra panel class "$panelClass"',
     ({ noneText, panelClass, labels, classes }) => {
@@ -93,4 +103,3 @@ describe('SelectSearchComponent', () => {
     },
   );
 });
-

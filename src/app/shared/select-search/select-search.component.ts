@@ -37,7 +37,9 @@ export class SelectSearchComponent implements ControlValueAccessor {
   /** Extra class of the options panel, for the panels that style or find it. */
   readonly panelClass = input('');
 
-  readonly panelClasses = computed(() => ['select-search__panel', this.panelClass()].filter(Boolean));
+  readonly panelClasses = computed(() =>
+    ['select-search__panel', this.panelClass()].filter(Boolean),
+  );
 
   readonly query = signal('');
   readonly visibleOptions = computed(() => {
