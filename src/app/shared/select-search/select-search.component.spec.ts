@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { SelectSearchComponent } from './select-search.component';
 
 describe('SelectSearchComponent', () => {
@@ -54,4 +55,51 @@ describe('SelectSearchComponent', () => {
     select.onOpenedChange(false);
     expect([select.query(), select.choiceHidden()]).toEqual(['', false]);
   });
+
+  it.each([
+    {
+      noneText: '',
+      panelClass: '',
+      labels: ['Cardiologie', 'Gériatrie', 'Pédiatrie'],
+      classes: [],
+    },
+    {
+      noneText: '–',
+      panelClass: 'my-panel',
+      labels: ['–', 'Cardiologie', 'Gériatrie', 'Pédiatrie'],
+      classes: ['my-panel'],
+    },
+  ])(
+    'opens with a none option for "$noneText" and the extra panel class "$panelClass"',
+    ({ noneText, panelClass, labels, classes }) => {
+      TestBed.configureTestingModule({ providers: [provideNoopAnimations()] });
+      const fixture = TestBed.createComponent(SelectSearchComponent);
+      fixture.componentRef.setInput('options', [
+        { value: '1', display: 'Cardiologie' },
+        { value: '2', display: 'Gériatrie' },
+        { value: '3', display: 'Pédiatrie' },
+      ]);
+      fixture.componentRef.setInput('noneText', noneText);
+      fixture.componentRef.setInput('panelClass', panelClass);
+      const changes: unknown[] = [];
+      fixture.componentInstance.registerOnChange((value) => changes.push(value));
+      fixture.componentInstance.writeValue('2');
+      fixture.detectChanges();
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('.mat-mdc-select-trigger')
+        ?.click();
+      fixture.detectChanges();
+
+      const panel = document.querySelector<HTMLElement>('.select-search__panel');
+      const options = [...(panel?.querySelectorAll<HTMLElement>('mat-option') ?? [])];
+      expect(options.map((option) => option.textContent?.trim())).toEqual(labels);
+      expect([...(panel?.classList ?? [])].filter((name) => name === 'my-panel')).toEqual(classes);
+      if (noneText) {
+        // Going back to no choice gives the form the empty list.
+        options[0].click();
+        fixture.detectChanges();
+        expect([changes, fixture.componentInstance.value]).toEqual([[[]], null]);
+      }
+    },
+  );
 });

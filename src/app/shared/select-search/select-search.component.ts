@@ -32,6 +32,14 @@ export class SelectSearchComponent implements ControlValueAccessor {
   readonly placeholder = input('');
   readonly searchPlaceholder = input('');
   readonly noResultText = input('');
+  /** When set, a first option with this text lets the user go back to no choice. */
+  readonly noneText = input('');
+  /** Extra class of the options panel, for the panels that style or find it. */
+  readonly panelClass = input('');
+
+  readonly panelClasses = computed(() =>
+    ['select-search__panel', this.panelClass()].filter(Boolean),
+  );
 
   readonly query = signal('');
   readonly visibleOptions = computed(() => {

@@ -1,8 +1,7 @@
-import { Component, OnInit, inject, output, signal } from '@angular/core';
+import { Component, OnInit, inject, output } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, debounceTime, forkJoin, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
@@ -11,9 +10,20 @@ import { NamedReference } from '@core/models/reference.model';
 import { ExamRankingFilters, FiltersService } from '@core/services/filters.service';
 import { PanelDirective } from '@shared/directives/panel.directive';
 import { LoaderDotsComponent } from '@shared/loaders';
+import {
+  SelectSearchComponent,
+  SelectSearchOption,
+} from '@shared/select-search/select-search.component';
 
 /** Quiet period before an edit of the panel reaches the filter state (ms). */
 export const RANKING_FILTER_DELAY = 100;
+
+/** A reference without an id cannot be chosen. */
+function toOptions(references: readonly NamedReference[]): SelectSearchOption[] {
+  return references
+    .filter((reference) => reference.value)
+    .map(({ value, display }) => ({ value, display: display ?? '' }));
+}
 
 interface Selector {
   control: 'city' | 'fac' | 'year';
@@ -28,10 +38,10 @@ interface Selector {
     ReactiveFormsModule,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
     TranslatePipe,
     PanelDirective,
     LoaderDotsComponent,
+    SelectSearchComponent,
   ],
   templateUrl: './exam-ranking-filter.component.html',
   styleUrl: './exam-ranking-filter.component.scss',
@@ -49,18 +59,12 @@ export class ExamRankingFilterComponent extends DestroyableComponent implements 
     year: [[] as ExamRankingFilters['year']],
   });
   loading = true;
-  readonly options: Record<Selector['control'], NamedReference[]> = { city: [], fac: [], year: [] };
+  options: Record<Selector['control'], SelectSearchOption[]> = { city: [], fac: [], year: [] };
   readonly selectors: readonly Selector[] = [
     { control: 'city', name: 'citySelector', placeholder: 'classement.villes' },
     { control: 'fac', name: 'facSelector', placeholder: 'account.fac' },
     { control: 'year', name: 'yearSelector', placeholder: 'ranking.promo' },
   ];
-  /** The text typed in each select's own search box. */
-  readonly optionSearch = {
-    city: signal(''),
-    fac: signal(''),
-    year: signal(''),
-  };
 
   ngOnInit(): void {
     const byName = { sortBy: 'name' };
@@ -75,9 +79,11 @@ export class ExamRankingFilterComponent extends DestroyableComponent implements 
         takeUntil(this.alive$),
       )
       .subscribe(([cities, facs, years]) => {
-        this.options.city = cities.data;
-        this.options.fac = facs.data;
-        this.options.year = years.data;
+        this.options = {
+          city: toOptions(cities.data),
+          fac: toOptions(facs.data),
+          year: toOptions(years.data),
+        };
         this.form.setValue(structuredClone(this.currentState()), { emitEvent: false });
         this.loading = false;
         this.form.valueChanges
@@ -92,14 +98,6 @@ export class ExamRankingFilterComponent extends DestroyableComponent implements 
       this.formValue(),
       this.filtersService.examRankingFiltersDefault,
     );
-  }
-
-  shownOptions(control: Selector['control']): NamedReference[] {
-    const search = this.optionSearch[control]().trim().toLowerCase();
-    const options = this.options[control].filter((option) => option.value);
-    return search
-      ? options.filter((option) => (option.display ?? '').toLowerCase().includes(search))
-      : options;
   }
 
   resetFilters(): void {

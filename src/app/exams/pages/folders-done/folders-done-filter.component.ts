@@ -5,6 +5,7 @@ import { DestroyableComponent } from '@core/destroyable';
 import { HttpQueryService } from '@core/http/http-query.service';
 import { Discipline, Item } from '@core/models/reference.model';
 import { FilterChoice, FolderFilters, FiltersService } from '@core/services/filters.service';
+import { SelectSearchComponent } from '@shared/select-search/select-search.component';
 import { SharedModule } from '@shared/shared.module';
 
 /** Quiet time after the last edit before the filter set is published. */
@@ -23,21 +24,16 @@ export function itemDisplay(item: Item): string {
     : title;
 }
 
-/** A filter choice as the single select holds it: one id as text, or none. */
-function selectValue(choice: FilterChoice): string | null {
-  if (Array.isArray(choice)) return choice.length ? String(choice[0]) : null;
-  return choice === '' || choice === null || choice === undefined ? null : String(choice);
-}
-
-/** The filter value of a select: the empty list when nothing is chosen. */
-function filterChoice(value: string | null | undefined): FilterChoice {
-  return value ? value : [];
+/** A filter choice as the single select holds it: one id as text, or the empty list. */
+function selectValue(choice: FilterChoice): FilterChoice {
+  if (Array.isArray(choice)) return choice.length ? String(choice[0]) : [];
+  return choice === '' || choice === null || choice === undefined ? [] : String(choice);
 }
 
 /** The done-folder filter panel: favourites, subject, item and sort. */
 @Component({
   selector: 'app-folders-done-filter',
-  imports: [SharedModule],
+  imports: [SharedModule, SelectSearchComponent],
   templateUrl: './folders-done-filter.component.html',
   styleUrl: './folders-done-filter.component.scss',
 })
@@ -49,15 +45,13 @@ export class FoldersDoneFilterComponent extends DestroyableComponent implements 
 
   readonly filtersForm = new FormGroup({
     isFavorite: new FormControl<number | null>(null),
-    disciplineId: new FormControl<string | null>(null),
-    itemId: new FormControl<string | null>(null),
+    disciplineId: new FormControl<FilterChoice>([], { nonNullable: true }),
+    itemId: new FormControl<FilterChoice>([], { nonNullable: true }),
     sortBy: new FormControl<string | null>(null),
     sortByOrder: new FormControl<string | null>(null),
   });
   disciplines: FilterOption[] = [];
   items: FilterOption[] = [];
-  disciplineSearch = '';
-  itemSearch = '';
   loading = true;
 
   ngOnInit(): void {
@@ -93,8 +87,8 @@ export class FoldersDoneFilterComponent extends DestroyableComponent implements 
     const value = this.filtersForm.getRawValue();
     return {
       isFavorite: value.isFavorite === 1 ? 1 : -1,
-      disciplineId: filterChoice(value.disciplineId),
-      itemId: filterChoice(value.itemId),
+      disciplineId: selectValue(value.disciplineId),
+      itemId: selectValue(value.itemId),
       sortBy: value.sortBy || null,
       sortByOrder: value.sortByOrder || null,
     };
@@ -106,11 +100,6 @@ export class FoldersDoneFilterComponent extends DestroyableComponent implements 
       this.currentFilters(),
       this.filtersService.folderFiltersDefault,
     );
-  }
-
-  filtered(options: FilterOption[], search: string): FilterOption[] {
-    const needle = search.trim().toLowerCase();
-    return needle ? options.filter((o) => o.display.toLowerCase().includes(needle)) : options;
   }
 
   closeFilters(): void {
