@@ -31,6 +31,7 @@ import { scrollToPosition } from '@shared/helpers/scroll-to-position';
 import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { SharedModule } from '@shared/shared.module';
+import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-side-panel.component';
 import { HeaderExamComponent } from '../../components/header-exam/header-exam.component';
 import { WidgetProgressionComponent } from '../../components/widget-progression/widget-progression.component';
 import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
@@ -67,6 +68,7 @@ interface FailedAnswer {
     RouterLink,
     QuestionWidgetsModule,
     HeaderExamComponent,
+    ExamSidePanelComponent,
     WidgetProgressionComponent,
   ],
   templateUrl: './exam-candidate.component.html',

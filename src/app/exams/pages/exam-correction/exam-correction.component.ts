@@ -30,8 +30,7 @@ import {
   ratingEntryOf,
 } from '../../classes/correction-folders';
 import { buildHistogram } from '../../classes/histogram-bars';
-import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
-import { QuestionCorrectionTopComponent } from '../../components/correction/question-correction-top/question-correction-top.component';
+import { CorrectedQuestionComponent } from '../../components/correction/corrected-question/corrected-question.component';
 import { HistogramComponent } from '../../components/histogram/histogram.component';
 import { parseAttemptId } from '../../classes/route-keys';
 import { QuestionWidgetsModule } from '../../components/question-widgets.module';
@@ -48,8 +47,7 @@ import { ExamDataService } from '../../services/exam-data.service';
     RouterLink,
     DecimalPipe,
     QuestionWidgetsModule,
-    QuestionCorrectionFormComponent,
-    QuestionCorrectionTopComponent,
+    CorrectedQuestionComponent,
     HistogramComponent,
   ],
   templateUrl: './exam-correction.component.html',

@@ -30,6 +30,7 @@ import {
 } from '../../classes/sorlune-quiz';
 import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
 import { QuestionCorrectionTopComponent } from '../../components/correction/question-correction-top/question-correction-top.component';
+import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-side-panel.component';
 import { HeaderExamComponent } from '../../components/header-exam/header-exam.component';
 import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
 import { QuestionWidgetsModule } from '../../components/question-widgets.module';
@@ -51,6 +52,7 @@ import { SORLUNE_EVENT_CATEGORY } from '../../constants';
     QuestionCorrectionFormComponent,
     QuestionCorrectionTopComponent,
     HeaderExamComponent,
+    ExamSidePanelComponent,
     WidgetProgressionComponent,
     SorluneVideoComponent,
   ],

@@ -22,9 +22,7 @@ import { SharedModule } from '@shared/shared.module';
 import { RoutingService } from '@shared/tabs';
 import { parseAttemptId } from '../../classes/route-keys';
 import { attemptPoints, layoutSorluneCorrection } from '../../classes/sorlune-quiz';
-import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
-import { QuestionCorrectionTopComponent } from '../../components/correction/question-correction-top/question-correction-top.component';
-import { QuestionWidgetsModule } from '../../components/question-widgets.module';
+import { CorrectedQuestionComponent } from '../../components/correction/corrected-question/corrected-question.component';
 import { SorluneVideoComponent } from '../../components/sorlune-video/sorlune-video.component';
 import { SORLUNE_EVENT_CATEGORY } from '../../constants';
 import { ExamDataService } from '../../services/exam-data.service';
@@ -36,14 +34,7 @@ import { ExamDataService } from '../../services/exam-data.service';
  */
 @Component({
   selector: 'app-exam-sorlune',
-  imports: [
-    SharedModule,
-    DecimalPipe,
-    QuestionWidgetsModule,
-    QuestionCorrectionFormComponent,
-    QuestionCorrectionTopComponent,
-    SorluneVideoComponent,
-  ],
+  imports: [SharedModule, DecimalPipe, CorrectedQuestionComponent, SorluneVideoComponent],
   templateUrl: './exam-sorlune.component.html',
   styleUrls: ['../exam-correction/exam-correction.component.scss', './exam-sorlune.component.scss'],
   host: { class: 'content-tab', '[style.order]': '2' },

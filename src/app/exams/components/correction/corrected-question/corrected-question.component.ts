@@ -1,0 +1,24 @@
+import { Component, input } from '@angular/core';
+import type { Question } from '@core/models/question.model';
+import { SharedModule } from '@shared/shared.module';
+import { QuestionWidgetsModule } from '../../question-widgets.module';
+import { QuestionCorrectionFormComponent } from '../question-correction-form/question-correction-form.component';
+import { QuestionCorrectionTopComponent } from '../question-correction-top/question-correction-top.component';
+
+/** One question of a correction: the statement with the marked answers, then its explanation. */
+@Component({
+  selector: 'app-corrected-question',
+  imports: [
+    SharedModule,
+    QuestionWidgetsModule,
+    QuestionCorrectionFormComponent,
+    QuestionCorrectionTopComponent,
+  ],
+  templateUrl: './corrected-question.component.html',
+  styles: ':host { display: block; }',
+})
+export class CorrectedQuestionComponent {
+  readonly question = input.required<Question>();
+  readonly questionIndex = input.required<number>();
+  readonly examIdOrCode = input<string | number | undefined>();
+}
