@@ -21,7 +21,7 @@ import { scrollToPosition } from '@shared/helpers/scroll-to-position';
 import { ExamAccessService } from '@shared/services/exam-access.service';
 import { UrlifyService } from '@shared/services/urlify.service';
 import { SharedModule } from '@shared/shared.module';
-import { RoutingService } from '@shared/tabs';
+import { RoutingService, contentTabHost } from '@shared/tabs';
 import {
   ISOLATED_FOLDER_ID,
   applyFolderGrades,
@@ -35,6 +35,8 @@ import { HistogramComponent } from '../../components/histogram/histogram.compone
 import { parseAttemptId } from '../../classes/route-keys';
 import { QuestionWidgetsModule } from '../../components/question-widgets.module';
 import { ExamDataService } from '../../services/exam-data.service';
+import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
+import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-side-panel.component';
 
 /**
  * The correction of one attempt, folder by folder. Its route guard has already checked the
@@ -44,6 +46,7 @@ import { ExamDataService } from '../../services/exam-data.service';
   selector: 'app-exam-correction',
   imports: [
     SharedModule,
+    ExamSidePanelComponent,
     RouterLink,
     DecimalPipe,
     QuestionWidgetsModule,
@@ -52,7 +55,7 @@ import { ExamDataService } from '../../services/exam-data.service';
   ],
   templateUrl: './exam-correction.component.html',
   styleUrl: './exam-correction.component.scss',
-  host: { class: 'content-tab', '[style.order]': '2' },
+  host: contentTabHost(examDetailTabOrder.correction),
 })
 export class ExamCorrectionComponent extends DestroyableComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -87,3 +87,6 @@ export function isOldExam(publishedAt: Date | undefined, now: number): boolean {
   if (!publishedAt) return false;
   return Math.floor((now - publishedAt.getTime()) / 86_400_000) > 365;
 }
+
+/** The flex order of each tab page of the exam detail: its place in the full bar. */
+export const examDetailTabOrder = { preview: 1, correction: 2, ranking: 3, faq: 4 } as const;

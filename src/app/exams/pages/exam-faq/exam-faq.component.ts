@@ -12,10 +12,11 @@ import { ScreenService } from '@core/services/screen.service';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { ExamAccessService } from '@shared/services/exam-access.service';
 import { SharedModule } from '@shared/shared.module';
-import { RoutingService } from '@shared/tabs';
+import { RoutingService, contentTabHost } from '@shared/tabs';
 import { ExamDataService } from '../../services/exam-data.service';
 import { FaqFolderDetailComponent } from './faq-folder-detail.component';
 import { FaqFolder, faqFolders, questionIdFromRoute } from './faq-threads';
+import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
 
 /** Below this width the open folder covers the screen. */
 export const SCREEN_SM = 768;
@@ -26,7 +27,7 @@ export const SCREEN_SM = 768;
   imports: [SharedModule, FaqFolderDetailComponent],
   templateUrl: './exam-faq.component.html',
   styleUrl: './exam-faq.component.scss',
-  host: { class: 'content-tab', style: 'order: 4' },
+  host: contentTabHost(examDetailTabOrder.faq),
 })
 export class ExamFaqComponent extends DestroyableComponent implements AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);

@@ -21,7 +21,7 @@ import { UserService } from '@core/session/user.service';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { ExamAccessService } from '@shared/services/exam-access.service';
 import { SharedModule } from '@shared/shared.module';
-import { RoutingService } from '@shared/tabs';
+import { RoutingService, contentTabHost } from '@shared/tabs';
 import { buildHistogram } from '../../classes/histogram-bars';
 import { LaunchAction, launchAction } from '../../classes/launch-action';
 import {
@@ -38,6 +38,7 @@ import {
   ModalLaunchExamComponent,
 } from '../../components/modals/modal-launch-exam/modal-launch-exam.component';
 import { ExamDataService, MultiExamData } from '../../services/exam-data.service';
+import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
 
 // "LLL" and "lll" are the localized formats of the plugin.
 dayjs.extend(localizedFormat);
@@ -48,7 +49,7 @@ dayjs.extend(localizedFormat);
   imports: [SharedModule, RouterLink, RouterLinkActive, DecimalPipe, HistogramComponent],
   templateUrl: './exam-preview.component.html',
   styleUrl: './exam-preview.component.scss',
-  host: { class: 'content-tab', '[style.order]': '1' },
+  host: contentTabHost(examDetailTabOrder.preview),
 })
 export class ExamPreviewComponent extends DestroyableComponent implements OnInit {
   private readonly router = inject(Router);

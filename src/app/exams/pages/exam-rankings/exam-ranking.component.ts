@@ -1,9 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { MatTabsModule } from '@angular/material/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PanDirective, PanEvent, PanningService, RoutingService } from '@shared/tabs';
+import {
+  PanDirective,
+  PanEvent,
+  PanningService,
+  RoutingService,
+  contentTabHost,
+} from '@shared/tabs';
 import { ExamFacRankingComponent } from './exam-fac-ranking.component';
 import { ExamStudentRankingComponent } from './exam-student-ranking.component';
+import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
 
 /** The ranking tab of an exam: the students, then the faculties. */
 @Component({
@@ -18,7 +25,7 @@ import { ExamStudentRankingComponent } from './exam-student-ranking.component';
   templateUrl: './exam-ranking.component.html',
   styleUrl: './exam-ranking.component.scss',
   providers: [PanningService],
-  host: { class: 'content-tab', '[style.order]': '3' },
+  host: contentTabHost(examDetailTabOrder.ranking),
 })
 export class ExamRankingComponent {
   protected readonly panningService = inject(PanningService);

@@ -19,13 +19,15 @@ import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warnin
 import { ExamAccessService } from '@shared/services/exam-access.service';
 import { UrlifyService } from '@shared/services/urlify.service';
 import { SharedModule } from '@shared/shared.module';
-import { RoutingService } from '@shared/tabs';
+import { RoutingService, contentTabHost } from '@shared/tabs';
 import { parseAttemptId } from '../../classes/route-keys';
 import { attemptPoints, layoutSorluneCorrection } from '../../classes/sorlune-quiz';
 import { CorrectedQuestionComponent } from '../../components/correction/corrected-question/corrected-question.component';
 import { SorluneVideoComponent } from '../../components/sorlune-video/sorlune-video.component';
 import { SORLUNE_EVENT_CATEGORY } from '../../constants';
 import { ExamDataService } from '../../services/exam-data.service';
+import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
+import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-side-panel.component';
 
 /**
  * The correction of one attempt at a video lecture: the summary with the lecture's rating, the
@@ -34,10 +36,16 @@ import { ExamDataService } from '../../services/exam-data.service';
  */
 @Component({
   selector: 'app-exam-sorlune',
-  imports: [SharedModule, DecimalPipe, CorrectedQuestionComponent, SorluneVideoComponent],
+  imports: [
+    SharedModule,
+    ExamSidePanelComponent,
+    DecimalPipe,
+    CorrectedQuestionComponent,
+    SorluneVideoComponent,
+  ],
   templateUrl: './exam-sorlune.component.html',
   styleUrls: ['../exam-correction/exam-correction.component.scss', './exam-sorlune.component.scss'],
-  host: { class: 'content-tab', '[style.order]': '2' },
+  host: contentTabHost(examDetailTabOrder.correction),
 })
 export class ExamSorluneComponent extends DestroyableComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
