@@ -5,9 +5,10 @@ import { fail, queryParam } from '../lib/http';
 import { sqlDate } from '../lib/loose';
 import type { ServerOptions } from '../options';
 import type { UserRecord } from '../store';
+import { EDITION_TYPES, FILTER_TYPES, GRADED_EXAMS, TRAINING_DAYS } from './seed';
 
 const DAY = 24 * 60 * 60 * 1000;
-const EXAM_TYPES = ['exam.quizz', 'exam.annales', 'exam.blanche', 'exam.imagerie'];
+const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Figures that differ from one student to the next but stay the same across runs. */
 function seeded(user: UserRecord, salt: number, max: number): number {
@@ -39,24 +40,25 @@ export const statsRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.get('/progression/examens', async (request) => {
     const user = request.user;
     return {
-      examens_repartition: EXAM_TYPES.map((type, i) => {
+      examens_repartition: EDITION_TYPES[user.edition].map((type, i) => {
         const count = seeded(user, 10 + i, 40) + 10;
         return { type, count: String(count), done: Math.min(count, seeded(user, 20 + i, 30)) };
       }),
     };
   });
 
+  // Grouped by day, in no particular order, with idle months left out.
   app.get('/progression/candidates', async (request) => {
     const user = request.user;
     const now = new Date(store().now);
-    const days = Array.from({ length: 6 }, (_, i) => {
-      const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 5 + i, 1));
-      const day = `${month.getUTCFullYear()}/${String(month.getUTCMonth() + 1).padStart(2, '0')}`;
-      return {
-        day,
-        duration: String(seeded(user, 30 + i, 20) * 1800),
-        nb_candidates: seeded(user, 40 + i, 12),
-      };
+    const days = TRAINING_DAYS.map((entry, i) => {
+      const month = new Date(
+        Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - entry.monthsAgo, 1),
+      );
+      const day = `${month.getUTCFullYear()}/${pad(month.getUTCMonth() + 1)}/${pad(entry.day)}`;
+      // A few seconds more or less than whole minutes, as sessions end when they end.
+      const seconds = entry.minutes * 60 + ((user.id + i) % 3) * 25;
+      return { day, duration: String(seconds), nb_candidates: entry.sessions };
     });
     return { days };
   });
@@ -69,14 +71,23 @@ export const statsRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
       if (date !== undefined && !DATE.test(date)) return fail(reply, 400, 'INVALID_DATE');
     }
     const type = queryParam(request, 'type');
-    if (type !== undefined && !EXAM_TYPES.includes(type)) return [];
-    const rows = Array.from({ length: 12 }, (_, i) => {
-      const at = store().now - (12 - i) * 7 * DAY;
-      return { created_at: sqlDate(at), grade: String(seeded(user, 50 + i, 20)), grade_max: '20' };
-    });
+    const types =
+      type === undefined ? undefined : Object.hasOwn(FILTER_TYPES, type) ? FILTER_TYPES[type] : [];
+    const rows = GRADED_EXAMS[user.edition].map((exam) => ({
+      exam_title: exam.title,
+      exam_type: exam.type,
+      created_at: sqlDate(store().now - exam.weeksAgo * 7 * DAY),
+      grade: String(exam.grade),
+      grade_max: String(exam.gradeMax),
+      position_world: exam.rank === null ? null : `${exam.rank}/${exam.candidates}`,
+    }));
     return rows.filter((row) => {
       const day = row.created_at.slice(0, 10);
-      return (!startDate || day >= startDate) && (!endDate || day <= endDate);
+      return (
+        (!types || types.includes(row.exam_type)) &&
+        (!startDate || day >= startDate) &&
+        (!endDate || day <= endDate)
+      );
     });
   });
 
