@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { ProgressComponent } from './pages/progress/progress.component';
 
-// Progress statistics; the screens plug into these routes.
+// The user's statistics: one page.
 const routes: Routes = [
   {
     path: '',
-    component: SectionFrameComponent,
+    component: ProgressComponent,
     data: { showSearch: true, navbarTitleKey: 'progress.progression' },
   },
 ];

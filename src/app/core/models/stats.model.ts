@@ -98,6 +98,11 @@ export class StatsCandidates {
 
 /** One graded exam of the progress chart. */
 export class ProgressionRow {
+  declare exam_title?: string;
+  /** An exam type value, such as "exam.quizz". */
+  declare exam_type?: string;
+  /** "rank/total", or null for an exam without a ranking. */
+  declare position_world?: string | null;
   declare created_at?: Date;
   declare grade?: number;
   declare grade_max?: number;

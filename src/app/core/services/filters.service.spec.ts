@@ -138,6 +138,28 @@ describe('FiltersService', () => {
       });
       expect(created.progressFiltersState$.value).toEqual(created.progressFiltersDefault);
     });
+
+    it('is renewed when the progress page opens, moving a set left on the old defaults only', () => {
+      vi.useFakeTimers({ now: new Date(2025, 5, 10, 8, 0) });
+      const created = new FiltersService();
+      vi.setSystemTime(new Date(2025, 5, 14, 9, 0));
+
+      created.renewProgressDefaults();
+
+      expect(created.progressFiltersState$.value).toEqual({
+        type: null,
+        startDate: new Date(2024, 5, 14, 9, 0),
+        endDate: new Date(2025, 5, 14, 9, 0),
+      });
+
+      const chosen = { type: 'imagerie', startDate: null, endDate: new Date(2025, 5, 1) };
+      created.progressFiltersState$.next(chosen);
+      vi.setSystemTime(new Date(2025, 5, 20, 9, 0));
+      created.renewProgressDefaults();
+
+      expect(created.progressFiltersState$.value).toBe(chosen);
+      expect(created.progressFiltersDefault.endDate).toEqual(new Date(2025, 5, 20, 9, 0));
+    });
   });
 
   describe('areFiltersOriginal', () => {

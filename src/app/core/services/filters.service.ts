@@ -255,6 +255,18 @@ export class FiltersService {
   }
 
   /**
+   * Moves the progress defaults to the last year up to now, so that a client left open for days
+   * (the phone app) does not hide the latest results; a set still on the old defaults follows.
+   */
+  renewProgressDefaults(): void {
+    const stale = this.progressDefault;
+    this.progressDefault = frozen(lastYearUntil(new Date()));
+    if (this.areFiltersOriginal(this.progressFiltersState$.value, stale)) {
+      this.progressFiltersState$.next(copyOf(this.progressDefault));
+    }
+  }
+
+  /**
    * Deep equality: the same keys with equal values, lists element by element in order, nested
    * records alike, dates equal when they denote the same instant.
    */

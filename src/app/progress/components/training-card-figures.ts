@@ -1,0 +1,11 @@
+import { formatNumber } from '@angular/common';
+
+/** `count` over `total` as a fraction, or 0 when there is nothing to count over. */
+export function shareOf(count: number, total: number): number {
+  return total > 0 && Number.isFinite(count) ? count / total : 0;
+}
+
+/** A fraction as a whole percentage, halves up, written the French way in every edition. */
+export function percentText(fraction: number): string {
+  return formatNumber(Math.round(fraction * 100), 'fr', '1.0-0');
+}
