@@ -17,6 +17,8 @@ export interface ComboSettings {
   /** Both axes from 0 to 1. */
   percent: boolean;
   locale: string;
+  /** Grow the bars in; off for a redraw, which should not flicker. */
+  animate: boolean;
   /** The caption of the text alternative, and its two value columns. */
   caption: string;
   barLabel: string;
@@ -138,6 +140,7 @@ export function drawComboChart(
     options: {
       responsive: true,
       maintainAspectRatio: false,
+      animation: settings.animate ? undefined : false,
       locale: settings.locale,
       interaction: { mode: 'index', intersect: false },
       plugins: {

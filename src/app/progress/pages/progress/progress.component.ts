@@ -328,7 +328,7 @@ export class ProgressComponent
     return this.host.nativeElement.querySelector<HTMLElement>(`#${id}`);
   }
 
-  drawProgressChart(): void {
+  drawProgressChart(animate = true): void {
     const library = this.googleToKesuService.chartLibrary;
     const host = this.chartHost('progress-chart');
     if (!library || !host || !this.dataProgress) return;
@@ -357,13 +357,14 @@ export class ProgressComponent
       showColumnLabels: false,
       percent: true,
       locale: this.locale,
+      animate,
       caption: t('dashboard.examens'),
       barLabel: t('progress.points'),
       lineLabel: t('examens.classement'),
     });
   }
 
-  drawCandidatesChart(): void {
+  drawCandidatesChart(animate = true): void {
     const library = this.googleToKesuService.chartLibrary;
     const host = this.chartHost('candidates-chart');
     if (!library || !host || !this.dataCandidates) return;
@@ -388,6 +389,7 @@ export class ProgressComponent
       showColumnLabels: true,
       percent: false,
       locale: this.locale,
+      animate,
       caption: t('progress.temps_passe'),
       barLabel: t('progress.temps_min'),
       lineLabel: t('progress.nb_sessions'),
@@ -403,10 +405,10 @@ export class ProgressComponent
           next: () =>
             this.later(() => {
               if (this.dataProgress && !this.loadingProgression && !this.progressionFailed) {
-                this.drawProgressChart();
+                this.drawProgressChart(false);
               }
               if (this.dataCandidates && !this.loadingCandidates && !this.candidatesFailed) {
-                this.drawCandidatesChart();
+                this.drawCandidatesChart(false);
               }
             }),
           error: () => undefined,
