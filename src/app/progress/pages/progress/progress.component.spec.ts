@@ -37,7 +37,7 @@ class FakeChart {
       bars: config.data.datasets[0]!.data,
     });
   }
-  destroy(): void {}
+  destroy = vi.fn();
 }
 const fakeLibrary = { Chart: FakeChart } as unknown as ChartLibrary;
 
