@@ -13,7 +13,7 @@ import { feedbackRoutes } from './feedbacks/routes';
 import { folderRoutes } from './folders/routes';
 import { maintenanceRoutes } from './maintenance/routes';
 import { pathOf } from './lib/http';
-import { messageRoutes } from './messages/routes';
+import { messageControlRoutes, messageRoutes } from './messages/routes';
 import mediaRoutes from './media/routes';
 import { notificationPublicRoutes, notificationRoutes } from './notifications/routes';
 import { defaultOptions, type ServerOptions } from './options';
@@ -141,5 +141,6 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     app.register(signedIn(routes), api);
   }
   app.register(controlRoutes, { ...options, prefix: '/__control' });
+  app.register(messageControlRoutes, { ...options, prefix: '/__control' });
   return app;
 }
