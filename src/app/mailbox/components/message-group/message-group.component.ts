@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, ViewChild, inject, input, output } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -44,6 +44,7 @@ interface UncertainSend {
 })
 export class MessageGroupComponent extends DestroyableComponent implements OnInit {
   private readonly dialog = inject(MatDialog);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly httpMessageGroupService = inject(HttpMessageGroupService);
@@ -77,6 +78,8 @@ export class MessageGroupComponent extends DestroyableComponent implements OnIni
           this.messageGroup = group;
           group.messages = [];
           this.readPending = false;
+          // The history's pager exists once the view shows the conversation.
+          this.changeDetector.detectChanges();
           this.infiniteScrollDirective?.resetScrollProperties();
           this.getMessages();
         }),
