@@ -131,31 +131,6 @@ const revisionLines = [
   'Oui, c’est ce qui m’aide le plus.',
 ];
 
-const repasoLines = [
-  'Ana, ¿tienes los apuntes de nefrología?',
-  'Sí, te los paso esta tarde.',
-  '¿Has mirado el tema de hiponatremia?',
-  'Todavía no, me falta la parte de SIADH.',
-  'Yo lo hice ayer, es más fácil de lo que parece.',
-  'Genial, ¿me lo explicas mañana?',
-  'Claro, en la biblioteca a las diez.',
-  'Perfecto, llevo café.',
-  '¿Hacemos después un simulacro de 50 preguntas?',
-  'Vale, de digestivo mejor.',
-  'De acuerdo, yo preparo las de hígado.',
-  'Y yo las de páncreas.',
-  '¿Cuánto sacaste en el último simulacro?',
-  'Un 62 %, no está mal.',
-  '¡Muy bien! Yo un 58 %.',
-  'Vamos mejorando las dos.',
-  'Mañana a las diez entonces.',
-  'Hasta mañana, Lucía.',
-  'Oye, ¿sabes cuándo sale la corrección?',
-  'Creo que el viernes.',
-  'Gracias, ¡buenas noches!',
-  '¡Buenas noches!',
-];
-
 /** Kesu classmates who wrote to camille once; enough to fill a second page of conversations. */
 const camilleClassmates: [string, string][] = [
   ['hugo.moreau', 'Tu as le lien du planning des conférences ?'],
@@ -198,12 +173,6 @@ seeds.push(
     messages: [[author, line, 60 * 24 * (10 + index * 3)] as [string, string, number]],
     readBy: ['camille.dubois'],
   })),
-  {
-    code: 'mg-lucia-ana-repaso',
-    members: ['lucia.martin', 'ana.garcia'],
-    messages: longExchange('lucia.martin', 'ana.garcia', repasoLines, 60 * 24 * 5),
-    readBy: ['lucia.martin'],
-  },
 );
 
 export function buildMessageStore(now: number, userIds: ReadonlyMap<string, number>): MessageStore {
