@@ -15,7 +15,11 @@ import { maintenanceRoutes } from './maintenance/routes';
 import { pathOf } from './lib/http';
 import { messageControlRoutes, messageRoutes } from './messages/routes';
 import mediaRoutes from './media/routes';
-import { notificationPublicRoutes, notificationRoutes } from './notifications/routes';
+import {
+  notificationPublicRoutes,
+  notificationRoutes,
+  notificationControlRoutes,
+} from './notifications/routes';
 import { defaultOptions, type ServerOptions } from './options';
 import { pusherRoutes } from './pusher/routes';
 import { referencePublicRoutes, referenceRoutes } from './reference/routes';
@@ -142,5 +146,6 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   }
   app.register(controlRoutes, { ...options, prefix: '/__control' });
   app.register(messageControlRoutes, { ...options, prefix: '/__control' });
+  app.register(notificationControlRoutes, { ...options, prefix: '/__control' });
   return app;
 }

@@ -94,13 +94,11 @@ const seeds: SeedConversation[] = [
 
 /** A long exchange, so that the history comes in several pages. */
 function longExchange(a: string, b: string, lines: string[], startMinutesAgo: number) {
-  return lines.map(
-    (line, index): [string, string, number] => [
-      index % 2 === 0 ? a : b,
-      line,
-      startMinutesAgo - index * 7,
-    ],
-  );
+  return lines.map((line, index): [string, string, number] => [
+    index % 2 === 0 ? a : b,
+    line,
+    startMinutesAgo - index * 7,
+  ]);
 }
 
 const revisionLines = [
