@@ -48,7 +48,7 @@ describe('conversation test switches', () => {
       method: 'POST',
       headers: { authorization: `Bearer ${camille}`, 'content-type': 'application/json' },
       body: JSON.stringify({ message: 'Perdu ?' }),
-    });
+    }).then((reply) => reply.json());
     await assert.rejects(lost);
     const history = await call('GET', `${url}?perPage=10&page=1`, { token: camille });
     assert.equal(history.body['data'][0]['message'], 'Perdu ?');

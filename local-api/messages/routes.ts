@@ -95,12 +95,21 @@ function memberIds(db: Store, value: unknown, user: UserRecord): number[] | unde
   return valid && others.length > 0 ? others : undefined;
 }
 
-/** The message is kept, but the connection closes before the reply leaves. */
+/**
+ * The message is kept, but the connection is cut in the middle of the reply. Some bytes go first:
+ * a browser silently sends a request again when a reused connection closes before any answer.
+ */
 function dropReply(request: FastifyRequest, reply: FastifyReply) {
   reply.hijack();
   const socket = request.raw.socket as Partial<typeof request.raw.socket> | undefined;
-  if (typeof socket?.destroy === 'function') socket.destroy();
-  else request.raw.destroy(new Error('connection dropped'));
+  if (typeof socket?.destroy === 'function' && typeof socket.write === 'function') {
+    socket.write(
+      'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 512\r\n\r\n{"id":',
+    );
+    socket.destroy();
+  } else {
+    request.raw.destroy(new Error('connection dropped'));
+  }
   return reply;
 }
 
