@@ -28,7 +28,9 @@ test.describe('feedback threads', () => {
     await expect(unread.getByTestId('unread-badge')).toHaveCount(0);
     const side = page.getByTestId('thread-side');
     await expect(side.getByRole('tab', { name: text(edition, 'question.question') })).toBeVisible();
-    await expect(side.getByRole('tab', { name: text(edition, 'question.correction') })).toBeVisible();
+    await expect(
+      side.getByRole('tab', { name: text(edition, 'question.correction') }),
+    ).toBeVisible();
 
     const discussion = page.locator('app-feedback-discussion');
     await discussion.locator('textarea[name="content"]').fill('  Merci, c’est plus clair.');

@@ -149,7 +149,9 @@ test.describe('conversations', () => {
     allowConsoleErrors,
   }) => {
     const { first } = CASES[edition.name]!;
-    allowConsoleErrors(/HTTP ERROR 0|UNDEFINED REQUEST ERROR|Failed to load resource|ERR_EMPTY_RESPONSE/);
+    allowConsoleErrors(
+      /HTTP ERROR 0|UNDEFINED REQUEST ERROR|Failed to load resource|ERR_EMPTY_RESPONSE/,
+    );
     await mailboxControls(request, baseURL!).loseNextReply(first.code);
     const sent = recordRequests(page);
     await page.goto(routeUrl(edition, `/app/mailbox/messaging/${first.code}`));
@@ -164,7 +166,9 @@ test.describe('conversations', () => {
     await expect(field).toHaveValue('Je prends les QI de pédiatrie');
 
     const looked = page.waitForResponse(
-      (r) => r.request().method() === 'GET' && r.url().includes(`/message-groups/${first.code}/messages`),
+      (r) =>
+        r.request().method() === 'GET' &&
+        r.url().includes(`/message-groups/${first.code}/messages`),
     );
     await send.click();
     await looked;
@@ -201,7 +205,9 @@ test.describe('conversations', () => {
     await page.getByTestId('new-conversation').click();
     const dialog = page.locator('app-modal-start-message-group');
     await dialog.getByTestId('start-conversation').click();
-    await expect(dialog.getByTestId('start-error')).toHaveText(text(edition, 'challenge.aumoinsun'));
+    await expect(dialog.getByTestId('start-error')).toHaveText(
+      text(edition, 'challenge.aumoinsun'),
+    );
     for (const friend of friends) {
       await dialog.getByTestId('friend-tile').filter({ hasText: friend }).click();
     }
@@ -225,7 +231,9 @@ test.describe('conversations', () => {
     const code = ((await (await created).json()) as { code: string }).code;
     await expect(page).toHaveURL(addressOf(edition, `/app/mailbox/messaging/${code}`));
     await expect(entry(page, code)).toHaveClass(/-opened/);
-    await expect(view(page).locator('[data-testid="message"]')).toContainText(['Groupe de révision ?']);
+    await expect(view(page).locator('[data-testid="message"]')).toContainText([
+      'Groupe de révision ?',
+    ]);
     expect(sent.filter((line) => line.includes('/messages?') && !line.includes(code))).toEqual([]);
   });
 });

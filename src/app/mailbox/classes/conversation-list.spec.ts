@@ -21,14 +21,18 @@ function group(code: string, lastId: number, at: number, readBy: number[] = [1])
   );
 }
 
-const message = (id: number, at: number) => new Message({ id, message: `m${id}`, createdAt: at, user: 2 });
+const message = (id: number, at: number) =>
+  new Message({ id, message: `m${id}`, createdAt: at, user: 2 });
 
 describe('mergeRefetchedPage', () => {
   it('puts conversations with a new latest message first, keeping the others and their objects', () => {
     const a = group('a', 10, T);
     const b = group('b', 20, T - 60);
     const c = group('c', 30, T - 120);
-    const merged = mergeRefetchedPage([a, b, c], [group('c', 31, T + 5, [2]), group('a', 10, T), group('b', 20, T - 60)]);
+    const merged = mergeRefetchedPage(
+      [a, b, c],
+      [group('c', 31, T + 5, [2]), group('a', 10, T), group('b', 20, T - 60)],
+    );
     expect(merged.list.map((g) => g.code)).toEqual(['c', 'a', 'b']);
     expect(merged.list[1]).toBe(a);
     expect(merged.list[0]['previewText']).toBe('message 31');
@@ -51,7 +55,10 @@ describe('mergeRefetchedPage', () => {
   });
 
   it('adds a conversation it did not list, once, and asks for the next page when all are new', () => {
-    const merged = mergeRefetchedPage([group('a', 10, T)], [group('n', 40, T + 9), group('n', 40, T + 9)]);
+    const merged = mergeRefetchedPage(
+      [group('a', 10, T)],
+      [group('n', 40, T + 9), group('n', 40, T + 9)],
+    );
     expect(merged.list.map((g) => g.code)).toEqual(['n', 'a']);
     expect(merged.allChanged).toBe(true);
   });

@@ -81,7 +81,10 @@ export function mergeRefetchedPage(listed: MessageGroup[], page: MessageGroup[])
 }
 
 /** Messages of a refetched page that are not loaded yet and not older than the newest loaded. */
-export function newerMessages(loaded: Message[], page: Message[]): { newer: Message[]; metOlder: boolean } {
+export function newerMessages(
+  loaded: Message[],
+  page: Message[],
+): { newer: Message[]; metOlder: boolean } {
   const keys = new Set(loaded.map(messageKey));
   const newest = loaded[loaded.length - 1]?.createdAt?.getTime() ?? -Infinity;
   const newer: Message[] = [];

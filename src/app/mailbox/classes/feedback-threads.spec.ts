@@ -5,7 +5,12 @@ const NOW = Date.parse('2026-03-10T12:00:00Z');
 const SELF = 7;
 
 function thread(answers: object[]): Feedback {
-  return new Feedback({ id: 3, title: 'Q', created_at: '2026-03-01 12:00:00', feedback_answers: answers });
+  return new Feedback({
+    id: 3,
+    title: 'Q',
+    created_at: '2026-03-01 12:00:00',
+    feedback_answers: answers,
+  });
 }
 
 describe('feedbackPreview', () => {

@@ -26,7 +26,17 @@ export function cleanUserHtml(html: string, view: (Window & typeof globalThis) |
   return cleanerFor(view).sanitize(html, {
     // Inline styles and forms could cover the page or pose as the app's own screens.
     FORBID_ATTR: ['style', 'class', 'id'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'svg', 'math'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'svg',
+      'math',
+    ],
     RETURN_TRUSTED_TYPE: false,
   });
 }

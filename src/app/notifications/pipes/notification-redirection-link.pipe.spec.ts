@@ -1,4 +1,7 @@
-import { NotificationRedirectionLinkPipe, allowedRedirection } from './notification-redirection-link.pipe';
+import {
+  NotificationRedirectionLinkPipe,
+  allowedRedirection,
+} from './notification-redirection-link.pipe';
 
 const pipe = new NotificationRedirectionLinkPipe();
 
@@ -10,7 +13,11 @@ describe('notificationRedirectionLink', () => {
     ['app?a=b=c&a=d', ['app'], { a: 'd' }],
     ['app?x=1?y=2', ['app'], { x: '1' }],
     // Decoded once: the router encodes again, so the page gets the text that was meant.
-    ['app/search/a%20b?q=a%20b&na%26me=%C3%A9t%C3%A9', ['app', 'search', 'a b'], { q: 'a b', 'na&me': 'été' }],
+    [
+      'app/search/a%20b?q=a%20b&na%26me=%C3%A9t%C3%A9',
+      ['app', 'search', 'a b'],
+      { q: 'a b', 'na&me': 'été' },
+    ],
     ['app?q=100%', ['app'], { q: '100%' }],
   ])('%s', (link, commands, queryParams) => {
     expect(pipe.transform(link)).toEqual({ commands, extras: { queryParams } });

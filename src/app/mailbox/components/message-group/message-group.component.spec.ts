@@ -32,8 +32,16 @@ function conversation(): MessageGroup {
   return group;
 }
 
-const row = (id: number, at: number, user = 2, message = `m${id}`) => ({ id, message, createdAt: at, user });
-const page = (data: object[], totalPages = 1) => ({ data, metadata: { totalPages, currentPage: 1 } });
+const row = (id: number, at: number, user = 2, message = `m${id}`) => ({
+  id,
+  message,
+  createdAt: at,
+  user,
+});
+const page = (data: object[], totalPages = 1) => ({
+  data,
+  metadata: { totalPages, currentPage: 1 },
+});
 
 describe('MessageGroupComponent', () => {
   let fixture: ComponentFixture<MessageGroupComponent>;
@@ -66,7 +74,9 @@ describe('MessageGroupComponent', () => {
     vi.advanceTimersByTime(0);
     fixture.detectChanges();
     http
-      .expectOne((request) => request.url.endsWith(messagesUrl) && request.params.get('page') === '1')
+      .expectOne(
+        (request) => request.url.endsWith(messagesUrl) && request.params.get('page') === '1',
+      )
       .flush(page([row(3, T), row(2, T - 60, 1), row(1, T - 120)]));
     fixture.detectChanges();
   });
@@ -101,7 +111,9 @@ describe('MessageGroupComponent', () => {
     group['read'] = true;
     fixture.componentInstance.updateMessages();
     http
-      .expectOne((request) => request.url.endsWith(messagesUrl) && request.params.get('perPage') === '2')
+      .expectOne(
+        (request) => request.url.endsWith(messagesUrl) && request.params.get('perPage') === '2',
+      )
       .flush(page([row(4, T), row(3, T)], 2));
     expect(group.messages.map((m) => m['id'])).toEqual([1, 2, 3, 4]);
     expect(group['read']).toBe(false);

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, OnInit, ViewChild, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  ViewChild,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -127,7 +135,10 @@ export class MessageGroupComponent extends DestroyableComponent implements OnIni
           const offset = pane?.scrollTop ?? 0;
           const height = document.getElementById('discussionContent')?.offsetHeight ?? 0;
           const known = new Set(group.messages.map(messageKey));
-          group.messages = [...page.data.filter((m) => !known.has(messageKey(m))), ...group.messages];
+          group.messages = [
+            ...page.data.filter((m) => !known.has(messageKey(m))),
+            ...group.messages,
+          ];
           scroll.endScroll(page.metadata);
           setTimeout(() => {
             const box = document.getElementById('feedbackDiscussion');
@@ -210,8 +221,7 @@ export class MessageGroupComponent extends DestroyableComponent implements OnIni
           [...page.data]
             .reverse()
             .find(
-              (m) =>
-                this.isOwn(m) && m.message === text && (m.createdAt?.getTime() ?? 0) >= from,
+              (m) => this.isOwn(m) && m.message === text && (m.createdAt?.getTime() ?? 0) >= from,
             ) ?? null,
       ),
       catchError(() => of(null)),

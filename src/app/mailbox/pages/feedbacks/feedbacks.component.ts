@@ -151,6 +151,9 @@ export class FeedbacksComponent
   }
 
   time(feedback: Feedback): string {
-    return previewTime(feedback['previewHour'] as Date | undefined, feedback['previewDiff'] as number);
+    return previewTime(
+      feedback['previewHour'] as Date | undefined,
+      feedback['previewDiff'] as number,
+    );
   }
 }

@@ -198,7 +198,9 @@ export class MessagingComponent
     this.refreshing = true;
     const run = this.listRun;
     const self = this.userService.loggedUserValue;
-    const fetch = (page: number): Observable<{ page: number; reply: PaginatedList<MessageGroup> | null }> =>
+    const fetch = (
+      page: number,
+    ): Observable<{ page: number; reply: PaginatedList<MessageGroup> | null }> =>
       this.httpMessageGroupService.query({ perPage: PER_PAGE, page }).pipe(
         map((reply) => ({ page, reply })),
         catchError(() => of({ page, reply: null })),
@@ -225,7 +227,9 @@ export class MessagingComponent
           if (run !== this.listRun || changed.length === 0) return;
           // Our own reply may have moved a conversation meanwhile: merge against the list as it is.
           const fresh = new Map(list.map((group) => [group.code, group]));
-          const newer = changed.map((code) => fresh.get(code)).filter((g): g is MessageGroup => !!g);
+          const newer = changed
+            .map((code) => fresh.get(code))
+            .filter((g): g is MessageGroup => !!g);
           const codes = new Set<string | undefined>(changed);
           this.messageGroups = [...newer, ...this.messageGroups.filter((g) => !codes.has(g.code))];
           this.lastUpdateTime = newer[0]?.lastMessageTime ?? this.lastUpdateTime;
