@@ -195,6 +195,20 @@ test.describe('conversations', () => {
     if (edition.name === 'kesu') expect(pages[1]).toContain('page=2');
   });
 
+  test('on a phone-wide screen nothing opens by itself', async ({ page, edition }) => {
+    const { first } = CASES[edition.name]!;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(routeUrl(edition, '/app/mailbox/messaging'));
+    await expect(entry(page, first.code)).toBeVisible();
+    await expect(page.locator('.preview.-opened')).toHaveCount(0);
+    await expect(page.getByTestId('new-conversation')).toBeVisible();
+    await entry(page, first.code).click();
+    await expect(view(page).locator('[data-testid="message"]').first()).toBeVisible();
+    await expect(page.getByTestId('new-conversation')).toBeHidden();
+    await view(page).getByTestId('back-to-list').click();
+    await expect(page.getByTestId('new-conversation')).toBeVisible();
+  });
+
   test('a new conversation with friends, created by its first message', async ({
     page,
     edition,
