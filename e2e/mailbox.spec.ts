@@ -213,9 +213,10 @@ test.describe('conversations', () => {
     page,
     edition,
   }) => {
-    const { friends } = CASES[edition.name]!;
-    await page.goto(routeUrl(edition, '/app/mailbox/messaging'));
-    await expect(page.locator('.preview').first()).toBeVisible();
+    const { friends, first } = CASES[edition.name]!;
+    // Started from a conversation's address: the hand-over survives the move to the plain list.
+    await page.goto(routeUrl(edition, `/app/mailbox/messaging/${first.code}`));
+    await expect(entry(page, first.code)).toHaveClass(/-opened/);
     await page.getByTestId('new-conversation').click();
     const dialog = page.locator('app-modal-start-message-group');
     await dialog.getByTestId('start-conversation').click();
@@ -228,6 +229,7 @@ test.describe('conversations', () => {
     const sent = recordRequests(page);
     await dialog.getByTestId('start-conversation').click();
     await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(addressOf(edition, '/app/mailbox/messaging'));
     const temporary = page.getByTestId('temporary-conversation');
     await expect(temporary).toHaveClass(/-opened/);
     await expect(temporary).toContainText(text(edition, 'messaging.nouveau'));
