@@ -13,9 +13,13 @@ import { feedbackRoutes } from './feedbacks/routes';
 import { folderRoutes } from './folders/routes';
 import { maintenanceRoutes } from './maintenance/routes';
 import { pathOf } from './lib/http';
-import { messageRoutes } from './messages/routes';
+import { messageControlRoutes, messageRoutes } from './messages/routes';
 import mediaRoutes from './media/routes';
-import { notificationPublicRoutes, notificationRoutes } from './notifications/routes';
+import {
+  notificationPublicRoutes,
+  notificationRoutes,
+  notificationControlRoutes,
+} from './notifications/routes';
 import { defaultOptions, type ServerOptions } from './options';
 import { pusherRoutes } from './pusher/routes';
 import { referencePublicRoutes, referenceRoutes } from './reference/routes';
@@ -141,5 +145,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     app.register(signedIn(routes), api);
   }
   app.register(controlRoutes, { ...options, prefix: '/__control' });
+  app.register(messageControlRoutes, { ...options, prefix: '/__control' });
+  app.register(notificationControlRoutes, { ...options, prefix: '/__control' });
   return app;
 }

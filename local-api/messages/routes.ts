@@ -95,6 +95,52 @@ function memberIds(db: Store, value: unknown, user: UserRecord): number[] | unde
   return valid && others.length > 0 ? others : undefined;
 }
 
+/**
+ * The message is kept, but the connection is cut in the middle of the reply. Some bytes go first:
+ * a browser silently sends a request again when a reused connection closes before any answer.
+ */
+function dropReply(request: FastifyRequest, reply: FastifyReply) {
+  reply.hijack();
+  const socket = request.raw.socket as Partial<typeof request.raw.socket> | undefined;
+  if (typeof socket?.destroy === 'function' && typeof socket.write === 'function') {
+    socket.write(
+      'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 512\r\n\r\n{"id":',
+    );
+    socket.destroy();
+  } else {
+    request.raw.destroy(new Error('connection dropped'));
+  }
+  return reply;
+}
+
+/** Test switches: a member writes into a conversation; a reply to a send gets lost. */
+export const messageControlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const db = app.store;
+  app.post('/messages', async (request, reply) => {
+    const body = bodyOf(request);
+    const code = text(body['code']);
+    const username = text(body['username']);
+    const conversation = code === undefined ? undefined : db.messages.conversations.get(code);
+    const author = [...db.users.values()].find((u) => u.username === username);
+    if (!conversation) return fail(reply, 404, 'MESSAGE_GROUP_NOT_FOUND');
+    if (!author || !conversation.memberIds.includes(author.id)) {
+      return fail(reply, 404, 'USER_NOT_FOUND');
+    }
+    const message = messageText(body);
+    if (message === undefined) return fail(reply, 400, 'INVALID_DATA');
+    return reply.code(201).send(messagePayload(addMessage(db, conversation, author, message)));
+  });
+
+  app.post('/messages/lose-reply', async (request, reply) => {
+    const code = text(bodyOf(request)['code']);
+    if (code === undefined || !db.messages.conversations.has(code)) {
+      return fail(reply, 404, 'MESSAGE_GROUP_NOT_FOUND');
+    }
+    (db.messages.loseNextReply ??= new Set()).add(code);
+    return reply.code(204).send();
+  });
+};
+
 export const messageRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   const db = app.store;
   // Literal paths before the patterns that would take them.
@@ -142,7 +188,9 @@ export const messageRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
     if (!conversation) return reply;
     const message = messageText(bodyOf(request));
     if (message === undefined) return fail(reply, 400, 'INVALID_DATA');
-    return messagePayload(addMessage(db, conversation, user, message));
+    const stored = addMessage(db, conversation, user, message);
+    if (db.messages.loseNextReply?.delete(conversation.code)) return dropReply(request, reply);
+    return messagePayload(stored);
   });
 
   app.get('/message-groups/:code/read', async (request, reply) => {

@@ -88,6 +88,32 @@ export const notificationRoutes: FastifyPluginAsync<ServerOptions> = async (app)
   // Opened from an e-mail link: no session needed.
 };
 
+/** Test switch: a new unread notification for a student, with any link text. */
+export const notificationControlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+  const db = app.store;
+  app.post('/notifications', async (request, reply) => {
+    const body = bodyOf(request);
+    const username = text(body['username']);
+    const user = [...db.users.values()].find((u) => u.username === username);
+    if (!user) return fail(reply, 404, 'USER_NOT_FOUND');
+    const title = text(body['title']) ?? 'Notification';
+    const link = body['link'];
+    const record: NotificationRecord = {
+      id: db.notifications.nextNotificationId++,
+      userId: user.id,
+      templateName: text(body['templateName']) ?? '',
+      title,
+      body: `${title} : ${text(body['description']) ?? ''}`,
+      redirectionLink: typeof link === 'string' ? link : null,
+      read: false,
+      sentAt: Date.now(),
+      legacyTime: false,
+    };
+    db.notifications.notifications.push(record);
+    return reply.code(201).send({ id: record.id });
+  });
+};
+
 /** The stop link of the notification e-mails, opened without a session. */
 export const notificationPublicRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   const db = app.store;

@@ -122,6 +122,38 @@ const seeds: Record<string, SeedNotification[]> = {
       hoursAgo: 24 * 6,
       legacyTime: true,
     },
+    {
+      templateName: 'NEW_CORRECTION_ONLINE',
+      title: 'Correction en ligne',
+      description: 'La correction du <em>Concours blanc de printemps</em> est disponible.',
+      link: 'app/exams/208/exam/preview?from=notification%20mail',
+      read: true,
+      hoursAgo: 24 * 7,
+    },
+    {
+      templateName: 'NEW_FEEDBACK_ANSWER',
+      title: 'Réponse à ta question',
+      description: 'Un correcteur a répondu à ta question sur la légionelle.',
+      link: '/app/mailbox/feedbacks',
+      read: true,
+      hoursAgo: 24 * 13,
+    },
+    {
+      templateName: 'NEW_ARTICLE_ONLINE',
+      title: 'Nouvel article',
+      description: 'Comment organiser ses révisions pendant le stage.',
+      link: '/app/blog',
+      read: true,
+      hoursAgo: 24 * 15,
+    },
+    {
+      templateName: 'PLATFORM_INFORMATION',
+      title: 'Information',
+      description: 'Les nouvelles annales 2025 arrivent bientôt.',
+      link: null,
+      read: true,
+      hoursAgo: 24 * 20,
+    },
   ],
   'giulia.rossi': [
     {

@@ -609,6 +609,11 @@ export const seedFollows: { follower: string; followed: string; approved: boolea
   { follower: 'ana.garcia', followed: 'lucia.martin', approved: true },
   { follower: 'thomas.bernard', followed: 'camille.dubois', approved: true },
   { follower: 'marco.bianchi', followed: 'giulia.rossi', approved: true },
+  // Camille's friends, whom the new-conversation dialog offers.
+  { follower: 'camille.dubois', followed: 'thomas.bernard', approved: true },
+  { follower: 'camille.dubois', followed: 'lea.petit', approved: true },
+  { follower: 'camille.dubois', followed: 'hugo.moreau', approved: true },
+  { follower: 'camille.dubois', followed: 'chloe.laurent', approved: true },
 ];
 
 /** Fake provider tokens the social grants accept, by provider. */

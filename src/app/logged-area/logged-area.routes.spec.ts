@@ -80,8 +80,6 @@ describe('loggedAreaRoutes', () => {
     { url: '/app/blog', title: 'sidebar.blog', search: true },
     { url: '/app/blog/7', inSession: true },
     { url: '/app/livredor', title: 'livreor.temoignages', search: true },
-    { url: '/app/mailbox/messaging/AB12', title: 'messaging.messages', search: true },
-    { url: '/app/notifications', title: 'mailbox.notifications_messages', search: true },
     { url: '/app/multi-ranking', title: 'progress.classements', search: true },
     { url: '/app/progress', title: 'progress.progression', search: true },
     { url: '/app/settings/home', title: 'root.parametres', search: true },
@@ -96,6 +94,26 @@ describe('loggedAreaRoutes', () => {
       search: page.data.showSearch,
       inSession: page.data.inSession,
     }).toEqual({ title, search, inSession });
+  });
+
+  it.each([
+    {
+      url: '/app/mailbox/messaging/AB12',
+      screens: ['LoggedAreaComponent', 'MailboxComponent', 'MessagingComponent'],
+      title: 'messaging.messages',
+    },
+    {
+      url: '/app/notifications',
+      screens: ['LoggedAreaComponent', 'NotificationsComponent'],
+      title: 'mailbox.notifications_messages',
+    },
+  ])('$url opens its screens with the search box', async ({ url, screens, title }) => {
+    const page = await open(url);
+    expect(page.url).toBe(url);
+    expect(
+      page.components.map((c) => (typeof c === 'function' ? c.name.replace(/^_/, '') : c)),
+    ).toEqual(screens);
+    expect([page.data.navbarTitleKey, page.data.showSearch]).toEqual([title, true]);
   });
 
   it('/app/exams/examens opens the exam list inside the exams home, with the search box', async () => {

@@ -1,15 +1,36 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { ExcludeSpanishEditionGuard } from '@core/guards/edition.guards';
+import { SharedModule } from '@shared/shared.module';
+import { MailboxComponent } from './pages/mailbox/mailbox.component';
+import { MessagingComponent } from './pages/messaging/messaging.component';
+import { FeedbacksComponent } from './pages/feedbacks/feedbacks.component';
 
-// Conversations and feedback threads; the screens plug into these routes.
-const MESSAGING = { showSearch: true, navbarTitleKey: 'messaging.messages' };
+const MAILBOX_PAGE = { showSearch: true, navbarTitleKey: 'messaging.messages' };
 
-const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'messaging' },
-  { path: 'messaging', component: SectionFrameComponent, data: MESSAGING },
-  { path: 'messaging/:code', component: SectionFrameComponent, data: MESSAGING },
+export const mailboxRoutes: Routes = [
+  {
+    path: '',
+    component: MailboxComponent,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'messaging' },
+      {
+        path: 'feedbacks',
+        component: FeedbacksComponent,
+        data: MAILBOX_PAGE,
+        canActivate: [ExcludeSpanishEditionGuard],
+      },
+      {
+        path: 'feedbacks/:id',
+        component: FeedbacksComponent,
+        data: MAILBOX_PAGE,
+        canActivate: [ExcludeSpanishEditionGuard],
+      },
+      { path: 'messaging', component: MessagingComponent, data: MAILBOX_PAGE },
+      { path: 'messaging/:code', component: MessagingComponent, data: MAILBOX_PAGE },
+    ],
+  },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [SharedModule, RouterModule.forChild(mailboxRoutes)] })
 export class MailboxModule {}

@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { SharedModule } from '@shared/shared.module';
+import { NotificationsComponent } from './pages/notifications/notifications.component';
 
-// Notifications; the screens plug into these routes.
 const routes: Routes = [
   {
     path: '',
-    component: SectionFrameComponent,
+    component: NotificationsComponent,
     data: { showSearch: true, navbarTitleKey: 'mailbox.notifications_messages' },
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [SharedModule, RouterModule.forChild(routes)] })
 export class NotificationsModule {}

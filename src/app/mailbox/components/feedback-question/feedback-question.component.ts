@@ -1,0 +1,40 @@
+import { Component, OnInit, input } from '@angular/core';
+import { Observable, filter, takeUntil } from 'rxjs';
+import { DestroyableComponent } from '@core/destroyable';
+import { Feedback } from '@core/models/feedback.model';
+import { Answer } from '@core/models/question.model';
+import { SharedModule } from '@shared/shared.module';
+
+/** What the open thread is about: the question with its correction, or the item. */
+@Component({
+  selector: 'app-feedback-question',
+  imports: [SharedModule],
+  templateUrl: './feedback-question.component.html',
+  styleUrl: './feedback-question.component.scss',
+  host: { '[class.-contentInside]': 'contentInside', '[class.-panelClosed]': 'panelClosed' },
+})
+export class FeedbackQuestionComponent extends DestroyableComponent implements OnInit {
+  readonly currentFeedback$ = input.required<Observable<Feedback | null>>();
+
+  feedback?: Feedback;
+  contentInside = false;
+  panelClosed = false;
+
+  ngOnInit(): void {
+    this.currentFeedback$()
+      .pipe(
+        filter((feedback): feedback is Feedback => feedback !== null),
+        takeUntil(this.alive$),
+      )
+      .subscribe((feedback) => {
+        this.feedback = feedback;
+        this.contentInside = !!feedback.question || !!feedback.item;
+        this.panelClosed = false;
+      });
+  }
+
+  /** A right answer of the correction. */
+  isRight(answer: Answer): boolean {
+    return answer.type === 'answer.win' || answer.type === 'answer.need';
+  }
+}
