@@ -4,7 +4,20 @@ import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
-import { EMPTY, catchError, filter, finalize, skip, switchMap, takeUntil, tap } from 'rxjs';
+import {
+  EMPTY,
+  Subject,
+  catchError,
+  combineLatest,
+  filter,
+  finalize,
+  map,
+  skip,
+  startWith,
+  switchMap,
+  takeUntil,
+  tap,
+} from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpTrainingService } from '@core/http/http-training.service';
 import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
@@ -66,6 +79,10 @@ export class TrainingDetailComponent extends DestroyableComponent implements OnI
   isReinitializing = false;
   /** The route names no subject or item: nothing is asked. */
   invalidRoute = false;
+  /** The load failed, or found no row: said on the page rather than left blank. */
+  loadFailed = false;
+  notFound = false;
+  private readonly loads$ = new Subject<void>();
   tabRoutes: RoutedTab[] = [];
 
   get searchPlaceholderKey(): string {
@@ -97,14 +114,17 @@ export class TrainingDetailComponent extends DestroyableComponent implements OnI
   }
 
   ngOnInit(): void {
-    this.route.paramMap
+    combineLatest([this.route.paramMap, this.loads$.pipe(startWith(undefined))])
       .pipe(
+        map(([params]) => params),
         tap((params) => {
           const valid = detailParams(params.get('trainingId'), params.get('trainingType'));
           // Another subject's figures must never stand on this one's page.
           this.trainingData = undefined;
           this.trainingDataService.reset();
           this.invalidRoute = !valid;
+          this.loadFailed = false;
+          this.notFound = false;
           if (valid) {
             this.trainingId = valid.id;
             this.trainingType = valid.type;
@@ -121,10 +141,13 @@ export class TrainingDetailComponent extends DestroyableComponent implements OnI
         switchMap((params) => {
           const valid = detailParams(params.get('trainingId'), params.get('trainingType'));
           if (!valid) return EMPTY;
-          // A failed load shows the placeholder, as an empty reply does.
-          return this.trainingDataService
-            .loadTrainingData(valid.id, valid.type)
-            .pipe(catchError(() => EMPTY));
+          return this.trainingDataService.loadTrainingData(valid.id, valid.type).pipe(
+            tap((page) => (this.notFound = page.data.length === 0)),
+            catchError(() => {
+              this.loadFailed = true;
+              return EMPTY;
+            }),
+          );
         }),
         takeUntil(this.alive$),
       )
@@ -144,6 +167,10 @@ export class TrainingDetailComponent extends DestroyableComponent implements OnI
         takeUntil(this.alive$),
       )
       .subscribe(() => void this.router.navigate(['app/trainings/', this.trainingType]));
+  }
+
+  retry(): void {
+    this.loads$.next();
   }
 
   openResetTrainingModal(): void {
