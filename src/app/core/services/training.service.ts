@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AncrageProgression } from '../models/anchoring.model';
@@ -39,7 +39,7 @@ function joinedIds(rows: readonly { id?: number }[]): string {
 @Injectable({ providedIn: 'root' })
 export class TrainingService {
   private readonly router = inject(Router);
-  private readonly dialogs = inject(TrainingDialogs);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   openTrainingModalNormal(
@@ -100,6 +100,11 @@ export class TrainingService {
   openTrainingModal(data: TrainingLaunchData, mode?: TrainingLaunchMode): void {
     if (mode === 'ancrage') this.dialogs.openAncrage(data);
     else this.dialogs.openCustom(data);
+  }
+
+  /** Asked for when first needed: the badges that hold this service may never open a dialog. */
+  private get dialogs(): TrainingDialogs {
+    return this.injector.get(TrainingDialogs);
   }
 
   /**
