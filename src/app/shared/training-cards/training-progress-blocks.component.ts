@@ -1,6 +1,6 @@
 import { DecimalPipe, registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { minutesSpent, progressBarClass } from './training-progress';
 
@@ -14,13 +14,15 @@ export interface TrainingFigures {
   duration?: number;
 }
 
-/** The progression, success and time blocks of a training row. */
+/**
+ * The progression, success and time blocks of a training row. Checked with its page, not on
+ * input changes only: a reset zeroes the shown row in place.
+ */
 @Component({
   selector: 'app-training-progress-blocks',
   imports: [DecimalPipe, TranslatePipe],
   templateUrl: './training-progress-blocks.component.html',
   styleUrl: './training-progress-blocks.component.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrainingProgressBlocksComponent {
   readonly figures = input.required<TrainingFigures>();
