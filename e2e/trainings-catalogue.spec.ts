@@ -87,7 +87,10 @@ test.describe('training catalogue', () => {
     await dialog(page).locator('[data-test="count-input"]').fill('3');
     await dialog(page).locator('[data-test="launch-session"]').click();
     await expect(page).toHaveURL(
-      addressOf(edition, `${SESSION}normal/continuous/${id}/disciplines/kesu/wrong_answers/custom/3/0`),
+      addressOf(
+        edition,
+        `${SESSION}normal/continuous/${id}/disciplines/kesu/wrong_answers/custom/3/0`,
+      ),
     );
     expect(await page.evaluate(() => sessionStorage.getItem('trainingComingFrom'))).toBe(
       'trainingList',
@@ -104,10 +107,9 @@ test.describe('training catalogue', () => {
     await expect(page).toHaveURL(/\/app\/trainings\/detail\/\d+\/items\/preview$/);
     const id = /detail\/(\d+)\//.exec(page.url())![1];
     await page.locator('[data-test="ancrage-infos"]').click();
-    await expect(dialog(page).locator('img[src*="images/illustrations/ancrage.png"]')).toHaveAttribute(
-      'src',
-      new RegExp(`assets-${edition.siteId}/`),
-    );
+    await expect(
+      dialog(page).locator('img[src*="images/illustrations/ancrage.png"]'),
+    ).toHaveAttribute('src', new RegExp(`assets-${edition.siteId}/`));
     await dialog(page).locator('[data-test="close-infos"]').click();
     await expect(dialog(page)).toHaveCount(0);
 
@@ -212,7 +214,9 @@ test.describe('training catalogue', () => {
       .first();
     await unfinished.locator('[data-test="session-action"]').click();
     await expect(page).toHaveURL(
-      new RegExp(`${SESSION}(normal/continuous/\\d+/disciplines/kesu/none/nolimit/nolimit/1|transversal/continuous/\\d+/\\d+/kesu/none/nolimit/nolimit)$`),
+      new RegExp(
+        `${SESSION}(normal/continuous/\\d+/disciplines/kesu/none/nolimit/nolimit/1|transversal/continuous/\\d+/\\d+/kesu/none/nolimit/nolimit)$`,
+      ),
     );
     await expect(dialog(page)).toHaveCount(0);
   });
@@ -232,12 +236,14 @@ test.describe('training catalogue', () => {
     await byTest(page, 'apply-filters').click();
     await expect(panel).toHaveCount(0);
     await byTest(page, 'reset-filters').click();
-    await expect.poll(() => asRecord(queries.at(-1))).toEqual({
-      perPage: '10',
-      page: '1',
-      search: '',
-      ancrage: '0',
-    });
+    await expect
+      .poll(() => asRecord(queries.at(-1)))
+      .toEqual({
+        perPage: '10',
+        page: '1',
+        search: '',
+        ancrage: '0',
+      });
     await expect(byTest(page, 'reset-filters')).toHaveCount(0);
 
     // Reset a subject: the cross sends nothing, the button clears the figures.
@@ -255,10 +261,14 @@ test.describe('training catalogue', () => {
     expect(deletes).toEqual([]);
     await byTest(page, 'reset-progression').click();
     await dialog(page).locator('.btn-zulk').click();
-    await expect(page.locator('.toast-success')).toHaveText(text(edition, 'training.scores_reinit'));
+    await expect(page.locator('.toast-success')).toHaveText(
+      text(edition, 'training.scores_reinit'),
+    );
     expect(deletes).toEqual([`?disciplines=${id}`]);
     await expect(byTest(page, 'memorised-value')).toHaveText('0%');
-    await expect(byTest(page, 'preview-progress').locator('[data-test="progression"] [data-test="value"]')).toHaveText('0%');
+    await expect(
+      byTest(page, 'preview-progress').locator('[data-test="progression"] [data-test="value"]'),
+    ).toHaveText('0%');
   });
 });
 

@@ -1,5 +1,10 @@
 import { TrainingLaunchData } from '../models/training-launch.model';
-import { ContinuousChoice, ancrageSessionUrl, continuousSessionUrl, resumeSessionUrl } from './training-urls';
+import {
+  ContinuousChoice,
+  ancrageSessionUrl,
+  continuousSessionUrl,
+  resumeSessionUrl,
+} from './training-urls';
 
 const normal: TrainingLaunchData = {
   trainingType: 'normal',
@@ -8,8 +13,16 @@ const normal: TrainingLaunchData = {
   subtitle: 'Cardiologie',
   isRetakePossible: true,
 };
-const item: TrainingLaunchData = { ...normal, selectedTrainingId: 230, itemsOrDisciplines: 'items' };
-const random: TrainingLaunchData = { trainingType: 'random', subtitle: '', isRetakePossible: false };
+const item: TrainingLaunchData = {
+  ...normal,
+  selectedTrainingId: 230,
+  itemsOrDisciplines: 'items',
+};
+const random: TrainingLaunchData = {
+  trainingType: 'random',
+  subtitle: '',
+  isRetakePossible: false,
+};
 const transversal: TrainingLaunchData = {
   trainingType: 'transversal',
   subtitle: '',
@@ -24,22 +37,42 @@ const unlimited: ContinuousChoice = { choice: 'never_done', count: { mode: 'noli
 
 describe('training session URLs', () => {
   it.each<[string, TrainingLaunchData, ContinuousChoice, string]>([
-    ['a counted subject session', normal, counted, 'normal/continuous/12/disciplines/kesu/wrong_answers/custom/20/0'],
-    ['an unlimited item session', item, unlimited, 'normal/continuous/230/items/kesu/never_done/nolimit/nolimit/0'],
+    [
+      'a counted subject session',
+      normal,
+      counted,
+      'normal/continuous/12/disciplines/kesu/wrong_answers/custom/20/0',
+    ],
+    [
+      'an unlimited item session',
+      item,
+      unlimited,
+      'normal/continuous/230/items/kesu/never_done/nolimit/nolimit/0',
+    ],
     [
       'a resumed session drops the filter and the count',
       normal,
       { ...counted, retake: true },
       'normal/continuous/12/disciplines/kesu/none/nolimit/nolimit/1',
     ],
-    ['a random session has no resume segment', random, counted, 'random/continuous/kesu/wrong_answers/custom/20'],
+    [
+      'a random session has no resume segment',
+      random,
+      counted,
+      'random/continuous/kesu/wrong_answers/custom/20',
+    ],
     [
       'a random session cannot be resumed',
       random,
       { ...unlimited, retake: true },
       'random/continuous/kesu/never_done/nolimit/nolimit',
     ],
-    ['a cross-subject session', transversal, counted, 'transversal/continuous/4,9/none/kesu/wrong_answers/custom/20'],
+    [
+      'a cross-subject session',
+      transversal,
+      counted,
+      'transversal/continuous/4,9/none/kesu/wrong_answers/custom/20',
+    ],
   ])('continuous: %s', (_label, data, choice, path) => {
     expect(continuousSessionUrl(data, choice)).toEqual([base + path]);
   });

@@ -34,7 +34,10 @@ function scopeSegments(data: TrainingLaunchData, kind: 'continuous' | 'ancrage')
 }
 
 /** The session URL of a continuous session, as router commands. */
-export function continuousSessionUrl(data: TrainingLaunchData, options: ContinuousChoice): string[] {
+export function continuousSessionUrl(
+  data: TrainingLaunchData,
+  options: ContinuousChoice,
+): string[] {
   // A resumed session always runs without filter or count.
   const retake = data.trainingType === 'normal' && options.retake === true;
   const choice = retake ? 'none' : options.choice;
@@ -54,7 +57,13 @@ export function ancrageSessionUrl(data: TrainingLaunchData): string[] {
 /** The resumed session of one subject or item, as the session history opens it. */
 export function resumeSessionUrl(id: number, kind: 'disciplines' | 'items'): string[] {
   return continuousSessionUrl(
-    { trainingType: 'normal', selectedTrainingId: id, itemsOrDisciplines: kind, subtitle: '', isRetakePossible: true },
+    {
+      trainingType: 'normal',
+      selectedTrainingId: id,
+      itemsOrDisciplines: kind,
+      subtitle: '',
+      isRetakePossible: true,
+    },
     { choice: 'none', count: { mode: 'nolimit' }, retake: true },
   );
 }

@@ -74,7 +74,14 @@ describe('TrainingService', () => {
       ]);
     });
 
-    it.each<[string, { id: number; name?: string }[], { id: number; number?: number }[], Partial<TrainingLaunchData>]>([
+    it.each<
+      [
+        string,
+        { id: number; name?: string }[],
+        { id: number; number?: number }[],
+        Partial<TrainingLaunchData>,
+      ]
+    >([
       [
         'subjects and items: only the subjects are named',
         [{ id: 7, name: 'Cardiologie' }],

@@ -40,7 +40,13 @@ describe('training cards', () => {
     const card = render(
       TrainingDisciplineCardComponent,
       'discipline',
-      new TrainingDiscipline({ id: '11', name: 'Cardiologie', nbQuestions: '3', successPercentage: '76', duration: '1530' }),
+      new TrainingDiscipline({
+        id: '11',
+        name: 'Cardiologie',
+        nbQuestions: '3',
+        successPercentage: '76',
+        duration: '1530',
+      }),
     );
     const links = card.querySelectorAll('a');
     expect(links).toHaveLength(1);

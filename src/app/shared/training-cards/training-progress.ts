@@ -1,5 +1,7 @@
 /** The bar colour of a progression or success percentage. */
-export function progressBarClass(value: number | null | undefined): '-green-three' | '-main' | '-red' {
+export function progressBarClass(
+  value: number | null | undefined,
+): '-green-three' | '-main' | '-red' {
   const v = value ?? 0;
   if (v > 75) return '-green-three';
   if (v > 25) return '-main';

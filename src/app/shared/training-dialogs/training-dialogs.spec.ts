@@ -21,7 +21,11 @@ const subject: TrainingLaunchData = {
   subtitle: '<img src=x onerror=alert(1)>Cardiologie',
   isRetakePossible: true,
 };
-const random: TrainingLaunchData = { trainingType: 'random', subtitle: 'Aléatoire', isRetakePossible: false };
+const random: TrainingLaunchData = {
+  trainingType: 'random',
+  subtitle: 'Aléatoire',
+  isRetakePossible: false,
+};
 
 describe('training launch dialogs', () => {
   let navigated: string[];
@@ -184,20 +188,23 @@ describe('training launch dialogs', () => {
   });
 
   describe('due reviews', () => {
-    it.each(['all', 'today', 'late'] as const)('"%s" opens the random anchoring session', (choice) => {
-      const ancrageProgression = new AncrageProgression({
-        revisions: { late: 3, today: 5, total: 8 },
-      });
-      const fixture = open(ModalLaunchAncrageRevisionsComponent, { ancrageProgression });
-      expect((fixture.nativeElement as HTMLElement).textContent).toContain('(8)');
-      expect((fixture.nativeElement as HTMLElement).textContent).toContain('(3)');
-      fixture.componentInstance.trainingForm.controls.filterRevisions.setValue(choice);
-      fixture.componentInstance.launchAncrageSession();
-      expect(navigated).toEqual([
-        `/app/trainings/training/random/ancrage/kesu/none/nolimit/nolimit?filterRevisions=${choice}`,
-      ]);
-      expect(coming()).toBe('dashboard');
-      expect(closed).toBe(1);
-    });
+    it.each(['all', 'today', 'late'] as const)(
+      '"%s" opens the random anchoring session',
+      (choice) => {
+        const ancrageProgression = new AncrageProgression({
+          revisions: { late: 3, today: 5, total: 8 },
+        });
+        const fixture = open(ModalLaunchAncrageRevisionsComponent, { ancrageProgression });
+        expect((fixture.nativeElement as HTMLElement).textContent).toContain('(8)');
+        expect((fixture.nativeElement as HTMLElement).textContent).toContain('(3)');
+        fixture.componentInstance.trainingForm.controls.filterRevisions.setValue(choice);
+        fixture.componentInstance.launchAncrageSession();
+        expect(navigated).toEqual([
+          `/app/trainings/training/random/ancrage/kesu/none/nolimit/nolimit?filterRevisions=${choice}`,
+        ]);
+        expect(coming()).toBe('dashboard');
+        expect(closed).toBe(1);
+      },
+    );
   });
 });

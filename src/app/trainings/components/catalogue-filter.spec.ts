@@ -69,9 +69,9 @@ describe('catalogue filter panels', () => {
 
     progression$.next(new AncrageProgression({ revisions: { total: 12 } }));
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('[data-test="ancrage-block"]')?.textContent).toContain(
-      '(12)',
-    );
+    expect(
+      fixture.nativeElement.querySelector('[data-test="ancrage-block"]')?.textContent,
+    ).toContain('(12)');
   });
 
   it('a choice reaches the state 100 ms later; reset brings the default back', () => {
@@ -83,7 +83,12 @@ describe('catalogue filter panels', () => {
     vi.advanceTimersByTime(99);
     expect(state.value.disciplineId).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(state.value).toEqual({ disciplineId: '11', sortBy: null, sortByOrder: null, ancrage: 0 });
+    expect(state.value).toEqual({
+      disciplineId: '11',
+      sortBy: null,
+      sortByOrder: null,
+      ancrage: 0,
+    });
     expect(panel.areFiltersOriginal).toBe(false);
 
     panel.resetFilters();
@@ -94,10 +99,9 @@ describe('catalogue filter panels', () => {
 
   it('the item panel waits for both lists and keeps a failed one on the loader', () => {
     const fixture = open(ItemsFilterComponent);
-    http.expectOne((r) => r.url === `${api}/items` && r.params.get('sortBy') === 'number').flush(
-      'down',
-      { status: 500, statusText: 'Server Error' },
-    );
+    http
+      .expectOne((r) => r.url === `${api}/items` && r.params.get('sortBy') === 'number')
+      .flush('down', { status: 500, statusText: 'Server Error' });
     expect(subjects().cancelled).toBe(true);
     expect(fixture.componentInstance.loading).toBe(true);
     let closed = 0;

@@ -52,7 +52,9 @@ export abstract class CatalogueFilterBase<F extends DisciplineFilters | ItemFilt
   protected abstract lists(): Observable<{ disciplines: Discipline[]; items?: Item[] }>;
 
   protected controlsOf(defaults: object): Record<string, FormControl<unknown>> {
-    return Object.fromEntries(Object.keys(defaults).map((key) => [key, new FormControl<unknown>(null)]));
+    return Object.fromEntries(
+      Object.keys(defaults).map((key) => [key, new FormControl<unknown>(null)]),
+    );
   }
 
   ngOnInit(): void {
@@ -81,7 +83,9 @@ export abstract class CatalogueFilterBase<F extends DisciplineFilters | ItemFilt
   }
 
   get areFiltersOriginal(): boolean {
-    return this.loading || this.filtersService.areFiltersOriginal(this.filterSet(), this.defaults());
+    return (
+      this.loading || this.filtersService.areFiltersOriginal(this.filterSet(), this.defaults())
+    );
   }
 
   /** The form's value as a filter set, in the set's key order. */

@@ -41,8 +41,7 @@ describe('catalogue list tabs', () => {
   }
 
   const text = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.textContent ?? '';
-  const one = (path: string) =>
-    http.expectOne((request) => request.url === `${api}${path}`);
+  const one = (path: string) => http.expectOne((request) => request.url === `${api}${path}`);
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -1,5 +1,18 @@
 import { AfterViewInit, Directive, ViewChild, inject } from '@angular/core';
-import { BehaviorSubject, EMPTY, Observable, Subject, catchError, combineLatest, debounceTime, distinctUntilChanged, map, of, switchMap, takeUntil } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  map,
+  of,
+  switchMap,
+  takeUntil,
+} from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { PaginatedList } from '@core/models/paginated-list';
 import { DisciplineFilters, ItemFilters } from '@core/services/filters.service';
@@ -20,10 +33,10 @@ type PageOutcome<T> = { page: PaginatedList<T> } | { failed: true };
  * superseded query is dropped; a failed page stops the paging until the next change or retry.
  */
 @Directive()
-export abstract class CatalogueListBase<
-  T,
-  F extends DisciplineFilters | ItemFilters,
-> extends DestroyableComponent implements AfterViewInit {
+export abstract class CatalogueListBase<T, F extends DisciplineFilters | ItemFilters>
+  extends DestroyableComponent
+  implements AfterViewInit
+{
   private readonly navbarSearch = inject(NavbarSearchService);
   protected readonly routingService = inject(RoutingService);
 

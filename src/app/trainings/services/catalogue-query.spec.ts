@@ -1,16 +1,34 @@
 import { DisciplineFilters, ItemFilters } from '@core/services/filters.service';
 import { buildCatalogueQuery } from './catalogue-query';
 
-const subjects: DisciplineFilters = { disciplineId: [], sortBy: null, sortByOrder: null, ancrage: 0 };
+const subjects: DisciplineFilters = {
+  disciplineId: [],
+  sortBy: null,
+  sortByOrder: null,
+  ancrage: 0,
+};
 const items: ItemFilters = { ...subjects, itemId: [] };
 
 describe('buildCatalogueQuery', () => {
   it.each<[string, DisciplineFilters | ItemFilters, string, number, Record<string, unknown>]>([
     ['default subject filters', subjects, '', 1, { perPage: 10, page: 1, search: '', ancrage: 0 }],
-    ['default item filters, page 2', items, '', 2, { perPage: 10, page: 2, search: '', ancrage: 0 }],
+    [
+      'default item filters, page 2',
+      items,
+      '',
+      2,
+      { perPage: 10, page: 2, search: '', ancrage: 0 },
+    ],
     [
       'a chosen subject and item, sorted',
-      { ...items, disciplineId: '12', itemId: '2002', sortBy: 'duration', sortByOrder: 'DESC', ancrage: 1 },
+      {
+        ...items,
+        disciplineId: '12',
+        itemId: '2002',
+        sortBy: 'duration',
+        sortByOrder: 'DESC',
+        ancrage: 1,
+      },
       'cardio',
       1,
       {

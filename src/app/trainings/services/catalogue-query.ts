@@ -22,7 +22,12 @@ export function buildCatalogueQuery(
   search: string,
   page: number,
 ): QueryParams {
-  const query: QueryParams = { perPage: CATALOGUE_PER_PAGE, page, search, ancrage: filters.ancrage };
+  const query: QueryParams = {
+    perPage: CATALOGUE_PER_PAGE,
+    page,
+    search,
+    ancrage: filters.ancrage,
+  };
   if (isSet(filters.disciplineId)) query['disciplineId'] = choiceText(filters.disciplineId);
   if ('itemId' in filters && isSet(filters.itemId)) query['itemId'] = choiceText(filters.itemId);
   if (filters.sortBy) query['sortBy'] = filters.sortBy;

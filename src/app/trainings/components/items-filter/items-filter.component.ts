@@ -15,9 +15,7 @@ import { CatalogueFilterBase } from '../catalogue-filter';
 })
 export class ItemsFilterComponent extends CatalogueFilterBase<ItemFilters> {
   readonly withItems = true;
-  readonly filtersForm = new FormGroup(
-    this.controlsOf(this.filtersService.itemFiltersDefault),
-  );
+  readonly filtersForm = new FormGroup(this.controlsOf(this.filtersService.itemFiltersDefault));
 
   protected state() {
     return this.filtersService.itemFiltersState$;

@@ -17,10 +17,7 @@ import { trainingListTabOrder } from '../training-list/training-list-tabs';
   styleUrl: '../catalogue-list.scss',
   host: contentTabHost(trainingListTabOrder.items),
 })
-export class ItemsListComponent extends CatalogueListBase<
-  TrainingItem,
-  ItemFilters
-> {
+export class ItemsListComponent extends CatalogueListBase<TrainingItem, ItemFilters> {
   private readonly httpTrainingService = inject(HttpTrainingService);
   private readonly filtersService = inject(FiltersService);
   protected readonly tabId = 'items';

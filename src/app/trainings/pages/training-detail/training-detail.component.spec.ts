@@ -42,7 +42,9 @@ describe('TrainingDetailComponent', () => {
   }
 
   beforeEach(() => {
-    params = new BehaviorSubject(convertToParamMap({ trainingId: '12', trainingType: 'disciplines' }));
+    params = new BehaviorSubject(
+      convertToParamMap({ trainingId: '12', trainingType: 'disciplines' }),
+    );
     dialogResult = undefined;
     toastr.success.mockClear();
   });
@@ -72,7 +74,9 @@ describe('TrainingDetailComponent', () => {
     params.next(convertToParamMap({ trainingId: '14', trainingType: 'disciplines' }));
     expect(page.trainingData).toBeUndefined();
     // Nothing found for the new subject: the page says so rather than keep subject 12.
-    http.expectOne(`${api}/trainings/disciplines?disciplineId=14`).flush({ data: [], metadata: {} });
+    http
+      .expectOne(`${api}/trainings/disciplines?disciplineId=14`)
+      .flush({ data: [], metadata: {} });
     expect(page.trainingData).toBeUndefined();
     expect(page.notFound).toBe(true);
     params.next(convertToParamMap({ trainingId: '34', trainingType: 'items' }));
@@ -91,7 +95,9 @@ describe('TrainingDetailComponent', () => {
     const page = create();
     http.expectOne(`${api}/trainings/disciplines?disciplineId=12`).flush(subjectPage(12));
     const published: unknown[] = [];
-    TestBed.inject(TrainingDataService).trainingDataObservable$.subscribe((row) => published.push(row));
+    TestBed.inject(TrainingDataService).trainingDataObservable$.subscribe((row) =>
+      published.push(row),
+    );
 
     page.openResetTrainingModal();
     http.expectNone((request) => request.method === 'DELETE');
@@ -118,10 +124,12 @@ describe('TrainingDetailComponent', () => {
     const page = create();
     http.expectOne(`${api}/trainings/disciplines?disciplineId=12`).flush(subjectPage(12, 40));
     page.resetProgression();
-    http.expectOne((request) => request.method === 'DELETE').flush('no', {
-      status: 500,
-      statusText: 'Server Error',
-    });
+    http
+      .expectOne((request) => request.method === 'DELETE')
+      .flush('no', {
+        status: 500,
+        statusText: 'Server Error',
+      });
     expect(page.trainingData?.progressionPercentage).toBe(40);
     expect(page.isReinitializing).toBe(false);
     expect(toastr.success).not.toHaveBeenCalled();

@@ -76,9 +76,16 @@ export class TrainingListComponent extends DestroyableComponent implements OnIni
   resetFilters(): void {
     const filters = this.filtersService;
     if (this.isTab('disciplines')) {
-      filters.disciplineFiltersState$.next({ ...filters.disciplineFiltersDefault, disciplineId: [] });
+      filters.disciplineFiltersState$.next({
+        ...filters.disciplineFiltersDefault,
+        disciplineId: [],
+      });
     } else if (this.isTab('items')) {
-      filters.itemFiltersState$.next({ ...filters.itemFiltersDefault, disciplineId: [], itemId: [] });
+      filters.itemFiltersState$.next({
+        ...filters.itemFiltersDefault,
+        disciplineId: [],
+        itemId: [],
+      });
     }
   }
 
@@ -92,7 +99,10 @@ export class TrainingListComponent extends DestroyableComponent implements OnIni
       );
     }
     if (this.isTab('items')) {
-      return filters.areFiltersOriginal(filters.itemFiltersState$.value, filters.itemFiltersDefault);
+      return filters.areFiltersOriginal(
+        filters.itemFiltersState$.value,
+        filters.itemFiltersDefault,
+      );
     }
     return undefined;
   }

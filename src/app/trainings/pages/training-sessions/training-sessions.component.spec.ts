@@ -78,10 +78,12 @@ describe('TrainingSessionsComponent', () => {
 
   it('a failed first page is an error with a retry', () => {
     const page = create();
-    http.expectOne((r) => r.url === `${api}/trainings/activity`).flush('x', {
-      status: 500,
-      statusText: 'Server Error',
-    });
+    http
+      .expectOne((r) => r.url === `${api}/trainings/activity`)
+      .flush('x', {
+        status: 500,
+        statusText: 'Server Error',
+      });
     expect(page.failed).toBe(true);
     page.getTrainingSessions();
     http.expectNone(`${api}/trainings/activity`);

@@ -31,7 +31,10 @@ const DATE_FORMAT = 'DD/MM/YY - HH:mm';
   styleUrl: './training-sessions.component.scss',
   host: contentTabHost(trainingListTabOrder.sessions),
 })
-export class TrainingSessionsComponent extends DestroyableComponent implements OnInit, AfterViewInit {
+export class TrainingSessionsComponent
+  extends DestroyableComponent
+  implements OnInit, AfterViewInit
+{
   private readonly httpTrainingService = inject(HttpTrainingService);
   private readonly trainingService = inject(TrainingService);
   private readonly routingService = inject(RoutingService);
