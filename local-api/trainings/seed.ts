@@ -43,7 +43,8 @@ const seeds: SeedTraining[] = [
         open: true,
       },
       { items: [3], answers: [[3, 'wrong', 71]], daysAgo: 2 },
-      { subjects: [1], items: [4], answers: [[4, 'right', 38]], daysAgo: 5 },
+      // Left open on a subject and an item together: resumed on both.
+      { subjects: [1], items: [4], answers: [[4, 'right', 38]], daysAgo: 5, open: true },
       {
         answers: [
           [6, 'right', 52],
@@ -77,6 +78,8 @@ const seeds: SeedTraining[] = [
           [8, 'right', 47],
         ],
         daysAgo: 6,
+        // A random session left open: it cannot be resumed, only started again.
+        open: true,
       },
     ],
     // Reviews due today only: the launch goes straight to the session.

@@ -69,12 +69,13 @@ describe('loggedAreaRoutes', () => {
     ['/app/exams/12/exam', '/app/exams/12/exam/preview'],
     ['/app/mailbox', '/app/mailbox/messaging'],
     ['/app/settings', '/app/settings/home'],
+    ['/app/trainings', '/app/trainings/disciplines'],
+    ['/app/trainings/detail/12/items', '/app/trainings/detail/12/items/preview'],
   ])('%s leads to %s', async (url, landing) => {
     expect((await open(url)).url).toBe(landing);
   });
 
   it.each([
-    { url: '/app/trainings', title: 'sidebar.training', search: true },
     { url: '/app/courses', title: 'filters.cours', search: true },
     { url: '/app/challenge', title: 'challenge.challenge', search: true },
     { url: '/app/blog', title: 'sidebar.blog', search: true },
@@ -156,7 +157,8 @@ describe('loggedAreaRoutes', () => {
       { siteId: 'dolvane', url: '/app/consensus', landing: '/app/home' },
       { siteId: 'dolvane', url: '/app/exams', landing: '/app/exams/examens' },
       { siteId: 'tiraxel', url: '/app/consensus', landing: '/app/home' },
-      { siteId: 'tiraxel', url: '/app/trainings', landing: '/app/trainings' },
+      { siteId: 'tiraxel', url: '/app/trainings', landing: '/app/trainings/disciplines' },
+      { siteId: 'dolvane', url: '/app/trainings/detail/12/items', landing: '/app/home' },
       { siteId: 'kesu', url: '/app/consensus', landing: '/app/consensus' },
     ] as const)('$url in $siteId ends on $landing', async ({ siteId, url, landing }) => {
       expect((await open(url, siteId)).url).toBe(landing);

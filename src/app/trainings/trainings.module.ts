@@ -1,15 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { catalogueRoutes } from './catalogue.routes';
 
 // Training sessions; the screens plug into these routes.
-const routes: Routes = [
-  {
-    path: '',
-    component: SectionFrameComponent,
-    data: { showSearch: true, navbarTitleKey: 'sidebar.training' },
-  },
-];
+const routes: Routes = [...catalogueRoutes];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })
 export class TrainingModule {}

@@ -15,8 +15,10 @@ import { provideAnimationsAsync } from '@angular/platform-browser/animations/asy
 import { environment } from '@env/environment';
 import { MaterialAppDialogs } from '@shared/modals/material-app-dialogs';
 import { MaterialWarningDialog } from '@shared/modals/material-warning-dialog';
+import { MaterialTrainingDialogs } from '@shared/training-dialogs/material-training-dialogs';
 import { AppDialogs } from '../services/app-dialogs';
 import { WarningDialog } from '../services/warning-dialog';
+import { TrainingDialogs } from '../services/training-dialogs';
 import { CoreModule } from '../core.module';
 import { rootRoutes } from './app.routes';
 
@@ -36,6 +38,7 @@ export const appConfig: ApplicationConfig = {
     // Core opens the warning dialog through its own abstraction; the widget lives in shared.
     { provide: WarningDialog, useClass: MaterialWarningDialog },
     { provide: AppDialogs, useClass: MaterialAppDialogs },
+    { provide: TrainingDialogs, useClass: MaterialTrainingDialogs },
     provideRouter(
       rootRoutes,
       ...routerFeatures,

@@ -181,8 +181,20 @@ describe('AncrageService', () => {
       answer(total);
       service.updateProgressionAfterQuestion({ was_planned: wasPlanned });
       expect(seen.at(-1)?.revisions.total).toBe(expected);
-      expect(seen.at(-1)?.revisions.late).toBe(1);
       expect(seen.at(-1)?.next.tomorrow).toBe(4);
+    });
+
+    it.each<[string, [number, number, number], [number, number, number]]>([
+      ['a late review comes off the late count first', [2, 3, 5], [1, 3, 4]],
+      ['then off today’s', [0, 3, 3], [0, 2, 2]],
+      ['the counts never go below 0', [0, 0, 0], [0, 0, 0]],
+    ])('%s', (_label, [late, today, total], expected) => {
+      setUp('2026-03-10T09:00:00Z');
+      loginState.next(LoginState.LOGGED);
+      http.expectOne(url).flush({ revisions: { late, today, total }, next: {} });
+      service.updateProgressionAfterQuestion({ was_planned: true });
+      const { revisions } = seen.at(-1)!;
+      expect([revisions.late, revisions.today, revisions.total]).toEqual(expected);
     });
 
     it('publishes a new summary and leaves the one on screen untouched', () => {

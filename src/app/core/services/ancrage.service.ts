@@ -76,16 +76,29 @@ export class AncrageService {
     });
   }
 
-  /** One review fewer is due once a planned question has been answered; nothing is asked. */
+  /**
+   * One review fewer is due once a planned question has been answered; nothing is asked. The
+   * late ones are served first, so the review comes off the late count, else off today's, and
+   * the three counts keep adding up.
+   */
   updateProgressionAfterQuestion(question: AnsweredQuestion): void {
     const current = this.progression$.value;
     if (question.was_planned !== true || !current) return;
     const total = Number(current.revisions.total);
     if (!Number.isFinite(total)) return;
+    const late = current.revisions.late ?? 0;
+    const today = current.revisions.today ?? 0;
+    const lateLeft = late > 0 ? late - 1 : 0;
+    const todayLeft = late > 0 ? today : Math.max(0, today - 1);
     this.progression$.next(
       new AncrageProgression({
         ...current,
-        revisions: { ...current.revisions, total: Math.max(0, total - 1) },
+        revisions: {
+          ...current.revisions,
+          late: lateLeft,
+          today: todayLeft,
+          total: Math.max(0, total - 1),
+        },
       }),
     );
   }
