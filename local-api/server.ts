@@ -22,6 +22,7 @@ import { referencePublicRoutes, referenceRoutes } from './reference/routes';
 import { registrationRoutes } from './registration/routes';
 import { createStore } from './store';
 import { courseRoutes } from './courses/routes';
+import { cronRoutes, docRoutes } from './cron/routes';
 import { socialRoutes } from './social/routes';
 import { statsRoutes } from './stats/routes';
 import { testimonyPublicRoutes, testimonyRoutes } from './testimonies/routes';
@@ -137,9 +138,11 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     statsRoutes,
     courseRoutes,
     testimonyRoutes,
+    cronRoutes,
   ]) {
     app.register(signedIn(routes), api);
   }
+  app.register(signedIn(docRoutes), options);
   app.register(controlRoutes, { ...options, prefix: '/__control' });
   return app;
 }
