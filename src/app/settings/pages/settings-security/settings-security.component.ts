@@ -22,8 +22,9 @@ export const PASSWORD_MIN_LENGTH = 8;
 /** Marks the confirmation `notSame` when it differs from the new password, and only then. */
 export function markPasswordMismatch(password: string, confirm: AbstractControl): boolean {
   const same = password === confirm.value;
-  const { notSame: _, ...others } = confirm.errors ?? {};
-  const errors = same ? others : { ...others, notSame: true };
+  const errors: Record<string, unknown> = { ...confirm.errors };
+  delete errors['notSame'];
+  if (!same) errors['notSame'] = true;
   confirm.setErrors(Object.keys(errors).length ? errors : null);
   return !same;
 }
