@@ -31,7 +31,12 @@ const toggle = (page: Page, edition: Edition, key: string, within = 'body') =>
 
 test.describe('settings, guestbook and administration', () => {
   test.beforeEach(async ({ edition, page, standIn }) => {
-    test.skip(edition.name === 'tiraxel' || edition.mobile, 'journeys run in kesu and dolvane');
+    // The guestbook differs in each web edition; the other journeys run in kesu and dolvane.
+    const everyWebEdition = test.info().title.startsWith('guestbook');
+    test.skip(
+      edition.mobile || (edition.name === 'tiraxel' && !everyWebEdition),
+      'journeys run in kesu and dolvane',
+    );
     await skipCookieNotice(page);
     await standIn.storeSession(page, edition.student);
   });
@@ -64,14 +69,18 @@ test.describe('settings, guestbook and administration', () => {
     await open(page, edition, '/app/livredor');
     const cards = page.locator('app-livre-d-or app-testimony-card');
     await expect(cards).toHaveCount(10);
-    await expect(page.locator('app-majors-testimonies')).toHaveCount(1);
+    // The fixed testimonies of top students belong to kesu only.
+    await expect(page.locator('app-majors-testimonies')).toHaveCount(
+      edition.siteId === 'kesu' ? 1 : 0,
+    );
 
     await page.locator('[data-test="testimony-send"]').click();
     await expect(page.getByRole('alert')).toHaveText(text(edition, 'livreor.error_vide'));
     expect(posts).toEqual([]);
 
     const field = page.locator('[data-test="testimony-content"]');
-    await field.fill('Les QCM corrigés m’ont fait gagner un temps fou.');
+    const message = 'Les QCM corrigés m’ont fait gagner un temps fou.';
+    await field.fill(message);
     const sent = replyOf(page, 'POST', '/api/goldbooks');
     await page.locator('[data-test="testimony-send"]').click();
     await sent;
@@ -79,7 +88,7 @@ test.describe('settings, guestbook and administration', () => {
       text(edition, 'livreor.success_message'),
     );
     await expect(field).toHaveValue('');
-    expect(posts).toEqual([{ message: 'Les QCM corrigés m’ont fait gagner un temps fou.' }]);
+    expect(posts).toEqual([{ message }]);
     await expect(cards).toHaveCount(10);
   });
 
