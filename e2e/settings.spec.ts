@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { SEEDED_PASSWORD, expect, test } from './fixtures';
-import { addressOf, sentPaths, skipCookieNotice, text } from './helpers';
+import { addressOf, sentPaths, skipCookieNotice, skipPushConsent, text } from './helpers';
 
 /** The bodies of the requests of `method` to `path` that the page sends from now on. */
 function sentBodies(page: Page, method: string, path: string): Record<string, unknown>[] {
@@ -428,5 +428,31 @@ test.describe('settings, guestbook and administration', () => {
     await standIn.fault({ path: '/doc', status: 500 });
     await page.reload();
     await expect(page.locator('app-doc iframe')).toHaveAttribute('srcdoc', '');
+  });
+});
+
+test.describe('settings on the phone', () => {
+  test('a save while a push kind is on asks the unregistered device again', async ({
+    page,
+    edition,
+    standIn,
+  }) => {
+    test.skip(!edition.mobile, 'the consent dialog belongs to the phone app');
+    await skipCookieNotice(page);
+    // The student refused push notifications earlier: no dialog at start.
+    await skipPushConsent(page, edition);
+    await standIn.storeSession(page, edition.student);
+    const posts = sentBodies(page, 'POST', '/api/notifications/preferences');
+    await open(page, edition, '/app/settings/notifications');
+    await expect(page.locator('app-settings-notifications [role="switch"]')).toHaveCount(4);
+    await expect(page.locator('app-modal-accept-notifications')).toHaveCount(0);
+
+    const saved = replyOf(page, 'POST', '/api/notifications/preferences');
+    await toggle(page, edition, 'settings.par_email', '[data-test="notifs-exam_mail"]').click();
+    await expect(page.locator('app-modal-accept-notifications')).toBeVisible();
+    // The save does not wait for the answer.
+    await saved;
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ block_exam_mail: 1, block_exam_push: 0 });
   });
 });
