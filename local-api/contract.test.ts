@@ -567,6 +567,19 @@ const cases: Record<string, Case> = {
     requests: [{ read: (r, m) => new m['PublicProfile'](r.body) }],
   },
   'UserUrls.quit': { args: (db) => [me(db)], requests: [{}] },
+  // ------------------------------------------------------------ scheduled jobs
+  'CronUrls.notificationSender': { requests: [{}] },
+  'CronUrls.challengeRanking': { requests: [{}] },
+  'CronUrls.challengeEnded': { requests: [{}] },
+  'CronUrls.candidateArchive': { requests: [{}] },
+  'CronUrls.candidateGrade': { requests: [{}] },
+  'CronUrls.dailyTasks': { requests: [{}] },
+  'CronUrls.examGroupStats': { requests: [{}] },
+  'CronUrls.questionAverage': { requests: [{}] },
+  'CronUrls.closeMulti': { requests: [{}] },
+  'CronUrls.publicationWatcher': { requests: [{}] },
+  'CronUrls.examStat': { requests: [{}] },
+  'CronUrls.trainingProgression': { requests: [{}] },
   // ------------------------------------------------------------ follows
   'SocialUrls.stats': {
     args: (db) => [me(db)],

@@ -26,6 +26,7 @@ import { referencePublicRoutes, referenceRoutes } from './reference/routes';
 import { registrationRoutes } from './registration/routes';
 import { createStore } from './store';
 import { courseRoutes } from './courses/routes';
+import { cronRoutes, docRoutes } from './cron/routes';
 import { socialRoutes } from './social/routes';
 import { statsRoutes } from './stats/routes';
 import { testimonyPublicRoutes, testimonyRoutes } from './testimonies/routes';
@@ -141,9 +142,11 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     statsRoutes,
     courseRoutes,
     testimonyRoutes,
+    cronRoutes,
   ]) {
     app.register(signedIn(routes), api);
   }
+  app.register(signedIn(docRoutes), options);
   app.register(controlRoutes, { ...options, prefix: '/__control' });
   app.register(messageControlRoutes, { ...options, prefix: '/__control' });
   app.register(notificationControlRoutes, { ...options, prefix: '/__control' });

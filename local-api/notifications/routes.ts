@@ -8,6 +8,44 @@ import type { NotificationRecord } from './seed';
 import { type UserRecord, type Store } from '../store';
 import { page } from '../lib/paging';
 
+/** The payload's fields under their profile names; the sound flag is named differently there. */
+const PREFERENCE_FIELDS: Readonly<Record<string, string>> = {
+  block_mail: 'block_mail',
+  block_push: 'block_push',
+  ...Object.fromEntries(
+    ['exam', 'article', 'ancrage', 'item', 'challenge'].flatMap((kind) =>
+      ['push', 'mail'].map((channel) => [`block_${kind}_${channel}`, `block_${kind}_${channel}`]),
+    ),
+  ),
+  deactivate_modal_ancrage_today: 'deactivate_modal_ancrage_today',
+  play_challenge_sound: 'challenge_play_sound',
+  use_old_item_number: 'use_old_item_number',
+  hide_items_in_exam_preview: 'hide_items_in_exam_preview',
+  additional_time_in_exam: 'additional_time_in_exam',
+};
+
+const DARK_MODES: readonly unknown[] = ['DEFAULT', 'LIGHT', 'DARK'];
+
+/** The profile's fields to update, or null when a field has a value it cannot take. */
+function readPreferences(body: Record<string, unknown>): Record<string, unknown> | null {
+  const fields = Object.entries(body);
+  if (fields.length === 0) return null;
+  const saved: Record<string, unknown> = {};
+  for (const [name, value] of fields) {
+    if (name === 'dark_mode') {
+      if (!DARK_MODES.includes(value)) return null;
+      saved['dark_mode'] = value;
+      continue;
+    }
+    if (!isLooseFlag(value)) return null;
+    // Other flags are kept with the notification settings only; the profile has no place for them.
+    const stored = Object.hasOwn(PREFERENCE_FIELDS, name) ? PREFERENCE_FIELDS[name] : undefined;
+    if (stored !== undefined)
+      saved[stored] = Number(value === true || value === 1 || value === '1');
+  }
+  return saved;
+}
+
 function notificationsOf(db: Store, user: UserRecord): NotificationRecord[] {
   return db.notifications.notifications
     .filter((n) => n.userId === user.id)
@@ -59,14 +97,14 @@ export const notificationRoutes: FastifyPluginAsync<ServerOptions> = async (app)
   app.post('/notifications/preferences', async (request) => {
     const user = request.user;
     const body = bodyOf(request);
-    const fields = Object.entries(body);
-    if (fields.length === 0 || !fields.every(([, value]) => isLooseFlag(value))) {
-      return { success: false, error: 'INVALID_DATA' };
-    }
+    const saved = readPreferences(body);
+    if (saved === null) return { success: false, error: 'INVALID_DATA' };
     db.notifications.preferences.set(user.id, {
       ...db.notifications.preferences.get(user.id),
       ...body,
     });
+    // The profile reads them back, under the names it uses.
+    Object.assign(user.preferences, saved);
     return { success: true };
   });
 

@@ -121,8 +121,10 @@ function readProfileEdit(
 
   // An account opened through a provider has no password to confirm.
   const current = body['current_password'];
+  // The e-mail address receives the password resets: changing it takes the password too.
   const needsCurrent =
-    user.passwordHash !== null && (password !== undefined || has('current_password'));
+    user.passwordHash !== null &&
+    (password !== undefined || email !== undefined || has('current_password'));
   if (
     needsCurrent &&
     (typeof current !== 'string' || !verifyPassword(current, user.passwordHash))

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { CronTriggerComponent } from './pages/cron-trigger/cron-trigger.component';
 
-// Server job triggers for administrators; the page plugs into this route.
-const routes: Routes = [
-  { path: '', component: SectionFrameComponent, data: { navbarTitleKey: 'cron.declencheurs' } },
-];
+// For administrators; the server checks the role, the client has none to check.
+const routes: Routes = [{ path: '', component: CronTriggerComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes), CronTriggerComponent] })
 export class CronTriggerModule {}

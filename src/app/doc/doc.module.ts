@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { DocComponent } from './pages/doc/doc.component';
 
-// API documentation for administrators; the page plugs into this route.
-const routes: Routes = [
-  { path: '', component: SectionFrameComponent, data: { navbarTitleKey: 'doc.documentation_api' } },
-];
+// For administrators; the server checks the role, the client has none to check.
+const routes: Routes = [{ path: '', component: DocComponent }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(routes), DocComponent] })
 export class DocModule {}

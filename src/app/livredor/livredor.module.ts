@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { SharedModule } from '@shared/shared.module';
+import { LivreDOrComponent } from './pages/livre-d-or/livre-d-or.component';
 
-// Guestbook; the screens plug into these routes.
 const routes: Routes = [
   {
     path: '',
-    component: SectionFrameComponent,
+    component: LivreDOrComponent,
     data: { showSearch: true, navbarTitleKey: 'livreor.temoignages' },
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [SharedModule, RouterModule.forChild(routes), LivreDOrComponent] })
 export class LivreDOrModule {}

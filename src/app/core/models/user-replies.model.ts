@@ -143,6 +143,9 @@ export interface UserPatch {
   cp?: string | number;
   country?: string;
   cellphone?: string;
+  daltonien?: boolean;
+  private?: boolean;
+  randomAnswers?: boolean;
   /** Null when the account has no password yet. */
   current_password?: string | null;
   plainPassword?: PasswordPair;

@@ -51,6 +51,8 @@ export class User {
   declare city?: string;
   declare cellphone?: string;
   declare cp?: number;
+  /** The postal code as the server wrote it, with any leading zeros that `cp` loses. */
+  declare cpText?: string;
   declare createdAt?: Date;
   declare hasPassword?: boolean;
   declare private?: boolean;
@@ -95,6 +97,11 @@ export class User {
       toReference(record['city'], CityFac) ??
       (isRecord(record['cityFac']) ? new CityFac(record['cityFac']) : undefined);
     this.preferences = nestModel(record['preferences'], (raw) => new UserPreferences(raw));
+    const rawCp = isRecord(reply) ? reply['cp'] : undefined;
+    if (this.cpText === undefined && (typeof rawCp === 'string' || typeof rawCp === 'number')) {
+      const cpText = String(rawCp).trim();
+      if (cpText !== '') this.cpText = cpText;
+    }
 
     if (this.id && (!this.pictureUrl || isPlaceholderPicture(this.pictureUrl))) {
       this.pictureUrl = `assets/images/thumbnails/someone-${(this.id % 4) + 1}.jpg`;
