@@ -80,12 +80,7 @@ describe('loggedAreaRoutes', () => {
     { url: '/app/challenge', title: 'challenge.challenge', search: true },
     { url: '/app/blog', title: 'sidebar.blog', search: true },
     { url: '/app/blog/7', inSession: true },
-    { url: '/app/livredor', title: 'livreor.temoignages', search: true },
     { url: '/app/multi-ranking', title: 'progress.classements', search: true },
-    { url: '/app/progress', title: 'progress.progression', search: true },
-    { url: '/app/settings/home', title: 'root.parametres', search: true },
-    { url: '/app/doc', title: 'doc.documentation_api' },
-    { url: '/app/cron-trigger', title: 'cron.declencheurs' },
   ])('$url opens its section inside the shell', async ({ url, title, search, inSession }) => {
     const page = await open(url);
     expect(page.url).toBe(url);
@@ -108,6 +103,21 @@ describe('loggedAreaRoutes', () => {
       screens: ['LoggedAreaComponent', 'NotificationsComponent'],
       title: 'mailbox.notifications_messages',
     },
+    {
+      url: '/app/livredor',
+      screens: ['LoggedAreaComponent', 'LivreDOrComponent'],
+      title: 'livreor.temoignages',
+    },
+    {
+      url: '/app/progress',
+      screens: ['LoggedAreaComponent', 'ProgressComponent'],
+      title: 'progress.progression',
+    },
+    {
+      url: '/app/settings/home',
+      screens: ['LoggedAreaComponent', 'SettingsHomeComponent'],
+      title: 'root.parametres',
+    },
   ])('$url opens its screens with the search box', async ({ url, screens, title }) => {
     const page = await open(url);
     expect(page.url).toBe(url);
@@ -115,6 +125,18 @@ describe('loggedAreaRoutes', () => {
       page.components.map((c) => (typeof c === 'function' ? c.name.replace(/^_/, '') : c)),
     ).toEqual(screens);
     expect([page.data.navbarTitleKey, page.data.showSearch]).toEqual([title, true]);
+  });
+
+  it.each([
+    { url: '/app/doc', screens: ['LoggedAreaComponent', 'DocComponent'] },
+    { url: '/app/cron-trigger', screens: ['LoggedAreaComponent', 'CronTriggerComponent'] },
+  ])('$url opens its administration screen without the search box', async ({ url, screens }) => {
+    const page = await open(url);
+    expect(page.url).toBe(url);
+    expect(
+      page.components.map((c) => (typeof c === 'function' ? c.name.replace(/^_/, '') : c)),
+    ).toEqual(screens);
+    expect(page.data.showSearch).toBeFalsy();
   });
 
   it('/app/exams/examens opens the exam list inside the exams home, with the search box', async () => {
