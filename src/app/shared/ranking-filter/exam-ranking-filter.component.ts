@@ -114,10 +114,7 @@ export class ExamRankingFilterComponent extends DestroyableComponent implements 
 
   get areFiltersOriginal(): boolean {
     if (this.loading) return true;
-    return this.filtersService.areFiltersOriginal(
-      this.formValue(),
-      this.target().defaults,
-    );
+    return this.filtersService.areFiltersOriginal(this.formValue(), this.target().defaults);
   }
 
   resetFilters(): void {

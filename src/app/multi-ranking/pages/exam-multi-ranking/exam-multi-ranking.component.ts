@@ -1,7 +1,16 @@
 import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, catchError, distinctUntilChanged, filter, map, switchMap, takeUntil } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  catchError,
+  distinctUntilChanged,
+  filter,
+  map,
+  switchMap,
+  takeUntil,
+} from 'rxjs';
 import { UnsuccessfulReplyError } from '@core/http/api-reply';
 import { HttpExamService } from '@core/http/http-exam.service';
 import { CandidatesSummary } from '@core/models/candidate.model';

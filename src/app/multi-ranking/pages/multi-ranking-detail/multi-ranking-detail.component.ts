@@ -8,7 +8,14 @@ import { HttpMultiRankingService } from '@core/http/http-multi-ranking.service';
 import { ExamGroup } from '@core/models/exam-group.model';
 import { FiltersService } from '@core/services/filters.service';
 import { InterfaceService } from '@core/services/interface.service';
-import { PanDirective, PanEvent, RouteAnimations, RouteSlide, RoutedTab, RoutingService } from '@shared/tabs';
+import {
+  PanDirective,
+  PanEvent,
+  RouteAnimations,
+  RouteSlide,
+  RoutedTab,
+  RoutingService,
+} from '@shared/tabs';
 import { GlobalMultiRankingFilterComponent } from '../../components/global-multi-ranking-filter/global-multi-ranking-filter.component';
 import { MultiRankingService } from '../../services/multi-ranking.service';
 
