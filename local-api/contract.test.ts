@@ -663,6 +663,18 @@ const cases: Record<string, Case> = {
   'TestimoniesUrls.randomTestimony': {
     requests: [{ visitor: true, read: (r, m) => new m['Testimony'](r.body) }],
   },
+  // ------------------------------------------------------------ exam groups
+  'ExamGroupUrls.query': {
+    requests: [{ query: '?withTop10=1&perPage=4', read: page('ExamGroup') }],
+  },
+  'ExamGroupUrls.get': {
+    args: () => [501],
+    requests: [{ read: (r, m) => new m['ExamGroup'](r.body) }],
+  },
+  'ExamGroupUrls.ranks': {
+    args: () => [501],
+    requests: [{ query: '?perPage=30&page=1&search=', read: page('ExamRankingEntry') }],
+  },
 };
 
 type Entry = string | ((...args: never[]) => string);

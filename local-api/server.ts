@@ -9,6 +9,7 @@ import { installFaults } from './control/faults';
 import { controlRoutes } from './control/routes';
 import { emailPublicRoutes } from './email/routes';
 import { examPublicRoutes, examRoutes } from './exams/routes';
+import { examGroupRoutes } from './exam-groups/routes';
 import { feedbackRoutes } from './feedbacks/routes';
 import { folderRoutes } from './folders/routes';
 import { maintenanceRoutes } from './maintenance/routes';
@@ -143,6 +144,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     courseRoutes,
     testimonyRoutes,
     cronRoutes,
+    examGroupRoutes,
   ]) {
     app.register(signedIn(routes), api);
   }

@@ -1123,7 +1123,7 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
       const first = attemptsAt(db, user.id, { examId: exam.id })[0];
       const open = exam.statDate === null || exam.statDate <= Date.now();
       if (!first || first.finishedAt === null || !open) {
-        return { success: false, data: 'NO_ACCESS' };
+        return { success: false, data: 'NO_MEMBER_RECEIVED' };
       }
       const cities = listParam(request, 'cityId');
       const facs = listParam(request, 'facId');

@@ -1,15 +1,34 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { SharedModule } from '@shared/shared.module';
+import { ExamMultiRankingComponent } from './pages/exam-multi-ranking/exam-multi-ranking.component';
+import { GlobalMultiRankingComponent } from './pages/global-multi-ranking/global-multi-ranking.component';
+import { MultiRankingDetailComponent } from './pages/multi-ranking-detail/multi-ranking-detail.component';
+import { MultiRankingListComponent } from './pages/multi-ranking-list/multi-ranking-list.component';
 
-// Rankings over exam groups; the screens plug into these routes.
-const routes: Routes = [
+const tabData = {
+  searchPlaceholderKey: 'rechercher.user',
+  showSearch: true,
+  navbarTitleKey: 'progress.classements',
+};
+
+export const multiRankingRoutes: Routes = [
   {
     path: '',
-    component: SectionFrameComponent,
+    component: MultiRankingListComponent,
     data: { showSearch: true, navbarTitleKey: 'progress.classements' },
+  },
+  {
+    path: 'ranking/:id',
+    component: MultiRankingDetailComponent,
+    children: [
+      { path: '', redirectTo: 'global', pathMatch: 'full' },
+      { path: 'global', component: GlobalMultiRankingComponent, data: tabData },
+      { path: 'exam/:examId', component: ExamMultiRankingComponent, data: tabData },
+    ],
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** Rankings over exam groups: the groups by year, and one group's rankings in routed tabs. */
+@NgModule({ imports: [SharedModule, RouterModule.forChild(multiRankingRoutes)] })
 export class MultiRankingModule {}

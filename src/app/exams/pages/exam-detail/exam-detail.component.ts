@@ -30,7 +30,7 @@ import {
   PostFeedbackData,
 } from '../../components/modals/modal-post-feedback/modal-post-feedback.component';
 import { parseExamKey } from '../../classes/route-keys';
-import { ExamRankingFilterComponent } from '../exam-rankings/exam-ranking-filter.component';
+import { ExamRankingFilterComponent } from '@shared/ranking-filter/exam-ranking-filter.component';
 import { ExamDataService } from '../../services/exam-data.service';
 import {
   ExamDetailTab,

@@ -21,7 +21,7 @@ import { INITIAL_RANKING_ORDER } from '@shared/ranking-table/ranking-order';
 import { host, render } from '@testing/render';
 import { ExamDataService } from '../../services/exam-data.service';
 import { ExamFacRankingComponent } from './exam-fac-ranking.component';
-import { ExamRankingFilterComponent } from './exam-ranking-filter.component';
+import { ExamRankingFilterComponent } from '@shared/ranking-filter/exam-ranking-filter.component';
 import { ExamStudentRankingComponent } from './exam-student-ranking.component';
 import { studentRankingQuery } from './ranking-query';
 

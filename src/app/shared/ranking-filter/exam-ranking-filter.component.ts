@@ -1,13 +1,17 @@
-import { Component, OnInit, inject, output } from '@angular/core';
+import { Component, OnInit, inject, input, output } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, debounceTime, forkJoin, takeUntil } from 'rxjs';
+import { BehaviorSubject, EMPTY, catchError, debounceTime, forkJoin, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpQueryService } from '@core/http/http-query.service';
 import { NamedReference } from '@core/models/reference.model';
-import { ExamRankingFilters, FiltersService } from '@core/services/filters.service';
+import {
+  ExamRankingFilters,
+  FiltersService,
+  MultiRankingFilters,
+} from '@core/services/filters.service';
 import { PanelDirective } from '@shared/directives/panel.directive';
 import { LoaderDotsComponent } from '@shared/loaders';
 import {
@@ -25,13 +29,22 @@ function toOptions(references: readonly NamedReference[]): SelectSearchOption[] 
     .map(({ value, display }) => ({ value, display: display ?? '' }));
 }
 
+/**
+ * The filter set a panel edits: the exam's own ranking (with a user-name search) or the rankings
+ * of an exam group (city, faculty and year only).
+ */
+export interface RankingFilterSource {
+  readonly state$: BehaviorSubject<ExamRankingFilters> | BehaviorSubject<MultiRankingFilters>;
+  readonly defaults: Readonly<ExamRankingFilters> | Readonly<MultiRankingFilters>;
+}
+
 interface Selector {
   control: 'city' | 'fac' | 'year';
   name: string;
   placeholder: string;
 }
 
-/** The student-ranking filters: a user-name search and one city, faculty and year. */
+/** The student-ranking filters: one city, faculty and year, and a user-name search when the set has one. */
 @Component({
   selector: 'app-exam-ranking-filter',
   imports: [
@@ -51,6 +64,8 @@ export class ExamRankingFilterComponent extends DestroyableComponent implements 
   private readonly filtersService = inject(FiltersService);
 
   readonly closeFiltersEmitter = output<void>();
+  /** Without it, the panel edits the exam ranking's filters. */
+  readonly source = input<RankingFilterSource>();
 
   readonly form = inject(FormBuilder).group({
     search: [null as string | null],
@@ -65,6 +80,11 @@ export class ExamRankingFilterComponent extends DestroyableComponent implements 
     { control: 'fac', name: 'facSelector', placeholder: 'account.fac' },
     { control: 'year', name: 'yearSelector', placeholder: 'ranking.promo' },
   ];
+
+  /** The search field is offered only when the edited set has a search. */
+  get withSearch(): boolean {
+    return 'search' in this.target().defaults;
+  }
 
   ngOnInit(): void {
     const byName = { sortBy: 'name' };
@@ -88,32 +108,43 @@ export class ExamRankingFilterComponent extends DestroyableComponent implements 
         this.loading = false;
         this.form.valueChanges
           .pipe(debounceTime(RANKING_FILTER_DELAY), takeUntil(this.alive$))
-          .subscribe(() => this.filtersService.examRankingFiltersState$.next(this.formValue()));
+          .subscribe(() => this.push(this.formValue()));
       });
   }
 
   get areFiltersOriginal(): boolean {
     if (this.loading) return true;
-    return this.filtersService.areFiltersOriginal(
-      this.formValue(),
-      this.filtersService.examRankingFiltersDefault,
-    );
+    return this.filtersService.areFiltersOriginal(this.formValue(), this.target().defaults);
   }
 
   resetFilters(): void {
-    this.form.setValue(structuredClone(this.filtersService.examRankingFiltersDefault));
+    this.form.setValue(structuredClone({ search: null, ...this.target().defaults }));
   }
 
   closeFilters(): void {
     this.closeFiltersEmitter.emit();
   }
 
-  private currentState(): ExamRankingFilters {
-    return this.filtersService.examRankingFiltersState$.value;
+  private target(): RankingFilterSource {
+    return (
+      this.source() ?? {
+        state$: this.filtersService.examRankingFiltersState$,
+        defaults: this.filtersService.examRankingFiltersDefault,
+      }
+    );
   }
 
-  private formValue(): ExamRankingFilters {
+  private currentState(): ExamRankingFilters {
+    return { search: null, ...this.target().state$.value };
+  }
+
+  private formValue(): ExamRankingFilters | MultiRankingFilters {
     const { search, city, fac, year } = this.form.getRawValue();
-    return { search: search ?? null, city: city ?? [], fac: fac ?? [], year: year ?? [] };
+    const choices = { city: city ?? [], fac: fac ?? [], year: year ?? [] };
+    return this.withSearch ? { search: search ?? null, ...choices } : choices;
+  }
+
+  private push(value: ExamRankingFilters | MultiRankingFilters): void {
+    (this.target().state$ as BehaviorSubject<typeof value>).next(value);
   }
 }
