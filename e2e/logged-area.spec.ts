@@ -81,7 +81,7 @@ test.describe('logged-in layout', () => {
       await expect(page).toHaveURL(addressOf(edition, section.path, true));
       await expect(shell(page).title).toHaveText(title);
       // The section's own journeys check what its screen draws.
-      await expect(page.locator('.router-container > :not(router-outlet)').first()).toBeVisible();
+      await expect(page.locator('.router-container > :not(router-outlet)').first()).toBeAttached();
     });
   }
 
