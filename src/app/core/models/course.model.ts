@@ -81,6 +81,8 @@ export class RecomedTop {
 
 export class CourseObjective {
   declare id?: number;
+  /** HTML text of the objective. */
+  declare name?: string;
   [key: string]: unknown;
 
   constructor(reply: unknown) {
