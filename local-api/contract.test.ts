@@ -636,6 +636,7 @@ const cases: Record<string, Case> = {
     args: (db) => [ownCourse(db)],
     requests: [{ method: 'POST', body: { fiche: [], notes: '' } }, { method: 'DELETE' }],
   },
+  'CourseUrls.pdf': { args: (db) => [ownCourse(db)], requests: [{}] },
   'CourseUrls.rating': {
     args: (db) => [ownCourse(db)],
     requests: [{ method: 'POST', body: { rating: 4 } }],

@@ -21,6 +21,7 @@ import { pusherRoutes } from './pusher/routes';
 import { referencePublicRoutes, referenceRoutes } from './reference/routes';
 import { registrationRoutes } from './registration/routes';
 import { createStore } from './store';
+import { courseFileRoutes } from './courses/files';
 import { courseRoutes } from './courses/routes';
 import { socialRoutes } from './social/routes';
 import { statsRoutes } from './stats/routes';
@@ -118,6 +119,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     examPublicRoutes,
     notificationPublicRoutes,
     mediaRoutes,
+    courseFileRoutes,
     emailPublicRoutes,
     testimonyPublicRoutes,
   ]) {
