@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
@@ -67,12 +67,14 @@ export class ModalCourseCustomNotesComponent {
   private readonly translate = inject(TranslateService);
   private readonly course = inject<CustomNotesData>(MAT_DIALOG_DATA).course;
 
+  private readonly editor = viewChild(RichTextEditorComponent);
   notes = this.course.notes ?? '';
   readonly saving = signal(false);
   readonly failed = signal(false);
 
   submitNotes(): void {
     if (this.saving()) return;
+    this.editor()?.flush();
     const notes = this.notes;
     this.saving.set(true);
     this.failed.set(false);

@@ -147,6 +147,7 @@ export class RichTextEditorComponent implements OnDestroy {
       });
       editor.value = clean(this.value() ?? '');
       editor.events.on('change', (html: string) => this.valueChange.emit(clean(html)));
+      this.clean = clean;
       this.editor = editor;
     } catch (error) {
       console.error('The editor could not be loaded', error);
@@ -155,6 +156,13 @@ export class RichTextEditorComponent implements OnDestroy {
     } finally {
       this.loading.set(false);
     }
+  }
+
+  private clean: (html: string) => string = () => '';
+
+  /** Hands the text as it stands now: the editor reports its changes a moment late. */
+  flush(): void {
+    if (this.editor) this.valueChange.emit(this.clean(this.editor.value));
   }
 
   ngOnDestroy(): void {

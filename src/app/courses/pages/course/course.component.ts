@@ -1,5 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import { ChangeDetectorRef, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DOCUMENT, OnInit, inject, viewChildren } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -151,6 +151,7 @@ export class CourseComponent extends DestroyableComponent implements OnInit {
   /** Subparts whose last save failed. */
   readonly failedSaves = new Set<CourseSheetBlock>();
   private annexesCounted = false;
+  private readonly editors = viewChildren(RichTextEditorComponent);
 
   ngOnInit(): void {
     this.refreshProgression.updateRefreshStatus();
@@ -403,6 +404,7 @@ export class CourseComponent extends DestroyableComponent implements OnInit {
     const course = this.coursKesuItem;
     if (!course) return;
     const id = this.coursId;
+    for (const editor of this.editors()) editor.flush();
     const text = this.drafts.get(subpart) ?? subpart.body;
     const fiche = course.fiche.map((part) => ({
       ...part,
