@@ -35,7 +35,9 @@ async function chooseAction(page: Page, edition: Edition, key: string) {
 /** The HTML sheet, with the second part and its first subpart open. */
 async function openHtmlSheet(page: Page, edition: Edition) {
   // Leave the yearly sheet only once it has loaded.
-  await expect(page.locator('[data-test="yearly-sheet"] .pdf-toolbar__pages')).toHaveText(/^1 \/ 1$/);
+  await expect(page.locator('[data-test="yearly-sheet"] .pdf-toolbar__pages')).toHaveText(
+    /^1 \/ 1$/,
+  );
   await page
     .locator('[data-test="badge"]', { hasText: `${text(edition, 'item.fiche')} 2018-2019` })
     .click();
@@ -87,7 +89,10 @@ test.describe('course page', () => {
       await expect(body.locator('abbr abbr')).toHaveCount(0);
       await chooseAction(page, edition, 'item.abbr');
       await expect(dialog(page).locator('dt', { hasText: /^HTA$/ })).toBeVisible();
-      await dialog(page).getByRole('button', { name: text(edition, 'util.fermer') }).last().click();
+      await dialog(page)
+        .getByRole('button', { name: text(edition, 'util.fermer') })
+        .last()
+        .click();
       await expect(dialog(page)).toHaveCount(0);
     } else {
       await expect(body.locator('abbr')).toHaveCount(0);
@@ -117,7 +122,9 @@ test.describe('course page', () => {
     const posted = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith(`/cours-kesu/${course}/rating`),
     );
-    const reloaded = page.waitForResponse((r) => r.url().endsWith(`/cours-kesu/${course}/perso-if-exists`));
+    const reloaded = page.waitForResponse((r) =>
+      r.url().endsWith(`/cours-kesu/${course}/perso-if-exists`),
+    );
     await rating.locator('button.star').nth(3).click();
     expect((await posted).postDataJSON()).toEqual({ rating: 4 });
     await reloaded;
@@ -130,7 +137,9 @@ test.describe('course page', () => {
     await chooseAction(page, edition, 'item.signaler');
     await dialog(page).locator('input[name="title"]').fill('Coquille');
     await dialog(page).locator('[formcontrolname="content"]').fill('Une faute dans la partie II.');
-    const feedback = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/feedbacks'));
+    const feedback = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/feedbacks'),
+    );
     await dialog(page).locator('button[type="submit"]').click();
     expect((await feedback).postDataJSON()).toMatchObject({
       title: 'Coquille',
@@ -181,7 +190,12 @@ test.describe('course page', () => {
 
     // A failed save keeps the editor and the text, and says so.
     allowConsoleErrors(/status of 500|HTTP ERROR 500/);
-    await standIn.fault({ method: 'POST', path: `/api/cours-kesu/${course}/perso`, status: 500, times: 1 });
+    await standIn.fault({
+      method: 'POST',
+      path: `/api/cours-kesu/${course}/perso`,
+      status: 500,
+      times: 1,
+    });
     await subpart.locator('[data-test="save-edit"]').click();
     await expect(subpart.locator('.course-subpart__error')).toBeVisible();
     await expect(editor).toContainText('Revu en conférence.');
@@ -232,8 +246,12 @@ test.describe('course page', () => {
     await expect(dialog(page)).toHaveCount(0);
     await chooseAction(page, edition, 'item.reinitialiser');
     const reset = page.waitForRequest((r) => r.method() === 'DELETE');
-    const reloaded = page.waitForResponse((r) => r.url().endsWith(`/cours-kesu/${course}/perso-if-exists`));
-    await dialog(page).getByRole('button', { name: text(edition, 'util.reinitialiser') }).click();
+    const reloaded = page.waitForResponse((r) =>
+      r.url().endsWith(`/cours-kesu/${course}/perso-if-exists`),
+    );
+    await dialog(page)
+      .getByRole('button', { name: text(edition, 'util.reinitialiser') })
+      .click();
     expect((await reset).url()).toContain(`/cours-kesu/${course}/perso`);
     expect(deletes).toHaveLength(1);
     await reloaded;
@@ -259,14 +277,22 @@ test.describe('course page', () => {
     await chooseAction(page, edition, 'item.telecharger');
     const file = await download;
     expect(file.suggestedFilename()).toBe(`${SMALL_SITE_NAME[edition.siteId]}_Item-${number}.pdf`);
-    expect(readFileSync((await file.path())!).subarray(0, 4).toString('latin1')).toBe('%PDF');
+    expect(
+      readFileSync((await file.path())!)
+        .subarray(0, 4)
+        .toString('latin1'),
+    ).toBe('%PDF');
     await expect(page.locator('.toast-success')).toHaveText(
       text(edition, 'toastr.telechargement_reussi'),
     );
     const print = await printable;
     await expect(print).toHaveURL(new RegExp(`/app/courses/pdf-template/${course}$`));
-    await expect(print.locator('[data-test="part-heading"]').first()).toContainText('I\u00a0-\u00a0');
-    await expect(print.locator('[data-test="subpart-heading"]').first()).toContainText('I.1\u00a0-\u00a0');
+    await expect(print.locator('[data-test="part-heading"]').first()).toContainText(
+      'I\u00a0-\u00a0',
+    );
+    await expect(print.locator('[data-test="subpart-heading"]').first()).toContainText(
+      'I.1\u00a0-\u00a0',
+    );
     await print.close();
 
     // An expired token is refreshed once and the download goes through.
@@ -275,12 +301,21 @@ test.describe('course page', () => {
     const second = page.waitForEvent('download');
     const printAgain = context.waitForEvent('page');
     await chooseAction(page, edition, 'item.telecharger');
-    expect(readFileSync((await (await second).path())!).subarray(0, 4).toString('latin1')).toBe('%PDF');
+    expect(
+      readFileSync((await (await second).path())!)
+        .subarray(0, 4)
+        .toString('latin1'),
+    ).toBe('%PDF');
     await (await printAgain).close();
 
     // A failed export says so instead of saving an error as a PDF.
     allowConsoleErrors(/status of 500|Unable to download the course/);
-    await standIn.fault({ method: 'GET', path: `/api/cours-kesu/${course}/pdf`, status: 500, times: 1 });
+    await standIn.fault({
+      method: 'GET',
+      path: `/api/cours-kesu/${course}/pdf`,
+      status: 500,
+      times: 1,
+    });
     const printThird = context.waitForEvent('page');
     await chooseAction(page, edition, 'item.telecharger');
     await expect(page.locator('.toast-warning')).toHaveText(

@@ -77,7 +77,11 @@ describe('courses', () => {
       token: camille,
       body: { fiche: [{ h1: 'Ma partie', body: [{ h1: '', body: '<p>Mon texte</p>' }] }] },
     });
-    const pdf = await app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${camille}` } });
+    const pdf = await app.inject({
+      method: 'GET',
+      url,
+      headers: { authorization: `Bearer ${camille}` },
+    });
     assert.equal(pdf.statusCode, 200);
     assert.match(String(pdf.headers['content-type']), /^application\/pdf/);
     assert.equal(pdf.rawPayload.subarray(0, 4).toString('latin1'), '%PDF');

@@ -87,7 +87,7 @@ function sheet(country: Country, title: string, hostile = false): CourseSeed['fi
   ];
 }
 
-function documentsOf(course: number, country: Country): CourseDocumentSeed[] {
+function documentsOf(course: number): CourseDocumentSeed[] {
   return [
     {
       id: course * 10 + 1,
@@ -168,12 +168,7 @@ export function buildCourses(now: number): CourseSeed[] {
               id: id * 10 + i,
               name: `<p>${item.title} — ${i + 1}</p>`,
             })),
-        documents:
-          index === 0
-            ? documentsOf(id, item.country)
-            : bare
-              ? []
-              : documentsOf(id, item.country).slice(1, 2),
+        documents: index === 0 ? documentsOf(id) : bare ? [] : documentsOf(id).slice(1, 2),
       },
     ];
   });

@@ -135,15 +135,7 @@ export class Course {
   constructor(reply: unknown) {
     const record = prepareReply(reply, {
       coerce: {
-        int: [
-          'id',
-          'number',
-          'view',
-          'documentsCount',
-          'userGrade',
-          'next',
-          'prev',
-        ],
+        int: ['id', 'number', 'view', 'documentsCount', 'userGrade', 'next', 'prev'],
         // Averages keep their decimals: a grade of 4.6 reads "4,6", not "4,0".
         float: ['grade', 'rating'],
         sqlDate: ['contentUpdatedAt', 'updatedAt'],

@@ -6,7 +6,17 @@ import DOMPurify, { type Config } from 'dompurify';
  */
 const COURSE_HTML: Config = {
   USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'iframe',
+    'object',
+    'embed',
+  ],
   FORBID_ATTR: ['srcdoc', 'formaction'],
   RETURN_TRUSTED_TYPE: false,
 };

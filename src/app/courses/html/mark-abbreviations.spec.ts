@@ -19,11 +19,23 @@ const abbr = (text: string) => `<abbr title="${list.get(text)}">${text}</abbr>`;
 describe('markAbbreviations', () => {
   it.each([
     ['text after a tag and before an accented letter', '<p>HTAé</p>', `<p>${abbr('HTA')}é</p>`],
-    ['two occurrences one character apart', '<p>HTA/HTA</p>', `<p>${abbr('HTA')}/${abbr('HTA')}</p>`],
+    [
+      'two occurrences one character apart',
+      '<p>HTA/HTA</p>',
+      `<p>${abbr('HTA')}/${abbr('HTA')}</p>`,
+    ],
     ['the very start and end of a text', 'HTA et IRM', `${abbr('HTA')} et ${abbr('IRM')}`],
-    ['plus signs and parentheses, literally', '<p>VIH+ et T4(l) bas</p>', `<p>${abbr('VIH+')} et ${abbr('T4(l)')} bas</p>`],
+    [
+      'plus signs and parentheses, literally',
+      '<p>VIH+ et T4(l) bas</p>',
+      `<p>${abbr('VIH+')} et ${abbr('T4(l)')} bas</p>`,
+    ],
     ['lower-case letters inside an abbreviation', '<p>Hb à 9</p>', `<p>${abbr('Hb')} à 9</p>`],
-    ['an earlier entry first, then a longer one is not split', '<p>HTAP</p>', `<p>${abbr('HTAP')}</p>`],
+    [
+      'an earlier entry first, then a longer one is not split',
+      '<p>HTAP</p>',
+      `<p>${abbr('HTAP')}</p>`,
+    ],
   ])('marks %s', (_, html, expected) => {
     expect(mark(html)).toBe(expected);
   });
@@ -31,7 +43,10 @@ describe('markAbbreviations', () => {
   it.each([
     ['another letter case', '<p>hta et Irm</p>'],
     ['inside a word', '<p>CHTAX</p>'],
-    ['in attributes: address, style, title, alt', '<a href="/r?q=HTA" title="HTA" style="font-family: IRM">lien</a><img src="/IRM.png" alt="AVC">'],
+    [
+      'in attributes: address, style, title, alt',
+      '<a href="/r?q=HTA" title="HTA" style="font-family: IRM">lien</a><img src="/IRM.png" alt="AVC">',
+    ],
     ['inside an existing abbr', '<p><abbr title="déjà">HTA</abbr></p>'],
     ['inside code', '<pre>HTA</pre>'],
   ])('leaves %s alone', (_, html) => {
@@ -43,7 +58,9 @@ describe('markAbbreviations', () => {
     const out = markAbbreviations('<p>ECG</p>', tricky, document);
     const template = document.createElement('template');
     template.innerHTML = out;
-    expect(template.content.querySelector('abbr')?.getAttribute('title')).toBe('tracé "12" <dérivations> & plus');
+    expect(template.content.querySelector('abbr')?.getAttribute('title')).toBe(
+      'tracé "12" <dérivations> & plus',
+    );
     expect(template.content.querySelectorAll('p > *')).toHaveLength(1);
   });
 });

@@ -69,7 +69,10 @@ describe('CoursePdfService', () => {
   it.each([
     ['a second 401', [json(401), json(401)]],
     ['an error status', [json(500)]],
-    ['a body that is no PDF', [new Response('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } })]],
+    [
+      'a body that is no PDF',
+      [new Response('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ],
   ])('fails on %s', async (_, replies) => {
     const service = setUp();
     for (const reply of replies) fetchMock.mockResolvedValueOnce(reply);

@@ -13,7 +13,8 @@ export class CoursePdfError extends Error {}
  * must be a whole number, so that server text never ends up in a file path.
  */
 export function coursePdfFileName(smallSiteName: string, itemNumber: unknown): string | null {
-  const number = typeof itemNumber === 'string' && /^\d+$/.test(itemNumber) ? Number(itemNumber) : itemNumber;
+  const number =
+    typeof itemNumber === 'string' && /^\d+$/.test(itemNumber) ? Number(itemNumber) : itemNumber;
   if (typeof number !== 'number' || !Number.isSafeInteger(number) || number < 0) return null;
   return `${smallSiteName}_Item-${number}.pdf`;
 }

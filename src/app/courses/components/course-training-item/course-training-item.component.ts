@@ -8,8 +8,13 @@ import { TrainingItem } from '@core/models/training.model';
   selector: 'app-course-training-item',
   imports: [RouterLink, TranslatePipe],
   template: `
-    <a class="card course-training-item" [routerLink]="['/app/trainings/detail', item().id, 'items']">
-      <span class="course-training-item__number">{{ 'item.item' | translate }} {{ item().number }}</span>
+    <a
+      class="card course-training-item"
+      [routerLink]="['/app/trainings/detail', item().id, 'items']"
+    >
+      <span class="course-training-item__number"
+        >{{ 'item.item' | translate }} {{ item().number }}</span
+      >
       <span class="course-training-item__title">{{ item().title }}</span>
       <span class="course-training-item__figures">
         {{ item().nbQuestions ?? 0 }} {{ 'training.questions' | translate }} ·

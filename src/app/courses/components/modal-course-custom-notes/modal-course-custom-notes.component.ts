@@ -31,7 +31,9 @@ export interface CustomNotesData {
       <div class="custom-notes">
         <app-rich-text-editor name="editor" [value]="notes" (valueChange)="notes = $event" />
         @if (failed()) {
-          <p class="custom-notes__error" role="alert">{{ 'course.erreur_enregistrement' | translate }}</p>
+          <p class="custom-notes__error" role="alert">
+            {{ 'course.erreur_enregistrement' | translate }}
+          </p>
         }
       </div>
       @if (saving()) {

@@ -23,7 +23,13 @@ const reply = (id: number, extra: Record<string, unknown> = {}) => ({
   isOriginal: 1,
   disciplines: [],
   fiche: [
-    { h1: 'I', body: [{ h1: 'a', body: '<p>a</p>' }, { h1: 'b', body: '<p>b</p>' }] },
+    {
+      h1: 'I',
+      body: [
+        { h1: 'a', body: '<p>a</p>' },
+        { h1: 'b', body: '<p>b</p>' },
+      ],
+    },
     { h1: 'II', body: [{ h1: '', body: '<p>c</p>' }] },
   ],
   ...extra,
@@ -82,7 +88,10 @@ describe('CourseComponent', () => {
     });
     http
       .expectOne((r) => r.url.endsWith('/trainings/items') && r.params.get('itemId') === String(id))
-      .flush({ data: [], metadata: { totalItems: 0, totalPages: 0, itemsPerPage: 10, currentPage: 1 } });
+      .flush({
+        data: [],
+        metadata: { totalItems: 0, totalPages: 0, itemsPerPage: 10, currentPage: 1 },
+      });
   }
 
   it('opens on the newest yearly sheet and draws nothing of a course it has left', () => {
@@ -101,7 +110,9 @@ describe('CourseComponent', () => {
     open(2003);
     late.flush(reply(2002, { documents }));
     http.expectOne(`${base}/2002/exams`).flush({ data: [], metadata: { totalItems: 4 } });
-    http.expectOne((r) => r.params.get('itemId') === '2002').flush({ data: [{ id: 2002 }], metadata: {} });
+    http
+      .expectOne((r) => r.params.get('itemId') === '2002')
+      .flush({ data: [{ id: 2002 }], metadata: {} });
     expect(page.coursKesuItem).toBeNull();
     expect(page.nbRelatedExams).toBe(0);
     expect(page.trainingItem).toBeNull();
@@ -115,7 +126,9 @@ describe('CourseComponent', () => {
   });
 
   it('lists the views newest sheet first, then the HTML sheet, then the numbered mind maps', () => {
-    const course = new Course(reply(2001, { documents: [...documents, { id: 5, viewerjs: 1, url: '/m2.pdf' }] }));
+    const course = new Course(
+      reply(2001, { documents: [...documents, { id: 5, viewerjs: 1, url: '/m2.pdf' }] }),
+    );
     const labels = (maps: boolean) => sheetBadges(course, maps, (key) => key).map((b) => b.label);
     expect(labels(true)).toEqual([
       'item.fiche 2023',

@@ -1,5 +1,12 @@
 import { DecimalPipe } from '@angular/common';
-import { ChangeDetectorRef, Component, DOCUMENT, OnInit, inject, viewChildren } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  OnInit,
+  inject,
+  viewChildren,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -28,7 +35,10 @@ import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { RefreshProgressionService } from '@core/services/refresh-progression.service';
 import { ActionButton } from '@shared/action-buttons/action-button.model';
 import { toRomanNumeral } from '@shared/helpers/display-helpers';
-import { ModalPostFeedbackComponent, PostFeedbackData } from '@shared/modals/modal-post-feedback/modal-post-feedback.component';
+import {
+  ModalPostFeedbackComponent,
+  PostFeedbackData,
+} from '@shared/modals/modal-post-feedback/modal-post-feedback.component';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { RecomedTableComponent } from '@shared/recomed-table/recomed-table.component';
 import { SharedModule } from '@shared/shared.module';
@@ -504,7 +514,11 @@ export class CourseComponent extends DestroyableComponent implements OnInit {
       return;
     }
     // Opened within the click, before any wait, so that pop-up blockers let it through.
-    view.open(this.router.serializeUrl(this.router.createUrlTree(['/app/courses/pdf-template', id])), '_blank', 'noopener');
+    view.open(
+      this.router.serializeUrl(this.router.createUrlTree(['/app/courses/pdf-template', id])),
+      '_blank',
+      'noopener',
+    );
     const fileName = coursePdfFileName(this.languageService.smallSiteName, course.number);
     if (!fileName || typeof view.URL?.createObjectURL !== 'function') {
       this.toastr.warning(this.translate.instant('util.error') as string);
@@ -556,7 +570,8 @@ export class CourseComponent extends DestroyableComponent implements OnInit {
   }
 
   private releaseWidened(): void {
-    if (this.courseWidenedPath) this.document.defaultView?.URL.revokeObjectURL(this.courseWidenedPath);
+    if (this.courseWidenedPath)
+      this.document.defaultView?.URL.revokeObjectURL(this.courseWidenedPath);
     this.courseWidenedPath = null;
   }
 
