@@ -1,19 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
 import { CourseComponent } from './pages/course/course.component';
+import { CoursesHomeComponent } from './pages/courses-home/courses-home.component';
+import { CoursesListComponent } from './pages/courses-list/courses-list.component';
 import { PdfTemplateComponent } from './pages/pdf-template/pdf-template.component';
 
-// Courses and methodology; the screens plug into these routes.
+// The course area under "/app/courses".
 const routes: Routes = [
   {
     path: '',
-    component: SectionFrameComponent,
-    data: {
-      showSearch: true,
-      navbarTitleKey: 'filters.cours',
-      searchPlaceholderKey: 'rechercher.cours',
-    },
+    component: CoursesHomeComponent,
+    children: [
+      { path: '', redirectTo: 'courses', pathMatch: 'full' },
+      {
+        path: 'courses',
+        component: CoursesListComponent,
+        data: {
+          showSearch: true,
+          searchPlaceholderKey: 'rechercher.cours',
+          navbarTitleKey: 'filters.cours',
+        },
+      },
+    ],
   },
   { path: 'course/:id', component: CourseComponent, data: { inSession: true } },
   { path: 'pdf-template/:id', component: PdfTemplateComponent, data: { inSession: true } },

@@ -66,6 +66,7 @@ describe('loggedAreaRoutes', () => {
     ['/app/challenges', '/app/challenge'],
     ['/app/challenges/list', '/app/challenge/list'],
     ['/app/exams', '/app/exams/examens'],
+    ['/app/courses', '/app/courses/courses'],
     ['/app/exams/12/exam', '/app/exams/12/exam/preview'],
     ['/app/mailbox', '/app/mailbox/messaging'],
     ['/app/settings', '/app/settings/home'],
@@ -75,7 +76,6 @@ describe('loggedAreaRoutes', () => {
 
   it.each([
     { url: '/app/trainings', title: 'sidebar.training', search: true },
-    { url: '/app/courses', title: 'filters.cours', search: true },
     { url: '/app/challenge', title: 'challenge.challenge', search: true },
     { url: '/app/blog', title: 'sidebar.blog', search: true },
     { url: '/app/blog/7', inSession: true },
@@ -96,6 +96,14 @@ describe('loggedAreaRoutes', () => {
       search: page.data.showSearch,
       inSession: page.data.inSession,
     }).toEqual({ title, search, inSession });
+  });
+
+  it('/app/courses/courses opens the course list inside the course area, with the search box', async () => {
+    const page = await open('/app/courses/courses');
+    expect(
+      page.components.map((c) => (typeof c === 'function' ? c.name.replace(/^_/, '') : c)),
+    ).toEqual(['LoggedAreaComponent', 'CoursesHomeComponent', 'CoursesListComponent']);
+    expect([page.data.navbarTitleKey, page.data.showSearch]).toEqual(['filters.cours', true]);
   });
 
   it('/app/exams/examens opens the exam list inside the exams home, with the search box', async () => {
