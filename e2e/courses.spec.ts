@@ -344,3 +344,94 @@ test.describe('course page refused', () => {
     await expect(page).toHaveURL(/\/app\/home$/);
   });
 });
+
+/** The query of every course-list request the page sends from now on. */
+function recordCourseQueries(page: Page): Record<string, string>[] {
+  const queries: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/cours-kesu') queries.push(Object.fromEntries(url.searchParams));
+  });
+  return queries;
+}
+
+test.describe('course catalogue', () => {
+  test.beforeEach(async ({ edition, page, standIn }) => {
+    test.skip(!CASES[edition.siteId] || edition.mobile, 'courses exist in kesu and tiraxel');
+    await skipCookieNotice(page);
+    await standIn.storeSession(page, CASES[edition.siteId]!.username);
+  });
+
+  test('filters, search, marks and the subject badge', async ({ page, edition }) => {
+    const queries = recordCourseQueries(page);
+    await page.goto(routeUrl(edition, '/app/courses'));
+    await expect(page).toHaveURL(/\/app\/courses\/courses$/);
+    const cards = page.locator('app-course-card');
+    await expect(cards.first()).toBeVisible();
+    expect(queries[0]).toEqual({ perPage: '10', page: '1', search_include_fiche: '1', search: '' });
+    // The methodology tab is offered in kesu only.
+    await expect(page.locator('[data-tab="methodologies"]')).toHaveCount(
+      edition.siteId === 'kesu' ? 1 : 0,
+    );
+
+    // Filters apply as they are chosen; "all" leaves the field out again.
+    await page.locator('[data-test="open-filters"]').click();
+    const panel = page.locator('[data-test="filters-panel"]');
+    const cases: { choose: () => Promise<unknown>; expected: Record<string, string> }[] = [
+      {
+        choose: () => panel.locator('mat-button-toggle[data-value="0"] button').click(),
+        expected: { isTodo: '0' },
+      },
+      {
+        choose: () => panel.locator('mat-button-toggle[data-value="-1"] button').first().click(),
+        expected: {},
+      },
+      {
+        choose: () => panel.locator('app-stars-grade button.star').nth(3).click(),
+        expected: { rating: '4' },
+      },
+    ];
+    for (const { choose, expected } of cases) {
+      const before = queries.length;
+      await choose();
+      await expect.poll(() => queries.length).toBeGreaterThan(before);
+      expect(queries.at(-1)).toEqual({
+        perPage: '10',
+        page: '1',
+        search_include_fiche: '1',
+        search: '',
+        ...expected,
+      });
+    }
+    await panel.locator('[data-test="panel-reset"]').click();
+    await expect.poll(() => queries.at(-1)?.['rating']).toBeUndefined();
+    await panel.locator('[data-test="close-filters"]').click();
+
+    // The top-bar search goes lower-cased.
+    const bar = page.locator('app-logged-top-nav');
+    const toggle = bar.getByTestId('top-nav-search-toggle');
+    if (await toggle.isVisible()) await toggle.click();
+    await bar.locator('input[name=search]').fill('Cardio');
+    await bar.locator('input[name=search]').press('Enter');
+    await expect.poll(() => queries.at(-1)?.['search']).toBe('cardio');
+    await bar.locator('input[name=search]').fill('');
+    await bar.locator('input[name=search]').press('Enter');
+    await expect.poll(() => queries.at(-1)?.['search']).toBe('');
+
+    // The favourite mark changes once the server has taken it.
+    const first = cards.first();
+    const favorite = first.locator('[data-test="favorite"]');
+    const posted = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && /\/cours-kesu\/\d+\/favorite$/.test(r.url()),
+    );
+    await favorite.click();
+    await posted;
+    await expect(favorite).toHaveClass(/-liked/);
+
+    // A subject badge narrows the list to that subject.
+    const subject = first.locator('[data-test="subject"]').first();
+    await subject.click();
+    await expect(page).toHaveURL(/disciplineId=\d+/);
+    await expect.poll(() => queries.at(-1)?.['disciplineId']).toMatch(/^\d+$/);
+  });
+});
