@@ -21,6 +21,7 @@ import { pusherRoutes } from './pusher/routes';
 import { referencePublicRoutes, referenceRoutes } from './reference/routes';
 import { registrationRoutes } from './registration/routes';
 import { createStore } from './store';
+import { articleRoutes } from './articles/routes';
 import { courseFileRoutes } from './courses/files';
 import { courseRoutes } from './courses/routes';
 import { socialRoutes } from './social/routes';
@@ -138,6 +139,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     socialRoutes,
     statsRoutes,
     courseRoutes,
+    articleRoutes,
     testimonyRoutes,
   ]) {
     app.register(signedIn(routes), api);
