@@ -435,3 +435,80 @@ test.describe('course catalogue', () => {
     await expect.poll(() => queries.at(-1)?.['disciplineId']).toMatch(/^\d+$/);
   });
 });
+
+test.describe('methodology and blog', () => {
+  test.beforeEach(async ({ edition, page, standIn }) => {
+    test.skip(edition.mobile, 'web builds');
+    await skipCookieNotice(page);
+    await standIn.storeSession(page, edition.student);
+  });
+
+  test('a methodology article and back', async ({ page, edition }) => {
+    test.skip(edition.siteId !== 'kesu', 'methodology articles exist in kesu');
+    await page.goto(routeUrl(edition, '/app/courses/methodo'));
+    const cards = page.locator('app-blog-article-card');
+    await expect(cards).toHaveCount(3);
+    await cards.first().locator('h3').click();
+    await expect(page).toHaveURL(/\/app\/courses\/methodo\/\d+$/);
+    await expect(page.locator('[data-test="methodology-article"] h2')).toBeVisible();
+    await page.locator('[data-test="back"]').click();
+    await expect(page).toHaveURL(/\/app\/courses\/methodo$/);
+  });
+
+  test('the blog: search, an article with its comments, posting one', async ({ page, edition }) => {
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/articles' && url.searchParams.get('perPage') === '10') {
+        searches.push(url.searchParams.get('search') ?? '');
+      }
+    });
+    await page.goto(routeUrl(edition, '/app/blog'));
+    const cards = page.locator('app-blog-article-card');
+    await expect(cards.first()).toBeVisible();
+    const bar = page.locator('app-logged-top-nav');
+    const toggle = bar.getByTestId('top-nav-search-toggle');
+    if (await toggle.isVisible()) await toggle.click();
+    await bar.locator('input[name=search]').fill('XyZ');
+    await bar.locator('input[name=search]').press('Enter');
+    await expect.poll(() => searches.at(-1)).toBe('xyz');
+    await expect(page.locator('[data-test="no-results"]')).toBeVisible();
+    await bar.locator('input[name=search]').fill('');
+    await bar.locator('input[name=search]').press('Enter');
+    await expect(cards.first()).toBeVisible();
+
+    // The newest article has five comments: two shown, the rest behind the button.
+    await cards.first().locator('h3').click();
+    await expect(page).toHaveURL(/\/app\/blog\/\d+$/);
+    const comments = page.locator('[data-test="comment"]');
+    await expect(comments).toHaveCount(2);
+    const more = page.locator('[data-test="more-comments"]');
+    await expect(more).toHaveText(`${text(edition, 'blog.plus_commentaires')} (3)`);
+    await more.click();
+    await expect(comments).toHaveCount(5);
+    // A hostile comment is text, nothing more.
+    await expect(comments.locator('img')).toHaveCount(0);
+    await expect(comments.filter({ hasText: 'onerror' })).toHaveCount(1);
+    expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+
+    // Nothing typed: the form says so and sends nothing.
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/comments')) posts.push(r.url());
+    });
+    await page.locator('[data-test="send-comment"]').click();
+    await expect(page.locator('[data-test="comment-error"]')).toHaveText(
+      text(edition, 'blog.error_commentaire'),
+    );
+    expect(posts).toHaveLength(0);
+    await page.locator('[data-test="comment-field"]').fill('Très clair, merci.');
+    const reloaded = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && /\/blog-kesu\/\d+\/comments$/.test(r.url()),
+    );
+    await page.locator('[data-test="send-comment"]').click();
+    await reloaded;
+    await expect(comments).toHaveCount(6);
+    await expect(comments.last()).toContainText('Très clair, merci.');
+    await expect(page.locator('[data-test="comment-field"]')).toHaveValue('');
+  });
+});

@@ -77,8 +77,6 @@ describe('loggedAreaRoutes', () => {
   it.each([
     { url: '/app/trainings', title: 'sidebar.training', search: true },
     { url: '/app/challenge', title: 'challenge.challenge', search: true },
-    { url: '/app/blog', title: 'sidebar.blog', search: true },
-    { url: '/app/blog/7', inSession: true },
     { url: '/app/livredor', title: 'livreor.temoignages', search: true },
     { url: '/app/mailbox/messaging/AB12', title: 'messaging.messages', search: true },
     { url: '/app/notifications', title: 'mailbox.notifications_messages', search: true },
@@ -104,6 +102,22 @@ describe('loggedAreaRoutes', () => {
       page.components.map((c) => (typeof c === 'function' ? c.name.replace(/^_/, '') : c)),
     ).toEqual(['LoggedAreaComponent', 'CoursesHomeComponent', 'CoursesListComponent']);
     expect([page.data.navbarTitleKey, page.data.showSearch]).toEqual(['filters.cours', true]);
+  });
+
+  it.each([
+    { url: '/app/blog', screen: 'BlogComponent', title: 'sidebar.blog', search: true },
+    { url: '/app/blog/7', screen: 'BlogDetailsComponent', inSession: true },
+  ])('$url opens $screen', async ({ url, screen, title, search, inSession }) => {
+    const page = await open(url);
+    expect(page.url).toBe(url);
+    expect(
+      page.components.map((c) => (typeof c === 'function' ? c.name.replace(/^_/, '') : c)),
+    ).toEqual(['LoggedAreaComponent', screen]);
+    expect({
+      title: page.data.navbarTitleKey,
+      search: page.data.showSearch,
+      inSession: page.data.inSession,
+    }).toEqual({ title, search, inSession });
   });
 
   it('/app/exams/examens opens the exam list inside the exams home, with the search box', async () => {

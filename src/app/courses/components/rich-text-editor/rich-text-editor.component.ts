@@ -16,7 +16,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import type { Jodit } from 'jodit';
 import { LoaderDotsComponent } from '@shared/loaders';
-import { cleanCourseHtml } from '../../html/course-html';
+import { cleanContentHtml } from '@shared/content-html/content-html';
 
 /** The toolbar groups of both course editors, in their order. */
 export const EDITOR_BUTTONS = [
@@ -119,7 +119,7 @@ export class RichTextEditorComponent implements OnDestroy {
 
   private async start(): Promise<void> {
     const view = this.document.defaultView as (Window & typeof globalThis) | null;
-    const clean = (html: string) => cleanCourseHtml(html, view);
+    const clean = (html: string) => cleanContentHtml(html, view);
     try {
       const { Jodit } = await loadJodit(this.document);
       if (this.destroyed) return;

@@ -52,7 +52,7 @@ import {
 import { ModalItemAbbreviationsComponent } from '../../components/modal-item-abbreviations/modal-item-abbreviations.component';
 import { RichTextEditorComponent } from '../../components/rich-text-editor/rich-text-editor.component';
 import { AddAbbreviationsPipe } from '../../html/add-abbreviations.pipe';
-import { CourseHtmlPipe } from '../../html/course-html.pipe';
+import { ContentHtmlPipe } from '@shared/content-html/content-html.pipe';
 import { RelativeTimePipe } from '../../html/relative-time.pipe';
 import { CoursePdfService, coursePdfFileName } from '../../services/course-pdf.service';
 
@@ -112,7 +112,7 @@ export function sheetBadges(
     CourseTrainingItemComponent,
     RichTextEditorComponent,
     AddAbbreviationsPipe,
-    CourseHtmlPipe,
+    ContentHtmlPipe,
     RelativeTimePipe,
   ],
   providers: [PanningService],

@@ -6,12 +6,12 @@ import { HttpArticleService } from '@core/http/http-article.service';
 import { Article } from '@core/models/article.model';
 import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { SharedModule } from '@shared/shared.module';
-import { CourseHtmlPipe } from '../../html/course-html.pipe';
+import { ContentHtmlPipe } from '@shared/content-html/content-html.pipe';
 
 /** One methodology article, full screen. */
 @Component({
   selector: 'app-methodology',
-  imports: [SharedModule, RouterLink, CourseHtmlPipe],
+  imports: [SharedModule, RouterLink, ContentHtmlPipe],
   template: `
     <div class="methodology">
       <div class="methodology__bar">
@@ -26,7 +26,7 @@ import { CourseHtmlPipe } from '../../html/course-html.pipe';
         <article class="methodology__article" data-test="methodology-article">
           <img class="methodology__picture" [src]="article.articlePictureUrl" alt="" />
           <h2>{{ article.title }}</h2>
-          <div [innerHTML]="article.content | courseHtml"></div>
+          <div [innerHTML]="article.content | contentHtml"></div>
         </article>
       } @else {
         <app-loader-hashtag />

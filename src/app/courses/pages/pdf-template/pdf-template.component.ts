@@ -7,12 +7,12 @@ import { HttpCourseService } from '@core/http/http-course.service';
 import { Course } from '@core/models/course.model';
 import { toRomanNumeral } from '@shared/helpers/display-helpers';
 import { LoaderHashtagComponent } from '@shared/loaders';
-import { CourseHtmlPipe } from '../../html/course-html.pipe';
+import { ContentHtmlPipe } from '@shared/content-html/content-html.pipe';
 
 /** The course laid out as one plain page, for the browser's printing. */
 @Component({
   selector: 'app-pdf-template',
-  imports: [TranslatePipe, LoaderHashtagComponent, CourseHtmlPipe],
+  imports: [TranslatePipe, LoaderHashtagComponent, ContentHtmlPipe],
   templateUrl: './pdf-template.component.html',
   styleUrl: './pdf-template.component.scss',
 })

@@ -1,18 +1,18 @@
 import { DOCUMENT, Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { cleanCourseHtml } from './course-html';
+import { cleanContentHtml } from './content-html';
 
 /**
- * `html | courseHtml`: course HTML through the allow-list cleaner, then trusted, so that the
+ * `html | contentHtml`: course HTML through the allow-list cleaner, then trusted, so that the
  * inline styles it keeps reach the page (Angular's own cleaning would drop them).
  */
-@Pipe({ name: 'courseHtml' })
-export class CourseHtmlPipe implements PipeTransform {
+@Pipe({ name: 'contentHtml' })
+export class ContentHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
 
   transform(html: string | null | undefined): SafeHtml {
     const view = this.document.defaultView as (Window & typeof globalThis) | null;
-    return this.sanitizer.bypassSecurityTrustHtml(cleanCourseHtml(html, view));
+    return this.sanitizer.bypassSecurityTrustHtml(cleanContentHtml(html, view));
   }
 }

@@ -1,10 +1,11 @@
 import DOMPurify, { type Config } from 'dompurify';
 
 /**
- * What course HTML (sheets, objectives, notes) may keep: formatting, tables, pictures, links,
- * inline styles and `abbr` titles. Scripts, event handlers, script URLs, frames and forms go.
+ * What editorial and editor HTML (course sheets, objectives, notes, articles) may keep:
+ * formatting, tables, pictures, links, inline styles and `abbr` titles. Scripts, event
+ * handlers, script URLs, frames and forms go.
  */
-const COURSE_HTML: Config = {
+const CONTENT_HTML: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: [
     'style',
@@ -38,11 +39,11 @@ function cleanerFor(view: Window & typeof globalThis): ReturnType<typeof DOMPuri
   return cleaner;
 }
 
-/** Course HTML reduced to what the allow-list keeps; nothing without a window to clean in. */
-export function cleanCourseHtml(
+/** HTML reduced to what the allow-list keeps; nothing without a window to clean in. */
+export function cleanContentHtml(
   html: string | null | undefined,
   view: (Window & typeof globalThis) | null,
 ): string {
   if (!html || !view) return '';
-  return cleanerFor(view).sanitize(html, COURSE_HTML) as string;
+  return cleanerFor(view).sanitize(html, CONTENT_HTML) as string;
 }

@@ -1,8 +1,8 @@
-import { cleanCourseHtml } from './course-html';
+import { cleanContentHtml } from './content-html';
 
-const clean = (html: string) => cleanCourseHtml(html, window);
+const clean = (html: string) => cleanContentHtml(html, window);
 
-describe('cleanCourseHtml', () => {
+describe('cleanContentHtml', () => {
   it.each([
     [
       'inline styles',
@@ -52,7 +52,7 @@ describe('cleanCourseHtml', () => {
   });
 
   it('gives the empty text for nothing or without a window', () => {
-    expect(cleanCourseHtml(null, window)).toBe('');
-    expect(cleanCourseHtml('<p>x</p>', null)).toBe('');
+    expect(cleanContentHtml(null, window)).toBe('');
+    expect(cleanContentHtml('<p>x</p>', null)).toBe('');
   });
 });
