@@ -85,7 +85,7 @@ describe('loggedAreaRoutes', () => {
     { url: '/app/settings/home', title: 'root.parametres', search: true },
     { url: '/app/doc', title: 'doc.documentation_api' },
     { url: '/app/cron-trigger', title: 'cron.declencheurs' },
-  ])('$url opens its section inside the shell', async ({ url, title, search, inSession }) => {
+  ])('$url opens its section inside the shell', async ({ url, title, search }) => {
     const page = await open(url);
     expect(page.url).toBe(url);
     expect(page.components).toEqual([LoggedAreaComponent, SectionFrameComponent]);
@@ -93,7 +93,7 @@ describe('loggedAreaRoutes', () => {
       title: page.data.navbarTitleKey,
       search: page.data.showSearch,
       inSession: page.data.inSession,
-    }).toEqual({ title, search, inSession });
+    }).toEqual({ title, search, inSession: undefined });
   });
 
   it('/app/courses/courses opens the course list inside the course area, with the search box', async () => {
