@@ -512,3 +512,45 @@ test.describe('methodology and blog', () => {
     await expect(page.locator('[data-test="comment-field"]')).toHaveValue('');
   });
 });
+
+test.describe('recommendations', () => {
+  test.beforeEach(async ({ edition, page, standIn }) => {
+    test.skip(edition.mobile, 'web builds');
+    await skipCookieNotice(page);
+    await standIn.storeSession(page, edition.student);
+  });
+
+  test('searching the official recommendations and the top documents', async ({ page, edition, context }) => {
+    test.skip(edition.siteId !== 'kesu', 'recommendations exist in kesu');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/api/recomed')) sent.push(`${url.pathname}${url.search}`);
+    });
+    await page.goto(routeUrl(edition, '/app/consensus'));
+    await expect(page.locator('[data-test="recomed-tab"]')).toContainText('(24)');
+    const entries = page.locator('app-recomed-table [data-test="recomed"]');
+    await expect(entries).toHaveCount(10);
+    expect(sent).toContain('/api/recomed');
+    expect(sent).toContain('/api/recomed/top');
+
+    // Lower case, trimmed, a few accents folded.
+    await page.locator('[data-test="recomed-search"]').fill('ÉPILEPSIE ');
+    await expect.poll(() => sent.at(-1)).toBe('/api/recomed/search?search=epilepsie&page=1');
+    await expect(entries).toHaveCount(2);
+    const opened = context.waitForEvent('page');
+    await entries.first().click();
+    expect((await opened).url()).toContain('/api/media/courses/reco-2022.pdf');
+
+    await page.locator('[data-test="top-tab"]').click();
+    await expect(
+      page.locator('app-recomed-table').nth(1).locator('[data-test="recomed"], .recomed-table__empty'),
+    ).not.toHaveCount(0);
+  });
+
+  test('refused where the edition has no recommendations or no courses', async ({ page, edition }) => {
+    test.skip(edition.siteId === 'kesu', 'kesu has them');
+    await page.goto(routeUrl(edition, '/app/consensus'));
+    await expect(page).toHaveURL(/\/app\/home$/);
+  });
+});

@@ -632,6 +632,11 @@ const cases: Record<string, Case> = {
       { method: 'POST', body: { content: 'Merci !' } },
     ],
   },
+  'RecomedUrls.query': { requests: [{ read: page('CourseDocument') }] },
+  'RecomedUrls.search': {
+    requests: [{ query: '?search=epilepsie&page=1', read: page('CourseDocument') }],
+  },
+  'RecomedUrls.top': { requests: [{ read: (r, m) => new m['RecomedTop'](r.body) }] },
   'CourseUrls.query': {
     requests: [
       { query: '?perPage=10&page=1&search=&search_include_fiche=1', read: page('Course') },

@@ -22,6 +22,7 @@ import { referencePublicRoutes, referenceRoutes } from './reference/routes';
 import { registrationRoutes } from './registration/routes';
 import { createStore } from './store';
 import { articleRoutes } from './articles/routes';
+import { recomedRoutes } from './recomed/routes';
 import { courseFileRoutes } from './courses/files';
 import { courseRoutes } from './courses/routes';
 import { socialRoutes } from './social/routes';
@@ -140,6 +141,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     statsRoutes,
     courseRoutes,
     articleRoutes,
+    recomedRoutes,
     testimonyRoutes,
   ]) {
     app.register(signedIn(routes), api);
