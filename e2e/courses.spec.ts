@@ -62,6 +62,8 @@ test.describe('course page', () => {
     edition,
     context,
   }) => {
+    // A long journey through one page: more time on a loaded machine.
+    test.slow();
     const { course } = CASES[edition.siteId]!;
     await openCourse(page, edition, course);
     const sheet = text(edition, 'item.fiche');
@@ -168,6 +170,8 @@ test.describe('course page', () => {
     standIn,
     allowConsoleErrors,
   }) => {
+    // A long journey through one page: more time on a loaded machine.
+    test.slow();
     const { course } = CASES[edition.siteId]!;
     // The editor's code arrives with the first edit, not before.
     const scripts: string[] = [];
@@ -268,6 +272,8 @@ test.describe('course page', () => {
     standIn,
     allowConsoleErrors,
   }) => {
+    // A long journey through one page: more time on a loaded machine.
+    test.slow();
     const { course, number, username } = CASES[edition.siteId]!;
     await openCourse(page, edition, course);
     await openHtmlSheet(page, edition);

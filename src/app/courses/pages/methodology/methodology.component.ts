@@ -46,6 +46,7 @@ import { ContentHtmlPipe } from '@shared/content-html/content-html.pipe';
     }
     .methodology__bar app-top-search {
       flex: 1;
+      min-width: 0;
     }
     .methodology__heading {
       margin: 0;
