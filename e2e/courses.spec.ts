@@ -526,7 +526,11 @@ test.describe('recommendations', () => {
     await standIn.storeSession(page, edition.student);
   });
 
-  test('searching the official recommendations and the top documents', async ({ page, edition, context }) => {
+  test('searching the official recommendations and the top documents', async ({
+    page,
+    edition,
+    context,
+  }) => {
     test.skip(edition.siteId !== 'kesu', 'recommendations exist in kesu');
     const sent: string[] = [];
     page.on('request', (request) => {
@@ -550,11 +554,17 @@ test.describe('recommendations', () => {
 
     await page.locator('[data-test="top-tab"]').click();
     await expect(
-      page.locator('app-recomed-table').nth(1).locator('[data-test="recomed"], .recomed-table__empty'),
+      page
+        .locator('app-recomed-table')
+        .nth(1)
+        .locator('[data-test="recomed"], .recomed-table__empty'),
     ).not.toHaveCount(0);
   });
 
-  test('refused where the edition has no recommendations or no courses', async ({ page, edition }) => {
+  test('refused where the edition has no recommendations or no courses', async ({
+    page,
+    edition,
+  }) => {
     test.skip(edition.siteId === 'kesu', 'kesu has them');
     await page.goto(routeUrl(edition, '/app/consensus'));
     await expect(page).toHaveURL(/\/app\/home$/);

@@ -618,7 +618,10 @@ const cases: Record<string, Case> = {
   // ------------------------------------------------------------ courses
   'ArticleUrls.query': {
     requests: [
-      { query: '?type=methodology&perPage=20&page=1&search=&order=createdAt', read: page('Article') },
+      {
+        query: '?type=methodology&perPage=20&page=1&search=&order=createdAt',
+        read: page('Article'),
+      },
     ],
   },
   'ArticleUrls.get': {

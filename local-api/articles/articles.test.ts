@@ -25,7 +25,9 @@ describe('articles', () => {
     const found = await call('GET', '/api/articles?type=blog&search=sommeil', { token: camille });
     assert.equal(found.body['data'].length, 1);
     const lucia = await signIn('lucia.martin');
-    const other = await call('GET', `/api/articles/${methodo.body['data'][0]['id']}`, { token: lucia });
+    const other = await call('GET', `/api/articles/${methodo.body['data'][0]['id']}`, {
+      token: lucia,
+    });
     assert.equal(other.status, 404);
   });
 
@@ -37,11 +39,18 @@ describe('articles', () => {
     const before = await call('GET', `/api/blog-kesu/${id}/comments`, { token: camille });
     assert.equal(before.body['member'].length, 5);
     assert.equal(
-      (await call('POST', `/api/blog-kesu/${id}/comments`, { token: camille, body: { content: '' } }))
-        .status,
+      (
+        await call('POST', `/api/blog-kesu/${id}/comments`, {
+          token: camille,
+          body: { content: '' },
+        })
+      ).status,
       400,
     );
-    await call('POST', `/api/blog-kesu/${id}/comments`, { token: camille, body: { content: 'Merci' } });
+    await call('POST', `/api/blog-kesu/${id}/comments`, {
+      token: camille,
+      body: { content: 'Merci' },
+    });
     const afterPost = await call('GET', `/api/blog-kesu/${id}/comments`, { token: camille });
     assert.equal(afterPost.body['member'].length, 6);
     assert.equal(afterPost.body['member'].at(-1)['authorUsername'], 'camille.dubois');

@@ -5,9 +5,22 @@ import { page } from '../lib/paging';
 import { normalizeForSearch } from '../lib/search';
 import type { ServerOptions } from '../options';
 import type { Store } from '../store';
+import type { ArticleSeed } from './seed';
 
 interface IdParams {
   Params: { id: string };
+}
+
+/** What the API tells of an article: everything but the edition it belongs to. */
+function publicFields(article: ArticleSeed) {
+  return {
+    id: article.id,
+    type: article.type,
+    title: article.title,
+    content: article.content,
+    createdAt: article.createdAt,
+    articlePictureUrl: article.articlePictureUrl,
+  };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -34,7 +47,7 @@ export const articleRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return page(
       request,
-      rows.map(({ country: _country, ...article }) => ({ ...article, id: String(article.id) })),
+      rows.map((article) => ({ ...publicFields(article), id: String(article.id) })),
       10,
     );
   });
@@ -47,7 +60,7 @@ export const articleRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.get<IdParams>('/articles/:id', async (request, reply) => {
     const article = articleOf(request.params.id, request.user.edition);
     if (!article) return fail(reply, 404, 'ARTICLE_NOT_FOUND');
-    const { country: _country, createdAt, ...rest } = article;
+    const { createdAt, ...rest } = publicFields(article);
     // Older articles carry the snake-case date only.
     return { ...rest, created_at: createdAt };
   });
@@ -58,7 +71,11 @@ export const articleRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
     return {
       member: store()
         .comments.filter((c) => c.articleId === article.id)
-        .map((c) => ({ ...c, userId: String(c.userId), createdAt: { date: commentDate(c.createdAt) } })),
+        .map((c) => ({
+          ...c,
+          userId: String(c.userId),
+          createdAt: { date: commentDate(c.createdAt) },
+        })),
     };
   });
 

@@ -40,11 +40,19 @@ const titles: Record<Country, { blog: string[]; methodology: string[] }> = {
     ],
   },
   es: {
-    blog: ['Cómo preparar el último mes', 'Errores frecuentes en los casos clínicos', 'Dormir bien antes del examen'],
+    blog: [
+      'Cómo preparar el último mes',
+      'Errores frecuentes en los casos clínicos',
+      'Dormir bien antes del examen',
+    ],
     methodology: [],
   },
   it: {
-    blog: ['Preparare l’ultimo mese', 'Errori frequenti nei casi clinici', 'Dormire bene prima del concorso'],
+    blog: [
+      'Preparare l’ultimo mese',
+      'Errori frequenti nei casi clinici',
+      'Dormire bene prima del concorso',
+    ],
     methodology: [],
   },
 };

@@ -15,7 +15,9 @@ describe('recommendations', () => {
     const first = await call('GET', '/api/recomed', { token: camille });
     assert.equal(first.body['data'].length, 10);
     assert.equal(Number(first.body['metadata']['totalItems']), 24);
-    const found = await call('GET', '/api/recomed/search?search=epilepsie&page=1', { token: camille });
+    const found = await call('GET', '/api/recomed/search?search=epilepsie&page=1', {
+      token: camille,
+    });
     assert.ok(found.body['data'].every((d: Json) => /pilepsie/.test(String(d['name']))));
     assert.equal(found.body['data'].length, 2);
     const second = await call('GET', '/api/recomed/search?search=e&page=2', { token: camille });

@@ -13,14 +13,24 @@ export const recomedRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   // The French edition only has recommendations.
   const ofEdition = (edition: string) => (edition === 'fr' ? documents : []);
 
-  app.get('/recomed', async (request) => page(request, ofEdition(request.user.edition).map((d) => ({ ...d })), PER_PAGE));
+  app.get('/recomed', async (request) =>
+    page(
+      request,
+      ofEdition(request.user.edition).map((d) => ({ ...d })),
+      PER_PAGE,
+    ),
+  );
 
   app.get('/recomed/search', async (request) => {
     const search = normalizeForSearch(queryParam(request, 'search') ?? '');
     const rows = ofEdition(request.user.edition).filter((d) =>
       normalizeForSearch(`${d.name} ${d.src} ${d.type}`).includes(search),
     );
-    return page(request, rows.map((d) => ({ ...d })), PER_PAGE);
+    return page(
+      request,
+      rows.map((d) => ({ ...d })),
+      PER_PAGE,
+    );
   });
 
   app.get('/recomed/top', async (request) => {

@@ -28,8 +28,11 @@ export class HttpArticleService {
 
   /** A page of articles; their content comes as plain text, for the cards. */
   query(params: QueryParams = {}): Observable<PaginatedList<Article>> {
-    return getPage(this.http, ArticleUrls.query, params, (raw) =>
-      new Article(isRecord(raw) ? { ...raw, content: plainText(raw['content']) } : raw),
+    return getPage(
+      this.http,
+      ArticleUrls.query,
+      params,
+      (raw) => new Article(isRecord(raw) ? { ...raw, content: plainText(raw['content']) } : raw),
     );
   }
 

@@ -16,7 +16,10 @@ export function isBackgroundUrl(url: string): boolean {
 /** The CSS background-image value naming the address as a quoted CSS string, or none. */
 export function cssUrl(url: string): string | null {
   if (!isBackgroundUrl(url)) return null;
-  const quoted = url.replace(/\\/g, '\\\\').replace(/"/g, '\\"').replace(/[\n\r\f]/g, ' ');
+  const quoted = url
+    .replace(/\\/g, '\\\\')
+    .replace(/"/g, '\\"')
+    .replace(/[\n\r\f]/g, ' ');
   return `url("${quoted}")`;
 }
 
@@ -41,10 +44,13 @@ export class Article {
     });
     Object.assign(this, record);
     const fallback = `${environment.assets_path}images/logos/icon.svg`;
-    const picture = typeof record['articlePictureUrl'] === 'string' ? record['articlePictureUrl'] : '';
+    const picture =
+      typeof record['articlePictureUrl'] === 'string' ? record['articlePictureUrl'] : '';
     this.articlePictureUrl = picture && isBackgroundUrl(picture) ? picture : fallback;
     const thumb =
-      typeof record['articlePictureUrl_thumb'] === 'string' ? record['articlePictureUrl_thumb'] : '';
+      typeof record['articlePictureUrl_thumb'] === 'string'
+        ? record['articlePictureUrl_thumb']
+        : '';
     this.articlePictureUrl_thumb = thumb && isBackgroundUrl(thumb) ? thumb : this.articlePictureUrl;
     this.backgroundStyleThumb = cssUrl(this.articlePictureUrl_thumb);
   }

@@ -29,7 +29,9 @@ type PageOutcome = { page: PaginatedList<Article> } | { failed: true };
   template: `
     <div class="blog">
       @if (blogArticles.length === 0 && scroll.showLoader === false) {
-        <p class="blog__empty" data-test="no-results">{{ 'consensus.pas_resultats' | translate }}</p>
+        <p class="blog__empty" data-test="no-results">
+          {{ 'consensus.pas_resultats' | translate }}
+        </p>
       }
       <div class="-blog-grid blog__grid">
         @for (article of blogArticles; track $index) {

@@ -1,4 +1,11 @@
-import { AfterViewInit, ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
@@ -24,7 +31,17 @@ import { RecomedTableComponent } from '@shared/recomed-table/recomed-table.compo
 import { SharedModule } from '@shared/shared.module';
 import { PanningService } from '@shared/tabs/panning.service';
 
-const FOLDED: Record<string, string> = { à: 'a', â: 'a', é: 'e', è: 'e', ë: 'e', ï: 'i', ô: 'o', ö: 'o', ü: 'u' };
+const FOLDED: Record<string, string> = {
+  à: 'a',
+  â: 'a',
+  é: 'e',
+  è: 'e',
+  ë: 'e',
+  ï: 'i',
+  ô: 'o',
+  ö: 'o',
+  ü: 'u',
+};
 
 /** The text a recommendations search sends: lower case, trimmed, a few accents folded. */
 export function prepareSearchText(text: string): string {

@@ -33,7 +33,12 @@ describe('CourseCardComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), provideRouter([])],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        provideRouter([]),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -52,11 +57,9 @@ describe('CourseCardComponent', () => {
     expect(element.querySelector('[data-test="rating"]')?.textContent).toContain('4,0');
     expect(element.querySelector('[data-test="views"]')?.textContent).toContain('0');
     expect(element.querySelector('[data-test="documents"]')).toBeNull();
-    expect([...element.querySelectorAll('.course-card__subject')].map((e) => e.textContent?.trim())).toEqual([
-      'Cardiologie',
-      'Pneumologie',
-      '+1',
-    ]);
+    expect(
+      [...element.querySelectorAll('.course-card__subject')].map((e) => e.textContent?.trim()),
+    ).toEqual(['Cardiologie', 'Pneumologie', '+1']);
   });
 
   it('marks a favourite only once the server has taken it, and leaves it on failure', () => {

@@ -16,7 +16,14 @@ import { RelativeTimePipe } from '../../html/relative-time.pipe';
  */
 @Component({
   selector: 'app-course-card',
-  imports: [DecimalPipe, MatTooltipModule, RouterLink, TranslatePipe, ImageContentComponent, RelativeTimePipe],
+  imports: [
+    DecimalPipe,
+    MatTooltipModule,
+    RouterLink,
+    TranslatePipe,
+    ImageContentComponent,
+    RelativeTimePipe,
+  ],
   templateUrl: './course-card.component.html',
   styleUrl: './course-card.component.scss',
 })

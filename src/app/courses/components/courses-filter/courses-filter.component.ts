@@ -75,7 +75,10 @@ export class CoursesFilterComponent extends DestroyableComponent implements OnIn
         next: ([items, disciplines]) => {
           this.itemsOptions = items.data;
           this.disciplinesOptions = disciplines.data;
-          this.filtersForm.setValue({ ...this.filtersService.courseFiltersState$.value }, { emitEvent: false });
+          this.filtersForm.setValue(
+            { ...this.filtersService.courseFiltersState$.value },
+            { emitEvent: false },
+          );
           this.loading = false;
           this.filtersForm.valueChanges
             .pipe(debounceTime(COURSE_FILTER_DEBOUNCE), takeUntil(this.alive$))
@@ -88,7 +91,10 @@ export class CoursesFilterComponent extends DestroyableComponent implements OnIn
   get areFiltersOriginal(): boolean {
     return (
       this.loading ||
-      this.filtersService.areFiltersOriginal(this.filterSet(), this.filtersService.courseFiltersDefault)
+      this.filtersService.areFiltersOriginal(
+        this.filterSet(),
+        this.filtersService.courseFiltersDefault,
+      )
     );
   }
 
@@ -116,7 +122,11 @@ export class CoursesFilterComponent extends DestroyableComponent implements OnIn
   }
 
   resetFilters(): void {
-    this.filtersForm.setValue({ ...this.filtersService.courseFiltersDefault, disciplineId: [], itemId: [] });
+    this.filtersForm.setValue({
+      ...this.filtersService.courseFiltersDefault,
+      disciplineId: [],
+      itemId: [],
+    });
   }
 
   selectRate(rating: number): void {

@@ -22,7 +22,11 @@ export function buildCoursesHomeTabs(methodoEnabled: boolean): CoursesHomeTab[] 
     { id: 'courses', routerLink: ['/app/courses/courses'], label: 'item.cours_pl' },
   ];
   if (methodoEnabled) {
-    tabs.push({ id: 'methodologies', routerLink: ['/app/courses/methodo'], label: 'item.methodologie' });
+    tabs.push({
+      id: 'methodologies',
+      routerLink: ['/app/courses/methodo'],
+      label: 'item.methodologie',
+    });
   }
   return tabs;
 }

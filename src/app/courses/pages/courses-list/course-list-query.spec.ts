@@ -18,12 +18,23 @@ describe('buildCourseListQuery', () => {
     ['to do', { isTodo: 0 }, { isTodo: 0 }],
     ['done', { isTodo: 1 }, { isTodo: 1 }],
     ['favourites', { isFavorite: 1 }, { isFavorite: 1 }],
-    ['a subject and an item', { disciplineId: '12', itemId: '2001' }, { disciplineId: '12', itemId: '2001' }],
+    [
+      'a subject and an item',
+      { disciplineId: '12', itemId: '2001' },
+      { disciplineId: '12', itemId: '2001' },
+    ],
     ['an emptied select', { disciplineId: '' }, {}],
-    ['a sort with its order', { sortBy: 'nbViews', sortByOrder: 'DESC' }, { sortBy: 'nbViews', sortByOrder: 'DESC' }],
+    [
+      'a sort with its order',
+      { sortBy: 'nbViews', sortByOrder: 'DESC' },
+      { sortBy: 'nbViews', sortByOrder: 'DESC' },
+    ],
     ['four stars', { rating: 4 }, { rating: 4 }],
   ])('%s', (_, filters, expected) => {
-    expect(buildCourseListQuery({ ...defaults, ...filters }, '', 1)).toEqual({ ...always, ...expected });
+    expect(buildCourseListQuery({ ...defaults, ...filters }, '', 1)).toEqual({
+      ...always,
+      ...expected,
+    });
   });
 
   it('keeps the documented field order and sends the search text even when empty', () => {

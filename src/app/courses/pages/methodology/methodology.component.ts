@@ -16,7 +16,11 @@ import { ContentHtmlPipe } from '@shared/content-html/content-html.pipe';
     <div class="methodology">
       <div class="methodology__bar">
         <a routerLink="/app/home"><app-site-logo hideText hideTextMobile /></a>
-        <a routerLink="/app/courses/methodo" data-test="back" [attr.aria-label]="'util.retour' | translate">
+        <a
+          routerLink="/app/courses/methodo"
+          data-test="back"
+          [attr.aria-label]="'util.retour' | translate"
+        >
           <img src="assets/images/svg-icons/icon-back.svg" alt="" width="20" />
         </a>
         <h1 class="methodology__heading">{{ 'item.methodologie' | translate }}</h1>
