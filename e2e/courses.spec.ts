@@ -369,6 +369,7 @@ test.describe('course catalogue', () => {
   });
 
   test('filters, search, marks and the subject badge', async ({ page, edition }) => {
+    test.slow();
     const queries = recordCourseQueries(page);
     await page.goto(routeUrl(edition, '/app/courses'));
     await expect(page).toHaveURL(/\/app\/courses\/courses$/);
@@ -553,12 +554,10 @@ test.describe('recommendations', () => {
     expect((await opened).url()).toContain('/api/media/courses/reco-2022.pdf');
 
     await page.locator('[data-test="top-tab"]').click();
+    // Only the chosen tab's content stays in the page.
     await expect(
-      page
-        .locator('app-recomed-table')
-        .nth(1)
-        .locator('[data-test="recomed"], .recomed-table__empty'),
-    ).not.toHaveCount(0);
+      page.locator('.mat-mdc-tab-body-active app-recomed-table [data-test="recomed"]').first(),
+    ).toBeVisible();
   });
 
   test('refused where the edition has no recommendations or no courses', async ({

@@ -28,6 +28,8 @@ type PageOutcome = { page: PaginatedList<Article> } | { failed: true };
   imports: [SharedModule, BlogArticleCardComponent],
   template: `
     <div class="blog">
+      <!-- The top bar shows the title; the page heading is for screen readers. -->
+      <h1 class="visually-hidden">{{ 'sidebar.blog' | translate }}</h1>
       @if (blogArticles.length === 0 && scroll.showLoader === false) {
         <p class="blog__empty" data-test="no-results">
           {{ 'consensus.pas_resultats' | translate }}
@@ -55,6 +57,14 @@ type PageOutcome = { page: PaginatedList<Article> } | { failed: true };
       display: grid;
       grid-template-columns: repeat(auto-fill, minmax(280px, 1fr));
       gap: 16px;
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     .blog__empty {
       padding: 40px 0;
