@@ -90,7 +90,7 @@ test.describe('editions', () => {
       if (edition.siteId === 'kesu') {
         await expect(
           page
-            .getByTestId('section-frame')
+            .locator('app-consensus')
             .getByRole('heading', { name: text(edition, 'sidebar.consensus') }),
         ).toBeVisible();
         await expect(page).toHaveURL(/\/app\/consensus$/);

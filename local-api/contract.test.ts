@@ -84,6 +84,8 @@ const thread = (db: Store) => first(db.exams.threads.values(), (t) => t.userId =
 const card = (db: Store) => first(db.trainings.users.get(me(db))?.cards.keys() ?? [], () => true);
 const folderOf207 = (db: Store) => db.exams.exams.get(207)?.folderIds[0] ?? 0;
 const ownCourse = (db: Store) => first(db.courses.courses, (c) => c.country === 'fr').id;
+const ownArticle = (db: Store) =>
+  first(db.articles.articles, (a) => a.country === 'fr' && a.type === 'blog').id;
 /** A student who waits for the user's approval; the seed has none, so one is added. */
 const pendingFollower = (db: Store) => {
   const followerId = userId(db, 'lucas.lefebvre');
@@ -627,6 +629,30 @@ const cases: Record<string, Case> = {
     requests: [{ read: (r, m) => new m['ProgressionRefreshReply'](r.body) }],
   },
   // ------------------------------------------------------------ courses
+  'ArticleUrls.query': {
+    requests: [
+      {
+        query: '?type=methodology&perPage=20&page=1&search=&order=createdAt',
+        read: page('Article'),
+      },
+    ],
+  },
+  'ArticleUrls.get': {
+    args: (db) => [ownArticle(db)],
+    requests: [{ read: (r, m) => new m['Article'](r.body) }],
+  },
+  'ArticleUrls.comments': {
+    args: (db) => [ownArticle(db)],
+    requests: [
+      { read: (r, m) => each(r.body['member'], (raw) => new m['ArticleComment'](raw)) },
+      { method: 'POST', body: { content: 'Merci !' } },
+    ],
+  },
+  'RecomedUrls.query': { requests: [{ read: page('CourseDocument') }] },
+  'RecomedUrls.search': {
+    requests: [{ query: '?search=epilepsie&page=1', read: page('CourseDocument') }],
+  },
+  'RecomedUrls.top': { requests: [{ read: (r, m) => new m['RecomedTop'](r.body) }] },
   'CourseUrls.query': {
     requests: [
       { query: '?perPage=10&page=1&search=&search_include_fiche=1', read: page('Course') },
@@ -649,6 +675,7 @@ const cases: Record<string, Case> = {
     args: (db) => [ownCourse(db)],
     requests: [{ method: 'POST', body: { fiche: [], notes: '' } }, { method: 'DELETE' }],
   },
+  'CourseUrls.pdf': { args: (db) => [ownCourse(db)], requests: [{}] },
   'CourseUrls.rating': {
     args: (db) => [ownCourse(db)],
     requests: [{ method: 'POST', body: { rating: 4 } }],

@@ -26,6 +26,9 @@ import { pusherRoutes } from './pusher/routes';
 import { referencePublicRoutes, referenceRoutes } from './reference/routes';
 import { registrationRoutes } from './registration/routes';
 import { createStore } from './store';
+import { articleRoutes } from './articles/routes';
+import { recomedRoutes } from './recomed/routes';
+import { courseFileRoutes } from './courses/files';
 import { courseRoutes } from './courses/routes';
 import { cronRoutes, docRoutes } from './cron/routes';
 import { socialRoutes } from './social/routes';
@@ -124,6 +127,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     examPublicRoutes,
     notificationPublicRoutes,
     mediaRoutes,
+    courseFileRoutes,
     emailPublicRoutes,
     testimonyPublicRoutes,
   ]) {
@@ -142,6 +146,8 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     socialRoutes,
     statsRoutes,
     courseRoutes,
+    articleRoutes,
+    recomedRoutes,
     testimonyRoutes,
     cronRoutes,
     examGroupRoutes,

@@ -14,6 +14,7 @@ import type { ExamStore } from './exams/records';
 import { buildChallengeStore, type ChallengeStore } from './challenges/seed';
 import { buildMessageStore, type MessageStore } from './messages/seed';
 import { buildNotificationStore, type NotificationStore } from './notifications/seed';
+import { buildArticleStore, type ArticleStore } from './articles/seed';
 import { buildCourseStore, type CourseStore } from './courses/seed';
 import { buildStatsStore, type StatsStore } from './stats/seed';
 import { buildTestimonyStore, type TestimonyStore } from './testimonies/seed';
@@ -166,6 +167,7 @@ export interface Store {
   stats: StatsStore;
   /** Courses, the students' marks, ratings and personal sheets. */
   courses: CourseStore;
+  articles: ArticleStore;
   /** The guestbook. */
   testimonies: TestimonyStore;
   /** Newest and oldest allowed client versions. */
@@ -339,6 +341,7 @@ export function createStore(now = Date.now()): Store {
     counts: new Map(),
     stats: buildStatsStore(now),
     courses: buildCourseStore(now),
+    articles: buildArticleStore(now),
     testimonies: buildTestimonyStore(now),
     versions: seedVersions(),
     maintenance: seedMaintenance(),

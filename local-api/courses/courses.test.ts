@@ -65,4 +65,42 @@ describe('courses', () => {
       404,
     );
   });
+
+  it('exports the course the user reads as a PDF, only to a signed-in user', async () => {
+    const camille = await signIn('camille.dubois');
+    const id = (await call('GET', '/api/cours-kesu?perPage=1', { token: camille })).body['data'][0][
+      'id'
+    ];
+    const url = `/api/cours-kesu/${id}/pdf`;
+    assert.equal((await app.inject({ method: 'GET', url })).statusCode, 401);
+    await call('POST', `/api/cours-kesu/${id}/perso`, {
+      token: camille,
+      body: { fiche: [{ h1: 'Ma partie', body: [{ h1: '', body: '<p>Mon texte</p>' }] }] },
+    });
+    const pdf = await app.inject({
+      method: 'GET',
+      url,
+      headers: { authorization: `Bearer ${camille}` },
+    });
+    assert.equal(pdf.statusCode, 200);
+    assert.match(String(pdf.headers['content-type']), /^application\/pdf/);
+    assert.equal(pdf.rawPayload.subarray(0, 4).toString('latin1'), '%PDF');
+    assert.ok(pdf.rawPayload.toString('latin1').includes('Mon texte'));
+  });
+
+  it('serves the files the course documents point to, and nothing else', async () => {
+    const camille = await signIn('camille.dubois');
+    const id = (await call('GET', '/api/cours-kesu?perPage=1', { token: camille })).body['data'][0][
+      'id'
+    ];
+    const course = await call('GET', `/api/cours-kesu/${id}/perso-if-exists`, { token: camille });
+    const sheets = (course.body['documents'] as Json[]).filter((d) => d['viewerjs']);
+    for (const document of sheets) {
+      const file = await app.inject({ method: 'GET', url: String(document['url']) });
+      assert.equal(file.statusCode, 200, String(document['url']));
+      assert.equal(file.rawPayload.subarray(0, 4).toString('latin1'), '%PDF');
+    }
+    const missing = await app.inject({ method: 'GET', url: '/api/media/courses/..%2Fseed.ts' });
+    assert.equal(missing.statusCode, 404);
+  });
 });

@@ -6,6 +6,7 @@ import { page } from '../lib/paging';
 import { normalizeForSearch } from '../lib/search';
 import type { ServerOptions } from '../options';
 import type { Store, UserRecord } from '../store';
+import { coursePdf } from './files';
 import { subjectsOf, type CourseSeed, type CourseStore } from './seed';
 
 const key = (user: UserRecord, course: CourseSeed) => `${user.id}:${course.id}`;
@@ -182,6 +183,17 @@ export const courseRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
     if (!found) return reply;
     store().personal.delete(key(found.user, found.course));
     return { success: true };
+  });
+
+  // The course as a PDF, in the version the user reads (the personal one when there is one).
+  app.get<IdParams>('/cours-kesu/:id/pdf', async (request, reply) => {
+    const found = courseOf(store(), request, reply);
+    if (!found) return reply;
+    const own = store().personal.get(key(found.user, found.course));
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', 'attachment')
+      .send(coursePdf(found.course, own?.fiche ?? found.course.fiche));
   });
 
   app.post<IdParams>('/cours-kesu/:id/rating', async (request, reply) => {

@@ -13,6 +13,7 @@ export interface CourseDocumentSeed {
   is_recomed: 0 | 1 | boolean;
   url: string;
   type: string;
+  src?: string;
 }
 
 export interface CourseSeed {
@@ -32,9 +33,38 @@ const sections: Record<Country, [string, string, string]> = {
   it: ['Definizione', 'Diagnosi', 'Terapia'],
 };
 
-const FILES = 'https://files.localhost.invalid/cours';
+/** Where the stand-in serves the course files (see files.ts). */
+export const COURSE_FILES = '/api/media/courses';
 
-function sheet(country: Country, title: string): CourseSeed['fiche'] {
+/** A sheet that uses what real sheets hold: tables with inline styles, pictures, links, and
+ * abbreviations in text and in attributes. */
+const richBody: Record<Country, string> = {
+  fr: `<p>Le bilan initial associe un <strong>ECG</strong> et une mesure de la PA ; en cas d'HTA sévère, une IRM est discutée.</p>
+<table style="border-collapse: collapse; width: 100%;"><tbody>
+<tr><th style="background-color: #e8eefc; border: 1px solid #999;">Examen</th><th style="background-color: #e8eefc; border: 1px solid #999;">Indication</th></tr>
+<tr><td style="border: 1px solid #999;">ECG</td><td style="border: 1px solid #999; color: #c0392b;">systématique (HTA/AVC)</td></tr>
+<tr><td style="border: 1px solid #999;">IRM</td><td style="border: 1px solid #999;">suspicion d'AVC</td></tr>
+</tbody></table>
+<p><img src="/api/media/images/ecg-derivaciones.svg" alt="Tracé ECG" title="ECG de repos" width="240"></p>
+<p>Voir la <a href="https://example.org/reco?q=HTA" title="Recommandations HTA">recommandation HTA</a> et l'<abbr title="accident vasculaire cérébral">AVC</abbr> déjà expliqué.</p>`,
+  es: `<p>Valoración inicial con <strong>ECG</strong> y presión arterial.</p>
+<table style="border-collapse: collapse;"><tbody><tr><td style="border: 1px solid #999;">ECG</td><td style="border: 1px solid #999;">siempre</td></tr></tbody></table>`,
+  it: `<p>La valutazione iniziale comprende un <strong>ECG</strong> e la misura della pressione arteriosa.</p>
+<table style="border-collapse: collapse; width: 100%;"><tbody>
+<tr><th style="background-color: #e8eefc; border: 1px solid #999;">Esame</th><th style="background-color: #e8eefc; border: 1px solid #999;">Indicazione</th></tr>
+<tr><td style="border: 1px solid #999;">ECG</td><td style="border: 1px solid #999; color: #c0392b;">sempre</td></tr>
+<tr><td style="border: 1px solid #999;">RM</td><td style="border: 1px solid #999;">sospetto ictus</td></tr>
+</tbody></table>
+<p><img src="/api/media/images/ecg-derivaciones.svg" alt="Tracciato ECG" width="240"></p>
+<p>Vedi le <a href="https://example.org/linee-guida">linee guida</a>.</p>`,
+};
+
+/** Markup a sheet must never run: the reader removes all of it. */
+const HOSTILE_BODY = `<p>Texte avec pièges.</p><script>window.__hostile = 'script'</script>
+<img src="/api/media/images/ecg-derivaciones.svg" alt="" width="60" onload="window.__hostile = 'onload'">
+<p><a href="javascript:window.__hostile='link'">lien piégé</a></p>`;
+
+function sheet(country: Country, title: string, hostile = false): CourseSeed['fiche'] {
   const [definition, diagnosis, treatment] = sections[country];
   return [
     {
@@ -49,18 +79,15 @@ function sheet(country: Country, title: string): CourseSeed['fiche'] {
     {
       h1: diagnosis,
       body: [
-        {
-          h1: `${diagnosis} 1`,
-          body: '<p><strong>&nbsp;</strong></p><p>Anamnesis, ECG, biología.</p>',
-        },
-        { h1: `${diagnosis} 2`, body: '' },
+        { h1: `${diagnosis} 1`, body: `<p><strong>&nbsp;</strong></p>${richBody[country]}` },
+        { h1: `${diagnosis} 2`, body: hostile ? HOSTILE_BODY : '' },
       ],
     },
-    { h1: treatment, body: [{ h1: treatment, body: `<p>${treatment}: <b>1.ª línea</b>.</p>` }] },
+    { h1: treatment, body: [{ h1: '', body: `<p>${treatment}: <b>1.ª línea</b>.</p>` }] },
   ];
 }
 
-function documentsOf(course: number, country: Country): CourseDocumentSeed[] {
+function documentsOf(course: number): CourseDocumentSeed[] {
   return [
     {
       id: course * 10 + 1,
@@ -68,7 +95,7 @@ function documentsOf(course: number, country: Country): CourseDocumentSeed[] {
       year: '2021',
       viewerjs: 1,
       is_recomed: 0,
-      url: `${FILES}/${country}/fiche%202021.pdf`,
+      url: `${COURSE_FILES}/fiche%202021.pdf`,
       type: 'pdf',
     },
     {
@@ -77,7 +104,7 @@ function documentsOf(course: number, country: Country): CourseDocumentSeed[] {
       year: 2023,
       viewerjs: true,
       is_recomed: false,
-      url: `${FILES}/${country}/fiche%202023.pdf`,
+      url: `${COURSE_FILES}/fiche%202023.pdf`,
       type: 'pdf',
     },
     {
@@ -85,7 +112,7 @@ function documentsOf(course: number, country: Country): CourseDocumentSeed[] {
       name: 'Carte mentale',
       viewerjs: 1,
       is_recomed: 0,
-      url: `${FILES}/${country}/carte%20mentale.pdf`,
+      url: `${COURSE_FILES}/carte%20mentale.pdf`,
       type: 'mindmap',
     },
     {
@@ -93,7 +120,8 @@ function documentsOf(course: number, country: Country): CourseDocumentSeed[] {
       name: 'Recommandation 2022',
       viewerjs: 0,
       is_recomed: 1,
-      url: `${FILES}/${country}/reco-2022.pdf`,
+      src: 'Société savante',
+      url: `${COURSE_FILES}/reco-2022.pdf`,
       type: 'pdf',
     },
     // Not valid percent-encoding: the reader must keep the raw address.
@@ -102,7 +130,7 @@ function documentsOf(course: number, country: Country): CourseDocumentSeed[] {
       name: 'Annexe 100%',
       viewerjs: 0,
       is_recomed: 1,
-      url: `${FILES}/${country}/annexe%E0%A4%A.pdf`,
+      url: `${COURSE_FILES}/annexe%E0%A4%A.pdf`,
       type: 'pdf',
     },
     {
@@ -133,19 +161,14 @@ export function buildCourses(now: number): CourseSeed[] {
         item,
         subjectIds: bare ? [] : item.subjectIds,
         updatedAt: now - (index + 1) * 3 * DAY,
-        fiche: sheet(item.country, item.title),
+        fiche: sheet(item.country, item.title, index === 2),
         objectifs: bare
           ? []
           : Array.from({ length: index === 0 ? 5 : 2 }, (_, i) => ({
               id: id * 10 + i,
               name: `<p>${item.title} — ${i + 1}</p>`,
             })),
-        documents:
-          index === 0
-            ? documentsOf(id, item.country)
-            : bare
-              ? []
-              : documentsOf(id, item.country).slice(1, 2),
+        documents: index === 0 ? documentsOf(id) : bare ? [] : documentsOf(id).slice(1, 2),
       },
     ];
   });

@@ -38,7 +38,10 @@ export function testClient(app: FastifyInstance) {
       headers,
       ...(options.body ? { payload: options.body } : {}),
     });
-    const parsed: unknown = response.body ? response.json() : {};
+    // Files (the course PDF) come back as bytes, not JSON.
+    const type = String(response.headers['content-type'] ?? '');
+    const binary = type.startsWith('application/pdf');
+    const parsed: unknown = response.body && !binary ? response.json() : {};
     return {
       status: response.statusCode,
       body: parsed as Json,

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { ConsensusComponent } from './pages/consensus/consensus.component';
 
-// The official recommendations; their screens come with the course content.
+// The official recommendations.
 const routes: Routes = [
   {
     path: '',
-    component: SectionFrameComponent,
+    component: ConsensusComponent,
     data: { showSearch: true, navbarTitleKey: 'sidebar.consensus' },
   },
 ];

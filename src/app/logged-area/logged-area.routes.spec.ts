@@ -66,6 +66,7 @@ describe('loggedAreaRoutes', () => {
     ['/app/challenges', '/app/challenge'],
     ['/app/challenges/list', '/app/challenge/list'],
     ['/app/exams', '/app/exams/examens'],
+    ['/app/courses', '/app/courses/courses'],
     ['/app/exams/12/exam', '/app/exams/12/exam/preview'],
     ['/app/mailbox', '/app/mailbox/messaging'],
     ['/app/settings', '/app/settings/home'],
@@ -76,15 +77,35 @@ describe('loggedAreaRoutes', () => {
   });
 
   it.each([
-    { url: '/app/courses', title: 'filters.cours', search: true },
     { url: '/app/challenge', title: 'challenge.challenge', search: true },
-    { url: '/app/blog', title: 'sidebar.blog', search: true },
-    { url: '/app/blog/7', inSession: true },
-    { url: '/app/multi-ranking', title: 'progress.classements', search: true },
-  ])('$url opens its section inside the shell', async ({ url, title, search, inSession }) => {
+  ])('$url opens its section inside the shell', async ({ url, title, search }) => {
     const page = await open(url);
     expect(page.url).toBe(url);
     expect(page.components).toEqual([LoggedAreaComponent, SectionFrameComponent]);
+    expect({
+      title: page.data.navbarTitleKey,
+      search: page.data.showSearch,
+      inSession: page.data.inSession,
+    }).toEqual({ title, search, inSession: undefined });
+  });
+
+  it('/app/courses/courses opens the course list inside the course area, with the search box', async () => {
+    const page = await open('/app/courses/courses');
+    expect(
+      page.components.map((c) => (typeof c === 'function' ? c.name.replace(/^_/, '') : c)),
+    ).toEqual(['LoggedAreaComponent', 'CoursesHomeComponent', 'CoursesListComponent']);
+    expect([page.data.navbarTitleKey, page.data.showSearch]).toEqual(['filters.cours', true]);
+  });
+
+  it.each([
+    { url: '/app/blog', screen: 'BlogComponent', title: 'sidebar.blog', search: true },
+    { url: '/app/blog/7', screen: 'BlogDetailsComponent', inSession: true },
+  ])('$url opens $screen', async ({ url, screen, title, search, inSession }) => {
+    const page = await open(url);
+    expect(page.url).toBe(url);
+    expect(
+      page.components.map((c) => (typeof c === 'function' ? c.name.replace(/^_/, '') : c)),
+    ).toEqual(['LoggedAreaComponent', screen]);
     expect({
       title: page.data.navbarTitleKey,
       search: page.data.showSearch,
@@ -117,6 +138,11 @@ describe('loggedAreaRoutes', () => {
       url: '/app/settings/home',
       screens: ['LoggedAreaComponent', 'SettingsHomeComponent'],
       title: 'root.parametres',
+    },
+    {
+      url: '/app/multi-ranking',
+      screens: ['LoggedAreaComponent', 'MultiRankingListComponent'],
+      title: 'progress.classements',
     },
   ])('$url opens its screens with the search box', async ({ url, screens, title }) => {
     const page = await open(url);

@@ -20,6 +20,8 @@ export const CourseUrls = {
   exams: (id: PathSegment) => `${course(id)}/exams`,
   perso: (id: PathSegment) => `${course(id)}/perso`,
   rating: (id: PathSegment) => `${course(id)}/rating`,
+  // Fetched by the course page itself, as bytes.
+  pdf: (id: PathSegment) => `${course(id)}/pdf`,
 } as const;
 
 /**

@@ -87,7 +87,8 @@ describe('Course', () => {
       itemFiles: [{ year: '2024', url: 'x.pdf' }],
     });
     expect(course.number).toBe(230);
-    expect(course.grade).toBe(4);
+    // An average keeps its decimal.
+    expect(course.grade).toBe(4.6);
     expect(course.userGrade).toBeNull();
     expect(course.contentUpdatedAt).toEqual(new Date(2026, 1, 11, 9, 30));
     expect(course.disciplines[0]).toBeInstanceOf(Discipline);

@@ -81,6 +81,8 @@ export class RecomedTop {
 
 export class CourseObjective {
   declare id?: number;
+  /** HTML text of the objective. */
+  declare name?: string;
   [key: string]: unknown;
 
   constructor(reply: unknown) {
@@ -133,17 +135,9 @@ export class Course {
   constructor(reply: unknown) {
     const record = prepareReply(reply, {
       coerce: {
-        int: [
-          'id',
-          'number',
-          'view',
-          'documentsCount',
-          'rating',
-          'grade',
-          'userGrade',
-          'next',
-          'prev',
-        ],
+        int: ['id', 'number', 'view', 'documentsCount', 'userGrade', 'next', 'prev'],
+        // Averages keep their decimals: a grade of 4.6 reads "4,6", not "4,0".
+        float: ['grade', 'rating'],
         sqlDate: ['contentUpdatedAt', 'updatedAt'],
         bool: ['isFavorite', 'isTodo', 'isOriginal', 'newDocUploaded'],
       },
