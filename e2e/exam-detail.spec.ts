@@ -51,8 +51,8 @@ test.describe('exam detail', () => {
     // Every folder can be opened from the panel; the markers appear once after coming back.
     await page.locator('[data-test="open-folders"]').click();
     const entries = page.locator('[data-test="folders-panel"] mat-expansion-panel');
+    await expect(entries.first()).toBeVisible();
     const count = await entries.count();
-    expect(count).toBeGreaterThan(0);
     for (let i = count - 1; i >= 0; i--) {
       if (!(await page.locator('[data-test="folders-panel"]').isVisible())) {
         await page.locator('[data-test="open-folders"]').click();
