@@ -22,5 +22,4 @@ describe('SwiperConfig', () => {
     expect(swiper.config.autoHeight).toBe(true);
     expect('pagination' in swiper.config).toBe(false);
   });
-
 });

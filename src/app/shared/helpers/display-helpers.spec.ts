@@ -38,7 +38,9 @@ describe('DisplayHelpers', () => {
     afterEach(() => vi.restoreAllMocks());
 
     it('stays a whole number below a million at both ends of the generator', () => {
-      vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(1 - Number.EPSILON);
+      vi.spyOn(Math, 'random')
+        .mockReturnValueOnce(0)
+        .mockReturnValueOnce(1 - Number.EPSILON);
 
       const [lowest, highest] = [randomOrderValue(), randomOrderValue()];
       expect(lowest).toBe(0);
