@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { routeUrl } from './editions';
 import { test, expect } from './fixtures';
 import { seriousIssues, skipCookieNotice } from './helpers';
+import { pageShown } from './shown';
 
 // Follows the device's scheme, so that emulating it picks the theme.
 const USER = 'giulia.rossi';
@@ -10,6 +11,7 @@ async function openShell(page: Page, path: string, theme: 'light' | 'dark'): Pro
   await page.emulateMedia({ colorScheme: theme });
   await page.goto(path);
   await expect(page.getByTestId('home-greeting')).toBeVisible();
+  await pageShown(page);
   await expect(page.locator('body')).toHaveClass(new RegExp(`(^|\\s)${theme}-theme-mode(\\s|$)`));
 }
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
 import { seriousIssues, skipCookieNotice, text } from './helpers';
+import { pageShown } from './shown';
 
 /** The colours a dialog tone must wear, whatever the edition's own colour is. */
 const TONES = {
@@ -49,6 +50,7 @@ async function openWarning(
   await page.emulateMedia({ colorScheme: theme });
   await page.goto(routeUrl(edition, '/app/home'));
   await expect(page.getByRole('button', { name: text(edition, 'home.logout') })).toBeVisible();
+  await pageShown(page);
   translated();
 
   const dialog = page.locator('mat-dialog-container');

@@ -51,8 +51,8 @@ test.describe('exam detail', () => {
     // Every folder can be opened from the panel; the markers appear once after coming back.
     await page.locator('[data-test="open-folders"]').click();
     const entries = page.locator('[data-test="folders-panel"] mat-expansion-panel');
+    await expect(entries.first()).toBeVisible();
     const count = await entries.count();
-    expect(count).toBeGreaterThan(0);
     for (let i = count - 1; i >= 0; i--) {
       if (!(await page.locator('[data-test="folders-panel"]').isVisible())) {
         await page.locator('[data-test="open-folders"]').click();
@@ -80,15 +80,14 @@ test.describe('exam detail', () => {
     await expect(page.getByText(text(edition, 'examens.texte_copie'))).toBeVisible();
 
     const rating = page.locator('[data-test="rating"]');
-    if (await rating.locator('button').count()) {
-      const rated = page.waitForRequest(
-        (r) => r.method() === 'POST' && /\/rating$/.test(new URL(r.url()).pathname),
-      );
-      await rating.locator('button').nth(3).click();
-      const request = await rated;
-      expect(new URL(request.url()).pathname).not.toMatch(/\/folders\/0\/rating$/);
-      expect(request.postDataJSON()).toEqual({ rating: 4 });
-    }
+    await expect(rating.locator('button').first()).toBeVisible();
+    const rated = page.waitForRequest(
+      (r) => r.method() === 'POST' && /\/rating$/.test(new URL(r.url()).pathname),
+    );
+    await rating.locator('button').nth(3).click();
+    const request = await rated;
+    expect(new URL(request.url()).pathname).not.toMatch(/\/folders\/0\/rating$/);
+    expect(request.postDataJSON()).toEqual({ rating: 4 });
   });
 
   test('access refused: nothing of the correction is requested', async ({ page, edition }) => {
@@ -113,6 +112,32 @@ test.describe('exam detail', () => {
     await expect(page.locator('section[id^="question-"]')).toHaveCount(0);
   });
 
+  test("an attempt that is not one of the student's own at this exam is not resumed", async ({
+    page,
+    edition,
+  }) => {
+    const { done, other } = CASES[edition.siteId]!;
+    await openPreview(page, edition, done);
+    const own = await page
+      .locator('tr[data-test="attempt"]')
+      .first()
+      .getAttribute('data-candidate');
+    const resumed = sentPaths(page, (path) => path.startsWith('/api/candidates/retake/'));
+    // The student's own attempt under another exam's address, then an attempt of nobody's here.
+    for (const address of [
+      `/app/exams/${other}/questions/${own}`,
+      `/app/exams/${other}/questions/999999`,
+    ]) {
+      await page.goto(routeUrl(edition, address));
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(text(edition, 'examens.error_reprise'));
+      await expect(dialog).toContainText('ERR_CANT_RETAKE_EXAM');
+      await dialog.getByText(text(edition, 'util.retour'), { exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`/app/exams/${other}/exam/preview$`));
+    }
+    expect(resumed).toEqual([]);
+  });
+
   test('deleting a later attempt takes its row and its resume action away', async ({
     page,
     edition,
@@ -120,8 +145,9 @@ test.describe('exam detail', () => {
     const { done } = CASES[edition.siteId]!;
     await openPreview(page, edition, done);
     const rows = page.locator('tr[data-test="attempt"]');
+    // The seed gives this exam a finished first attempt and later ones.
+    await expect(rows.nth(1)).toBeVisible();
     const before = await rows.count();
-    test.skip(before < 2, 'needs a later attempt');
     const last = rows.nth(before - 1);
     const id = await last.getAttribute('data-candidate');
     const deleted = page.waitForRequest((r) => r.method() === 'DELETE');
@@ -181,9 +207,7 @@ test.describe('exam detail: kesu only', () => {
 
   test('the launch dialog of a multi-part exam opens its first part', async ({ page, edition }) => {
     await openPreview(page, edition, 204);
-    const launch = page.locator('[data-test="launch"], [data-test="refused"]');
-    test.skip((await page.locator('[data-test="launch"]').count()) === 0, 'no launch offered');
-    await launch.first().click();
+    await page.locator('[data-test="launch"]').click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('link')).toHaveCount(3);
     await dialog.locator('[data-test="start"]').click();

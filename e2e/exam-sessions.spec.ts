@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
 import { addressOf, seriousIssues, skipCookieNotice, skipPushConsent, text } from './helpers';
+import { pageShown } from './shown';
 
 /** The pages of the activity log that the page asks for from now on. */
 function activityPages(page: Page): string[] {
@@ -19,7 +20,7 @@ function activityPages(page: Page): string[] {
 async function openSessions(page: Page, edition: Edition) {
   await page.goto(routeUrl(edition, '/app/exams/sessions'));
   // Rows are laid out under the start-up loader before the page can scroll.
-  await expect(page.locator('#appComponentContent')).not.toHaveClass(/-app-loading/);
+  await pageShown(page);
   await expect(page.locator('[data-test="session"]').first()).toBeVisible();
 }
 
@@ -168,11 +169,14 @@ test.describe('exam sessions history', () => {
   });
 
   // The students' own settings differ: light (dolvane), dark (kesu), the device's (tiraxel).
-  test("the history reads well in the student's theme", async ({ page, edition }) => {
-    for (const theme of ['light', 'dark'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the history reads well in the student's theme, ${theme} device`, async ({
+      page,
+      edition,
+    }) => {
       await page.emulateMedia({ colorScheme: theme });
       await openSessions(page, edition);
-      expect(await seriousIssues(page, 'app-exams-sessions'), theme).toEqual([]);
-    }
-  });
+      expect(await seriousIssues(page, 'app-exams-sessions')).toEqual([]);
+    });
+  }
 });

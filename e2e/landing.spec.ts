@@ -37,6 +37,11 @@ test.describe('landing page', () => {
       }
       const testimoniesLink = page.locator('.section-footer a[href="/testimonies"]');
       await expect(testimoniesLink).toHaveCount(edition.name === 'dolvane' ? 0 : 1);
+      // The local settings carry no FAQ address: the support column has nothing and is left out.
+      await expect(page.locator('[data-test="footer-support"]')).toHaveCount(0);
+      await expect(
+        page.getByRole('heading', { name: text(edition, 'landing.support'), exact: true }),
+      ).toHaveCount(0);
       expect(await seriousIssues(page), 'axe on the landing').toEqual([]);
     });
 

@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { routeUrl } from './editions';
 import { test, expect } from './fixtures';
 import { skipCookieNotice, text } from './helpers';
+import { pageShown } from './shown';
 
 /** "YYYY-MM-DD HH:mm:ss" in this machine's local time, as the maintenance file writes it. */
 function sqlDate(at: number): string {
@@ -35,6 +36,8 @@ test.describe('maintenance', () => {
     await expect(dialog.getByText(text(edition, 'maintenance.titre'))).toBeVisible();
     await expect(dialog.getByText(text(edition, 'maintenance.text'))).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveCount(0);
+    // Pressed on the page, not on the start-up veil.
+    await pageShown(page);
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();

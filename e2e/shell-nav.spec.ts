@@ -153,6 +153,14 @@ test.describe('side navigation and bottom bar', () => {
     expect((await nav.drawer.boundingBox())?.width).toBe(PHONE_VIEWPORT.width);
     await expect(nav.profile).toContainText(username);
     await expect(nav.sideNav.getByTestId('side-nav-version')).toHaveText(`v${VERSION}`);
+    // The profile link opens the student's own profile above the drawer, which stays open.
+    await nav.profile.getByTestId('side-nav-profile-link').click();
+    const profile = page.getByRole('dialog');
+    await expect(profile.locator('[data-test="user-profile"]')).toBeVisible();
+    await expect(profile).toContainText(username);
+    await profile.locator('.btn-zulk-primary').click();
+    await expect(profile).toHaveCount(0);
+    await expect(nav.drawer).toHaveClass(/mat-drawer-opened/);
     // On phones the drawer has no section links: the bottom bar carries them.
     expect(await visibleEntries(page, 'app-logged-side-nav')).toEqual(phone.drawer);
     await page.screenshot({ path: testInfo.outputPath(`side-nav-${edition.name}-390.png`) });

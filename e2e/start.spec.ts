@@ -27,9 +27,10 @@ test.describe('start-up', () => {
     edition,
     standIn,
   }) => {
-    // The page's clock stands still from the start, so the second is counted exactly.
+    // The page's clock stands still from the start, so the second is counted exactly. It is
+    // installed an hour before the pause: real time between the two calls cannot overtake it.
     const start = new Date('2026-03-02T08:00:00');
-    await page.clock.install({ time: start });
+    await page.clock.install({ time: start.getTime() - 3_600_000 });
     await page.clock.pauseAt(start);
     await standIn.storeSession(page, 'lucia.martin');
     await page.goto(routeUrl(edition, '/app/home'));

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
 import { addressOf, signIn, text } from './helpers';
+import { pageShown } from './shown';
 
 /** How often the unread counters are asked again while a user is signed in. */
 const COUNTER_POLL_MS = 300_000;
@@ -78,6 +79,7 @@ test.describe('top bar', () => {
     test.skip(edition.mobile, 'the phone strip has its own journey below');
     await standIn.storeSession(page, edition.student);
     await page.goto(routeUrl(edition, '/app/xyz/abc'));
+    await pageShown(page);
     const bar = topBar(page);
     await expect(bar.title).toHaveText(text(edition, '404.erreur'));
     await expect(bar.search).toHaveAttribute('placeholder', text(edition, 'rechercher.kesu'));

@@ -6,6 +6,7 @@ import {
 import { ExamLeaveGuard } from './guards/exam-leave.guard';
 import { sorluneCorrectionGuard } from './guards/sorlune-correction.guard';
 import { correctionAccessGuard, rankingAccessGuard } from './guards/exam-detail-access.guards';
+import { resumeAccessGuard } from './guards/resume-access.guard';
 import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.component';
 import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
 import { ExamFaqComponent } from './pages/exam-faq/exam-faq.component';
@@ -70,6 +71,7 @@ export const examsRoutes: Routes = [
   {
     path: ':id/questions/:pausedCandidateId',
     component: ExamCandidateComponent,
+    canActivate: [resumeAccessGuard],
     canDeactivate: [ExamLeaveGuard],
     data: { inSession: true },
   },

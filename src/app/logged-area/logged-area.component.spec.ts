@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { By } from '@angular/platform-browser';
@@ -11,7 +11,18 @@ import { BackButtonService } from '@core/services/back-button.service';
 import { InterfaceService, SidenavCommand } from '@core/services/interface.service';
 import { ScreenService } from '@core/services/screen.service';
 import { PanelDirective } from '@shared/directives/panel.directive';
+import { LoggedBottomNavComponent } from './components/logged-bottom-nav/logged-bottom-nav.component';
+import { LoggedSideNavComponent } from './components/logged-side-nav/logged-side-nav.component';
 import { FIRST_PAGE_VEIL_MS, LoggedAreaComponent, PAGE_VEIL_MS } from './logged-area.component';
+
+// The drawer's and the bottom bar's contents are tested on their own; the layout only places them.
+@Component({ selector: 'app-logged-side-nav', template: '' })
+class SideNavStub {
+  readonly sidenavMode = input<string | undefined>();
+}
+
+@Component({ selector: 'app-logged-bottom-nav', template: '' })
+class BottomNavStub {}
 
 @Component({ template: '<p>page</p>' })
 class Page {}
@@ -71,6 +82,10 @@ describe('LoggedAreaComponent', () => {
         { provide: ScreenService, useValue: { windowWidth$: width$ } },
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       ],
+    });
+    TestBed.overrideComponent(LoggedAreaComponent, {
+      remove: { imports: [LoggedSideNavComponent, LoggedBottomNavComponent] },
+      add: { imports: [SideNavStub, BottomNavStub] },
     });
     if (options.heldCommand) TestBed.inject(InterfaceService).toggleSidenav(options.heldCommand);
     harness = await RouterTestingHarness.create(url);

@@ -13,23 +13,31 @@ import { UserService } from '@core/session/user.service';
 import { PublicAreaComponent } from './public-area.component';
 import { publicAreaRoutes } from './public-area.routes';
 
-@Component({ template: 'landing page' })
+@Component({ selector: 'app-test-landing', template: 'landing page' })
 class LandingPage {}
 
-/** The real table with the landing module, tested on its own, replaced by a page at the root. */
-function withLandingStub(routes: Route[]): Route[] {
+/** Stands for every account page: that module's own table is tested with it. */
+@Component({ selector: 'app-test-account-page', template: 'account page' })
+class AccountPage {}
+
+/**
+ * The real table, with the landing and account modules (each tested on its own) replaced by
+ * plain pages, so that no real page is rendered.
+ */
+function withStubs(routes: Route[]): Route[] {
   return routes.map((route) => ({
     ...route,
-    children: route.children?.map((child) =>
-      child.path === '' && child.loadChildren
-        ? { path: '', pathMatch: 'full' as const, component: LandingPage }
-        : child,
-    ),
+    children: route.children?.map((child) => {
+      if (child.path === '' && child.loadChildren)
+        return { path: '', pathMatch: 'full' as const, component: LandingPage };
+      if (child.path === 'user')
+        return { path: 'user', children: [{ path: '**', component: AccountPage }] };
+      return child;
+    }),
   }));
 }
 
-// The first case renders the real sign-in page with the shared module, slow on a busy machine.
-describe('public area routes', { timeout: 15_000 }, () => {
+describe('public area routes', () => {
   let harness: RouterTestingHarness;
   let user: {
     loggedUserValue: User | null;
@@ -47,7 +55,7 @@ describe('public area routes', { timeout: 15_000 }, () => {
       providers: [
         provideTestPlatform('web'),
         provideTranslateService(),
-        provideRouter([{ path: '', children: withLandingStub(publicAreaRoutes) }]),
+        provideRouter([{ path: '', children: withStubs(publicAreaRoutes) }]),
         // A visitor: the account pages let them in.
         { provide: UserService, useValue: user },
         { provide: ToastrService, useValue: { success: () => undefined } },
@@ -56,9 +64,6 @@ describe('public area routes', { timeout: 15_000 }, () => {
     harness = await RouterTestingHarness.create();
   });
 
-  // The account pages belong to their own lazily loaded module: found by their tags.
-  const element = (tag: string) =>
-    (harness.fixture.nativeElement as HTMLElement).querySelector(tag);
   const shown = (type: unknown) => harness.fixture.debugElement.query(By.directive(type as never));
 
   it('the site root opens the landing pages inside the shell', async () => {
@@ -67,25 +72,20 @@ describe('public area routes', { timeout: 15_000 }, () => {
     expect(shown(PublicAreaComponent)).not.toBeNull();
   });
 
-  it.each<[string, string, string]>([
-    ['/login', '/user/login', 'app-login'],
-    ['/welcome', '/user/welcome', 'app-login-welcome'],
-    ['/verify-email', '/user/verify-email', 'app-verify-email'],
-    ['/resetting/reset', '/user/reset-password', 'app-reset-password'],
-    ['/resetting/reset/abc', '/user/reset-password/abc', 'app-reset-password'],
-    ['/register', '/user/register', 'app-register-page'],
-  ])('%s leads to %s inside the shell', async (from, to, page) => {
+  it.each<[string, string]>([
+    ['/login', '/user/login'],
+    ['/welcome', '/user/welcome'],
+    ['/welcome/abc', '/user/welcome/abc'],
+    ['/verify-email', '/user/verify-email'],
+    ['/resetting/reset', '/user/reset-password'],
+    ['/resetting/reset/abc', '/user/reset-password/abc'],
+    ['/register', '/user/register'],
+    ['/register/complete-registration', '/user/register/complete-registration'],
+  ])('%s leads to %s inside the shell', async (from, to) => {
     await harness.navigateByUrl(from);
     expect(TestBed.inject(Router).url).toBe(to);
-    expect(element(page)).not.toBeNull();
+    expect(shown(AccountPage)).not.toBeNull();
     expect(shown(PublicAreaComponent)).not.toBeNull();
-  });
-
-  it('/register/complete-registration leads to the completion page of a signed-in user', async () => {
-    user.loggedUserValue = new User({ id: 4 });
-    await harness.navigateByUrl('/register/complete-registration');
-    expect(TestBed.inject(Router).url).toBe('/user/register/complete-registration');
-    expect(element('app-complete-registration-page')).not.toBeNull();
   });
 
   it.each(['/login/more', '/resetting', '/resetting/reset/abc/def', '/nowhere/at/all'])(

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
@@ -10,13 +10,21 @@ import { BehaviorSubject } from 'rxjs';
 import { User } from '@core/models/user.model';
 import { provideTestPlatform } from '@core/platform/testing';
 import { UserService } from '@core/session/user.service';
-import { UserModule } from './user.module';
+import { userRoutes } from './user.module';
 
-@Component({ template: 'home' })
+@Component({ selector: 'app-test-home', template: 'home' })
 class HomePage {}
 
-@Component({ template: 'not found' })
+@Component({ selector: 'app-test-not-found', template: 'not found' })
 class NotFoundPage {}
+
+@Component({ selector: 'app-test-account-page', template: 'account page' })
+class AccountPage {}
+
+/** The real table, guards and redirects included, with a plain page in place of each screen. */
+const routesWithPlainPages: Route[] = userRoutes.map((route) =>
+  route.component ? { ...route, component: AccountPage } : route,
+);
 
 type Visitor = 'visitor' | 'incomplete' | 'complete';
 
@@ -29,7 +37,7 @@ describe('UserModule routes', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([
-          { path: 'user', loadChildren: () => UserModule },
+          { path: 'user', children: routesWithPlainPages },
           { path: 'app/home', component: HomePage },
           { path: '**', component: NotFoundPage },
         ]),
@@ -66,12 +74,7 @@ describe('UserModule routes', () => {
     ['/user/verify-email', 'complete', '/app/home'],
     ['/user/welcome', 'visitor', '/user/welcome'],
     ['/user/welcome/tok', 'complete', '/user/welcome/tok'],
-  ])(
-    '%s for a %s ends on %s',
-    async (path, who, url) => {
-      expect(await landing(path, who)).toBe(url);
-      // The first case compiles the whole module, its registration form included.
-    },
-    20_000,
-  );
+  ])('%s for a %s ends on %s', async (path, who, url) => {
+    expect(await landing(path, who)).toBe(url);
+  });
 });

@@ -19,7 +19,13 @@ describe('exam route keys', () => {
     ['a/b', null],
     ['a%2Fb', null],
     ['12.5', null],
-    ['-3', '-3'],
+    ['mg-lucia-ana', 'mg-lucia-ana'],
+    // Nothing the server issues as a code: a sign, a joiner first, or short digits with joiners.
+    ['-3', null],
+    ['-1', null],
+    ['_ab12', null],
+    ['12-34', null],
+    ['1234_5678', null],
   ])('%j gives %j', (text, key) => {
     expect(parseExamKey(text)).toBe(key);
   });

@@ -4,16 +4,20 @@ const DIGITS = /^\d+$/;
  * codes are issued as eight characters, so a code made of digits alone never reads as an id.
  */
 const EXAM_ID = /^[1-9]\d{0,6}$/;
-const CODE = /^[A-Za-z0-9_-]+$/;
+// Issued codes start with a letter or a digit; "-" and "_" only join their parts.
+const CODE = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
+const LETTER = /[A-Za-z]/;
 const CODE_LENGTH = 8;
 
 /**
- * Whether a route segment names a custom exam by its code: the code alphabet, and digits alone
- * only at the issued length or longer (shorter ones are ids or nothing the server issues).
+ * Whether a route segment names a custom exam by its code, in the form the server issues: the
+ * code alphabet with a letter in it, or digits alone at the issued length or longer (shorter
+ * ones are ids, and "-1" or "1_2" are nothing the server issues).
  */
 export function isExamCode(text: string | null | undefined): text is string {
   if (!text || !CODE.test(text)) return false;
-  return !DIGITS.test(text) || text.length >= CODE_LENGTH;
+  if (LETTER.test(text)) return true;
+  return DIGITS.test(text) && text.length >= CODE_LENGTH;
 }
 
 /**

@@ -154,10 +154,17 @@ describe('Exam', () => {
     ['extreme', undefined, undefined],
     ['', undefined, undefined],
     ['toString', undefined, undefined],
+    ['../../../api/user/data/reset?', undefined, undefined],
   ])('classification %j gives the gauge %s and tooltip %s', (classification, width, tooltip) => {
     const exam = new Exam({ classification });
     expect(exam.classificationWidth).toBe(width);
     expect(exam.tooltipClassification).toBe(tooltip);
+    // The icon path is built from the known set only, never from the server's text.
+    expect(exam.classificationIcon).toBe(
+      width === undefined
+        ? undefined
+        : `assets/images/svg-icons/icon-classification-${classification}.svg`,
+    );
   });
 
   it('can be built again from a built exam', () => {

@@ -102,6 +102,8 @@ export class Exam {
   declare classificationWidth?: number;
   /** Translation key of the difficulty gauge's tooltip. */
   declare tooltipClassification?: string;
+  /** The icon of a known classification; none for any other text the server sends. */
+  declare classificationIcon?: string;
   /** A video lecture's players, as the API sends them: markup holding a player frame. */
   declare embed1?: string;
   declare embed2?: string;
@@ -158,6 +160,9 @@ export class Exam {
       : undefined;
     this.tooltipClassification = isClassification(classification)
       ? classificationTooltips[classification]
+      : undefined;
+    this.classificationIcon = isClassification(classification)
+      ? `assets/images/svg-icons/icon-classification-${classification}.svg`
       : undefined;
   }
 }

@@ -328,6 +328,11 @@ describe('UserService', () => {
       ['/\\evil.example/app/home', null, null],
       ['https://evil.example/app/home', null, null],
       ['app/home', null, null],
+      // Read as the browser resolves it.
+      ['/app/../../api/user/quit/1042', null, null],
+      ['/app/%2e%2e/api/user/quit/1042', null, null],
+      ['/app/exams/..', null, null],
+      ['/app\\..\\api', null, null],
     ])('saveNavBeforeLogin(%s) with %s remembered keeps %s', (path, before, after) => {
       if (before) sessionStorage.setItem(StorageKeys.navigationBeforeLogin, before);
       users.saveNavBeforeLogin(path);
@@ -357,15 +362,17 @@ describe('UserService', () => {
       expect(saved()).toBe(address.replace('/#', ''));
     });
 
-    it.each(['/user/login?next=/app/home', 'https://evil.example/app/home', '//evil.example/app'])(
-      'opens home in place of a remembered %s that is not an in-app path',
-      (stored) => {
-        sessionStorage.setItem(StorageKeys.navigationBeforeLogin, stored);
-        users.navigateAfterLogin();
-        expect(navigate.mock.calls).toEqual([['/app/home']]);
-        expect(saved()).toBeNull();
-      },
-    );
+    it.each([
+      '/user/login?next=/app/home',
+      'https://evil.example/app/home',
+      '//evil.example/app',
+      '/app/../../api/user/quit/1042',
+    ])('opens home in place of a remembered %s that is not an in-app path', (stored) => {
+      sessionStorage.setItem(StorageKeys.navigationBeforeLogin, stored);
+      users.navigateAfterLogin();
+      expect(navigate.mock.calls).toEqual([['/app/home']]);
+      expect(saved()).toBeNull();
+    });
 
     it('opens the remembered path once, then home', () => {
       sessionStorage.setItem(StorageKeys.navigationBeforeLogin, '/app/exams?tab=2');

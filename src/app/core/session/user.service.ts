@@ -484,11 +484,19 @@ function unixSeconds(date: Date | undefined): number | undefined {
 
 /**
  * A path of the logged-in area inside this app: relative, with "/app" as its first path segment
- * (the query and fragment do not count).
+ * (the query and fragment do not count). The path is read as the browser resolves it: one that
+ * climbs with dot segments ("/app/../../api/...") is refused.
  */
 export function isLoggedAreaPath(target: string): boolean {
   if (!target.startsWith('/') || target.startsWith('//') || target.startsWith('/\\')) return false;
   const path = target.split(/[?#]/, 1)[0];
+  let resolved: string;
+  try {
+    resolved = new URL(path, 'http://app.invalid').pathname;
+  } catch {
+    return false;
+  }
+  if (resolved !== path) return false;
   return path === '/app' || path.startsWith('/app/');
 }
 

@@ -49,6 +49,11 @@ describe('end-of-exam counting', () => {
   it('an answered question without a score counts in the total only', () => {
     const results = countEndExamResults(detail([], [], false));
     expect(results.totalQuestions).toBe(3);
-    expect(results.correctAnswers + results.wrongAnswers + results.unansweredAnswers).toBe(0);
+    expect(
+      results.correctAnswers +
+        results.halfCorrectAnswers +
+        results.wrongAnswers +
+        results.unansweredAnswers,
+    ).toBe(0);
   });
 });

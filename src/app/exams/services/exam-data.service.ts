@@ -1,13 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject,
+  NEVER,
   Observable,
+  ReplaySubject,
   catchError,
   filter,
   finalize,
   map,
   of,
-  shareReplay,
+  share,
   switchMap,
   tap,
   throwError,
@@ -103,6 +105,7 @@ export class ExamDataService {
     this.loadError$.next(null);
     let exam: Exam;
     let summary: CandidatesSummary;
+    let answered = false;
     const load = this.examService.getExamObservable(idOrCode).pipe(
       tap((received) => {
         exam = received;
@@ -118,7 +121,10 @@ export class ExamDataService {
         publish(this.multiExamData$, multi);
         return { exam, summary, multi };
       }),
-      tap(() => live() && this.multiIsLoading$.next(false)),
+      tap(() => {
+        answered = true;
+        if (live()) this.multiIsLoading$.next(false);
+      }),
       catchError((error: unknown) => {
         if (live()) {
           this.multiIsLoading$.next(false);
@@ -134,7 +140,14 @@ export class ExamDataService {
           this.current = undefined;
         }
       }),
-      shareReplay({ bufferSize: 1, refCount: true }),
+      // A guard takes the first value and lets go; the page that follows must find it kept, so
+      // the load is dropped with its last subscriber only while it has not answered yet.
+      share({
+        connector: () => new ReplaySubject<LoadedExam>(1),
+        resetOnError: true,
+        resetOnComplete: false,
+        resetOnRefCountZero: () => (answered ? NEVER : of(true)),
+      }),
     );
     this.current = { key: idOrCode, load };
     return load;

@@ -8,7 +8,7 @@ import { FallbackDirective } from './fallback.directive';
 })
 class Host {
   readonly src = signal('/media/a-thumb.png');
-  readonly fallback = '/media/a.png';
+  fallback = '/media/a.png';
 }
 
 describe('appFallback', () => {
@@ -33,6 +33,23 @@ describe('appFallback', () => {
     fail();
     fail();
     expect(writes.mock.calls).toEqual([['src', '/media/a.png']]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'java\nscript:alert(1)',
+    'data:text/html,<script>1</script>',
+    'file:///etc/passwd',
+  ])('sets no %j address, as the copy or as the fallback', (address) => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.src.set(address);
+    fixture.componentInstance.fallback = address;
+    fixture.detectChanges();
+    const image = (fixture.nativeElement as HTMLElement).querySelector('img')!;
+    const writes = vi.spyOn(image, 'setAttribute');
+    image.dispatchEvent(new Event('error'));
+    expect(writes).not.toHaveBeenCalledWith('src', address);
+    expect(image.getAttribute('src')).not.toBe(address);
   });
 
   it('keeps its address when the caller changes `src` later', () => {

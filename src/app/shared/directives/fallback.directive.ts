@@ -1,8 +1,11 @@
-import { Directive, ElementRef, OnInit, inject, input } from '@angular/core';
+import { DOCUMENT, Directive, ElementRef, OnInit, inject, input } from '@angular/core';
+import { toOpenableUrl } from '@core/helpers/openable-url';
 
 /**
  * An image that switches once to `appFallback` when its own address fails to load. The address
  * is read at start only; a failing fallback is left as it is, so a broken one cannot loop.
+ * Both are server addresses written past Angular's binding: only web addresses and the app's
+ * own are set, never javascript:, data: or file: ones.
  */
 @Directive({
   selector: 'img[appFallback]',
@@ -10,6 +13,7 @@ import { Directive, ElementRef, OnInit, inject, input } from '@angular/core';
 })
 export class FallbackDirective implements OnInit {
   private readonly image = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
 
   readonly src = input<string | null | undefined>();
   readonly appFallback = input<string | null | undefined>();
@@ -27,7 +31,8 @@ export class FallbackDirective implements OnInit {
   }
 
   private show(address: string | null | undefined): void {
-    if (address) this.image.setAttribute('src', address);
-    else this.image.removeAttribute('src');
+    if (address && toOpenableUrl(address, this.document.baseURI)) {
+      this.image.setAttribute('src', address);
+    } else this.image.removeAttribute('src');
   }
 }

@@ -278,10 +278,13 @@ describe('ExamCardComponent', () => {
 
     it('sends nothing when the dialog is left without confirming', () => {
       pressDelete();
-      dialog.closings[0]?.next({ confirm: false });
       pressDelete();
-      dialog.closings[1]?.next(undefined);
+      // Both presses opened the dialog: leaving them is what is tested.
+      expect(dialog.closings).toHaveLength(2);
+      dialog.closings[0].next({ confirm: false });
+      dialog.closings[1].next(undefined);
       http.verify();
+      expect(deleted).toBe(0);
     });
 
     it('keeps the card and says so when the delete fails', () => {

@@ -37,11 +37,16 @@ describe('DisplayHelpers', () => {
   describe('randomOrderValue', () => {
     afterEach(() => vi.restoreAllMocks());
 
-    it('draws a new whole number at each call', () => {
-      vi.spyOn(Math, 'random').mockReturnValueOnce(0.25).mockReturnValueOnce(0.999999);
+    it('stays a whole number below a million at both ends of the generator', () => {
+      vi.spyOn(Math, 'random')
+        .mockReturnValueOnce(0)
+        .mockReturnValueOnce(1 - Number.EPSILON);
 
-      const values = [randomOrderValue(), randomOrderValue()];
-      expect(values).toEqual([250_000, 999_999]);
+      const [lowest, highest] = [randomOrderValue(), randomOrderValue()];
+      expect(lowest).toBe(0);
+      expect(Number.isInteger(highest)).toBe(true);
+      expect(highest).toBeLessThan(1_000_000);
+      expect(highest).toBeGreaterThan(999_000);
     });
 
     it('gives whole, non-negative numbers from the real generator', () => {

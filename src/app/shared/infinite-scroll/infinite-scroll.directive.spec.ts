@@ -173,6 +173,17 @@ describe('InfiniteScrollDirective', () => {
       expect(scroll.isNearEnd()).toBe(true);
     });
 
+    it('never emits for a list on a tab that is not the shown one', () => {
+      create();
+      setSize(document.getElementById('content')!, { offsetHeight: 300 });
+      setSize(window as unknown as HTMLElement, { scrollY: 0, innerHeight: 800 });
+      const box = document.getElementById('box')!;
+      box.classList.add('mat-mdc-tab-body');
+      expect(scroll.isNearEnd()).toBe(false);
+      box.classList.add('mat-mdc-tab-body-active');
+      expect(scroll.isNearEnd()).toBe(true);
+    });
+
     it('measures a list inside its box by the box', () => {
       create({ container: 'box' });
       setSize(document.getElementById('box')!, { scrollTop: 600, clientHeight: 400 });

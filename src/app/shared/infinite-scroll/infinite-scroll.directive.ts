@@ -1,6 +1,7 @@
 import {
   DOCUMENT,
   Directive,
+  ElementRef,
   EventEmitter,
   Input,
   NgZone,
@@ -25,6 +26,7 @@ export const SCROLL_CHECK_INTERVAL = 500;
 export class InfiniteScrollDirective extends DestroyableDirective implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** Id of the scrollable box holding the list; without it the window scrolls. */
   @Input() scrollContainer?: string;
@@ -112,6 +114,9 @@ export class InfiniteScrollDirective extends DestroyableDirective implements OnI
   isNearEnd(): boolean {
     const window = this.document.defaultView;
     if (!window) return false;
+    // A list on a tab that is being left (or is not shown) measures the page of another tab.
+    const tab = this.host.closest('.mat-mdc-tab-body');
+    if (tab && !tab.classList.contains('mat-mdc-tab-body-active')) return false;
     let container: HTMLElement | null = null;
     if (this.scrollContainer) {
       container = this.document.getElementById(this.scrollContainer);

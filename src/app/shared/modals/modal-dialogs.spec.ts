@@ -19,7 +19,7 @@ import {
 import { ModalMessageComponent } from './modal-message/modal-message.component';
 import { ModalWarningComponent } from './modal-warning/modal-warning.component';
 
-@Component({ template: '' })
+@Component({ selector: 'app-test-blank', template: '' })
 class BlankPage {}
 
 /** The dialog's single action button (a plain kit button, not a Material one). */

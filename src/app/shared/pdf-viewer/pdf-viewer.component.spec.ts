@@ -8,7 +8,7 @@ import { provideTestPlatform } from '@core/platform/testing';
 import { ModalPdfFullscreenComponent } from './modal-pdf-fullscreen/modal-pdf-fullscreen.component';
 import { isSafariOlderThan13 } from './old-safari';
 import { PDF_ENGINE, PdfEngine, PdfView, PdfViewEvents } from './pdf-engine';
-import { PdfViewerComponent, pdfOpenUrl } from './pdf-viewer.component';
+import { PdfViewerComponent, pdfLoadUrl, pdfOpenUrl } from './pdf-viewer.component';
 
 const PDF = '/api/media/pdfs/cardiologia.pdf';
 
@@ -138,8 +138,33 @@ describe('pdfOpenUrl', () => {
     ['capacitor://localhost/a.pdf', null],
     ['', null],
     [undefined, null],
+    // Dot segments would turn a file address into another API path.
+    ['/api/exam-files/../../api/user/data/reset?.pdf', null],
+    ['/api/exam-files/%2e%2e/%2E%2E/api/user/data/reset?.pdf', null],
+    ['/api/exam-files/..\\..\\api/user/data/reset', null],
+    ['/api/exam-files/./a.pdf', null],
+    ['/api/media/a..b.pdf?from=../x', 'https://app.example.org/api/media/a..b.pdf?from=../x'],
   ])('%j may be opened as %j', (url, expected) => {
     expect(pdfOpenUrl(url, base)).toBe(expected);
+  });
+});
+
+describe('pdfLoadUrl', () => {
+  it.each([
+    ['https://app.example.org/app/exams/1', '/api/media/a.pdf', '/api/media/a.pdf'],
+    [
+      'https://app.example.org/app/exams/1',
+      'https://files.example.org/a.pdf',
+      'https://files.example.org/a.pdf',
+    ],
+    ['capacitor://localhost/index.html', 'assets/pdf/guide.pdf', 'assets/pdf/guide.pdf'],
+    ['capacitor://localhost/index.html', 'capacitor://elsewhere/a.pdf', null],
+    ['capacitor://localhost/index.html', 'javascript:alert(1)', null],
+    ['https://app.example.org/app/exams/1', 'data:application/pdf;base64,JVBERi0=', null],
+    ['https://app.example.org/app/exams/1', 'file:///etc/passwd', null],
+    ['https://app.example.org/app/exams/1', '/api/exam-files/../../api/user/data/reset?.pdf', null],
+  ])('on %s, %j loads as %j', (page, url, expected) => {
+    expect(pdfLoadUrl(url, page)).toBe(expected);
   });
 });
 
@@ -223,6 +248,16 @@ describe('app-pdf-viewer', () => {
       '_blank',
       'noopener,noreferrer',
     );
+  });
+
+  it('loads no address that climbs out of its path, and says the document cannot be read', async () => {
+    const { fixture, engine, viewer } = await setUp();
+    const before = engine.opened.length;
+    fixture.componentInstance.url = '/api/exam-files/../../api/user/data/reset?.pdf';
+    fixture.changeDetectorRef.markForCheck();
+    await settle(fixture);
+    expect(engine.opened.length).toBe(before);
+    expect(viewer('one').host.querySelector('.pdf-loader__error')).not.toBeNull();
   });
 
   it('offers no open button for an address that is not a web address', async () => {

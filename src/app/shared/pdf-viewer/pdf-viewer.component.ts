@@ -40,12 +40,38 @@ import {
 
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 
+/**
+ * Whether the path of an address climbs with "." or ".." segments (plain, encoded or with
+ * backslashes): the browser resolves them away, so such an address may name another path of
+ * the API than the file it seems to be.
+ */
+function hasDotSegments(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return path.split(/[/\\]/).some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
+}
+
 /** The address the open button may hand on: web addresses only, made absolute. */
 export function pdfOpenUrl(url: string | null | undefined, baseUri: string): string | null {
-  if (!url) return null;
+  if (!url || hasDotSegments(url)) return null;
   try {
     const target = new URL(url, baseUri);
     return WEB_PROTOCOLS.has(target.protocol) ? target.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address the viewer may load, as it was given: a web address or one of the app's own
+ * (the phone app serves its pages under its own scheme), without dot segments.
+ */
+export function pdfLoadUrl(url: string | null | undefined, baseUri: string): string | null {
+  if (!url || hasDotSegments(url)) return null;
+  try {
+    const page = new URL(baseUri);
+    const target = new URL(url, page);
+    const own = target.protocol === page.protocol && target.host === page.host;
+    return WEB_PROTOCOLS.has(target.protocol) || own ? url : null;
   } catch {
     return null;
   }
@@ -109,8 +135,13 @@ export class PdfViewerComponent implements OnInit {
     // The frame comes and goes with the full-screen dialog; each frame gets its own view.
     effect((onCleanup) => {
       const container = this.container()?.nativeElement;
-      const url = this.url();
-      if (!container || !url || this.showSafari12Warning) return;
+      const given = this.url();
+      if (!container || !given || this.showSafari12Warning) return;
+      const url = pdfLoadUrl(given, this.document.baseURI);
+      if (!url) {
+        this.failed.set(true);
+        return;
+      }
       let view: PdfView | null = null;
       let closed = false;
       this.zone.runOutsideAngular(() => {

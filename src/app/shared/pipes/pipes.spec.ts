@@ -70,6 +70,18 @@ describe('SafePipe', () => {
       expect(frame?.getAttribute('width')).toBe('560');
     });
 
+    it.each([
+      ['<a href="https://example.org/a" target="_blank">a</a>', 'noopener noreferrer'],
+      ['<a href="https://example.org/a" target="_BLANK" rel="opener">a</a>', 'noopener noreferrer'],
+      ['<a href="https://example.org/a" target="other">a</a>', 'noopener noreferrer'],
+      ['<a href="https://example.org/a">a</a>', null],
+    ])('gives %s the link relation %j', (link, rel) => {
+      const cleaned = html(`<p>${link}</p>`);
+      const anchor = new DOMParser().parseFromString(cleaned, 'text/html').querySelector('a');
+      expect(anchor?.getAttribute('href')).toBe('https://example.org/a');
+      expect(anchor?.getAttribute('rel')).toBe(rel);
+    });
+
     it('treats the empty kind, a missing kind and an unknown kind as html', () => {
       const body =
         '<b>Uno</b><iframe src="https://www.youtube.com/embed/a"></iframe><script>x()</script>';

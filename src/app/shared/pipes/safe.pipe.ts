@@ -8,7 +8,8 @@ const TRUSTED_LINK_PROTOCOLS = ['http:', 'https:', 'mailto:', 'tel:'];
 
 const HTML_CONFIG: Config = {
   ADD_TAGS: ['iframe'],
-  ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'referrerpolicy', 'loading'],
+  // Links may open a tab (the cleaner then cuts it off from this one).
+  ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'referrerpolicy', 'loading', 'target'],
 };
 
 // One cleaner per window, so that our iframe rule never leaks into other users of DOMPurify.
@@ -21,6 +22,11 @@ function cleanerFor(view: Window & typeof globalThis): ReturnType<typeof DOMPuri
     cleaner.addHook('afterSanitizeAttributes', (node) => {
       if (node.nodeName === 'IFRAME' && !isTrustedEmbedUrl((node as Element).getAttribute('src'))) {
         node.parentNode?.removeChild(node);
+      }
+      // A link that opens another tab gets no hold on this one.
+      const target = (node as Element).getAttribute?.('target');
+      if (target && target.toLowerCase() !== '_self') {
+        (node as Element).setAttribute('rel', 'noopener noreferrer');
       }
     });
     cleaners.set(view, cleaner);

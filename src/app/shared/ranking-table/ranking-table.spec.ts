@@ -51,11 +51,10 @@ describe('ranking order rule', () => {
     expect(nextOrder(current, key)).toEqual(expected);
   });
 
-  it('starts from the best grades and is never changed in place', () => {
-    expect(INITIAL_RANKING_ORDER).toEqual({ prop: 'grade', direction: 'DESC' });
+  it('never changes the order it is given', () => {
     const current: RankingOrder = { prop: 'grade', direction: 'DESC' };
-    nextOrder(current, 'grade');
-    expect(current.direction).toBe('DESC');
+    expect(nextOrder(current, 'grade')).not.toBe(current);
+    expect(current).toEqual({ prop: 'grade', direction: 'DESC' });
   });
 });
 

@@ -1,6 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, map, pairwise, startWith, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  asapScheduler,
+  map,
+  observeOn,
+  pairwise,
+  startWith,
+  tap,
+} from 'rxjs';
 import { PanDirection, PanEvent, isHorizontalSwipe, shouldIgnorePan } from './pan-event';
 import { RoutedTab } from './routed-tab';
 
@@ -23,6 +32,12 @@ export class RoutingService {
   configuredRoutes?: RoutedTab[];
   /** Index of the active tab; -1 while no tab is known. */
   readonly itemChange$ = new BehaviorSubject<number>(-1);
+  /**
+   * The active tab as the tab bar's own template reads it. A tab page names itself while the bar
+   * is being checked (the page is created inside that check), so the bar takes the change just
+   * after it, in place of changing its mind within one check.
+   */
+  shownIndex = -1;
   routeTrigger$: Observable<RouteSlide> = this.itemChange$.pipe(
     map((value) => ({ value, params: STILL })),
   );
@@ -30,6 +45,10 @@ export class RoutingService {
   swiping = false;
   /** The current gesture has already been handled. */
   panning = false;
+
+  constructor() {
+    this.itemChange$.pipe(observeOn(asapScheduler)).subscribe((index) => (this.shownIndex = index));
+  }
 
   setupRouting(routes: RoutedTab[]): void {
     this.configuredRoutes = routes;

@@ -21,7 +21,7 @@ interface Video {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (text()) {
-      <div class="question-content__text" [innerHTML]="text()"></div>
+      <div class="question-content__text" [innerHTML]="text() | safe"></div>
     }
     @for (video of videos; track $index) {
       <div class="question-content__video">

@@ -127,7 +127,7 @@ export class ExamDetailComponent extends DestroyableComponent implements OnDestr
   }
 
   get activeTabId(): string | undefined {
-    return this.tabRoutes?.[this.routingService.itemChange$.value]?.id;
+    return this.tabRoutes?.[this.routingService.shownIndex]?.id;
   }
 
   get backToListUrl(): string {

@@ -1,5 +1,8 @@
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { FiltersService } from '@core/services/filters.service';
@@ -89,5 +92,47 @@ describe('ExamsHomeComponent', () => {
     home.toggleFilters(true);
     fixture.destroy();
     expect(hidden.value).toBe(false);
+  });
+});
+
+/** A tab page names itself in its constructor, as the list pages do. */
+@Component({ selector: 'app-test-list-page', template: 'list' })
+class ListPage {
+  constructor() {
+    const routing = inject(RoutingService);
+    routing.itemChange$.next(routing.getIndexOfTab('exams') ?? -1);
+  }
+}
+
+describe('ExamsHomeComponent with its routed page', () => {
+  it('takes the tab a page names while the bar is checked without changing within the check', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'app/exams',
+            component: ExamsHomeComponent,
+            children: [{ path: 'examens', component: ListPage }],
+          },
+        ]),
+        provideTranslateService(),
+        provideNoopAnimations(),
+        {
+          provide: ENVIRONMENT,
+          useValue: buildEnvironment('kesu', {
+            production: true,
+            env: 'web',
+            use_hash_for_routing: false,
+          }),
+        },
+      ],
+    });
+    // The check that follows each change fails on a bar that changed its mind (NG0100).
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/app/exams/examens');
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+    const element = harness.fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('[data-test="open-filters"]')).not.toBeNull();
   });
 });

@@ -63,12 +63,24 @@ export class ExamsHomeComponent extends DestroyableComponent implements OnDestro
   }
 
   isTab(id: ExamsHomeTabId): boolean {
-    const index = this.routingService.itemChange$.value;
-    return index !== -1 && index === this.routingService.getIndexOfTab(id);
+    return this.tabAt(this.routingService.itemChange$.value, id);
   }
 
   get isFilterableTab(): boolean {
     return this.isTab('exams') || this.isTab('folders');
+  }
+
+  /** The tab that the bar shows; see `shownIndex`. */
+  isShownTab(id: ExamsHomeTabId): boolean {
+    return this.tabAt(this.routingService.shownIndex, id);
+  }
+
+  get showsFilterableTab(): boolean {
+    return this.isShownTab('exams') || this.isShownTab('folders');
+  }
+
+  private tabAt(index: number, id: ExamsHomeTabId): boolean {
+    return index !== -1 && index === this.routingService.getIndexOfTab(id);
   }
 
   toggleFilters(show: boolean): void {

@@ -1,3 +1,4 @@
+import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
@@ -88,6 +89,10 @@ describe('LoggedSideNavComponent', () => {
         { provide: ChallengeService, useValue: { getChallengeSummary: challenge.stream } },
         { provide: TrainingService, useValue: { launchAncrageFromHome } },
         { provide: LinkService, useValue: { openBlank } },
+        {
+          provide: KesuTweetsService,
+          useValue: { openUserProfileModale: (id: number) => events.push(`profile ${id}`) },
+        },
         {
           provide: UserService,
           useValue: {
@@ -336,7 +341,10 @@ describe('LoggedSideNavComponent', () => {
       ['a group link', () => entry('progress'), ['close']],
       ['the logout', () => entry('logout'), ['close', 'logout']],
       ['the logo link', () => query('.side-nav__logo'), []],
-      ['the profile', () => query('[data-testid=side-nav-profile]'), []],
+      ['the profile block', () => query('[data-testid=side-nav-profile]'), []],
+      // Both open the user's own profile, and the drawer stays.
+      ['the avatar', () => query('[data-testid=side-nav-profile-avatar]'), ['profile 3']],
+      ['the profile link', () => query('[data-testid=side-nav-profile-link]'), ['profile 3']],
       ['the contact entry', () => entry('contact'), []],
     ];
 

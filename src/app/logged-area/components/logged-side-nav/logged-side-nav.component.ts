@@ -28,6 +28,7 @@ import { UserService } from '@core/session/user.service';
 import { DestroyableComponent } from '@core/destroyable';
 import { SanitizerService } from '@shared/services/sanitizer.service';
 import { SiteLogoComponent } from '@shared/site-logo/site-logo.component';
+import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 import {
   GroupEntryAction,
   badgeCount,
@@ -63,6 +64,7 @@ export class LoggedSideNavComponent extends DestroyableComponent implements OnIn
   private readonly ancrageService = inject(AncrageService);
   private readonly challengeService = inject(ChallengeService);
   private readonly interfaceService = inject(InterfaceService);
+  private readonly kesuTweetsService = inject(KesuTweetsService);
   private readonly languageService = inject(LanguageService);
   private readonly linkService = inject(LinkService);
   private readonly trainingService = inject(TrainingService);
@@ -106,6 +108,11 @@ export class LoggedSideNavComponent extends DestroyableComponent implements OnIn
     super.ngOnDestroy();
     // The next signed-in layout starts with its phone bars visible.
     this.interfaceService.hideMobileInterface$.next(false);
+  }
+
+  /** The signed-in user's own profile; the drawer stays as it is. */
+  openProfile(userId: number | undefined): void {
+    if (userId !== undefined) this.kesuTweetsService.openUserProfileModale(userId);
   }
 
   /** Closes the overlay after a choice; a docked drawer stays. */
