@@ -52,21 +52,25 @@ describe('ExamSorluneCandidateComponent', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let dialogs: { component: unknown; data: unknown; closed: Subject<unknown> }[];
   let events: string[];
-  let toasts: { success: ReturnType<typeof vi.fn>; warning: ReturnType<typeof vi.fn> };
+  let toasts: {
+    success: ReturnType<typeof vi.fn>;
+    warning: ReturnType<typeof vi.fn>;
+    clear: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
     dialogs = [];
     events = [];
     navigate = vi.fn(() => Promise.resolve(true));
-    toasts = { success: vi.fn(), warning: vi.fn() };
+    toasts = { success: vi.fn(), warning: vi.fn(), clear: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id: '212' })) } },
-        { provide: Router, useValue: { navigate } },
+        { provide: Router, useValue: { navigate, events: new Subject() } },
         { provide: ToastrService, useValue: toasts },
         { provide: ColorService, useValue: { getAppGreenThree: () => '#0ec164' } },
         { provide: ScreenService, useValue: { windowWidth$: new BehaviorSubject(1280) } },
@@ -184,6 +188,44 @@ describe('ExamSorluneCandidateComponent', () => {
     page.validateAnswer(question);
     http.expectOne(`${base}/sorlunes/77/questions/1`).flush(corrected(1, 1));
     expect(question.isAnswered).toBe(true);
+  });
+
+  it('a lost reply: the resend refused as already answered counts as saved and the quiz goes on to its end', () => {
+    open();
+    const question = page.questions[0];
+    question.userAnswerOne = 11;
+    page.validateAnswer(question);
+    // The server stored the answer, its reply never arrived.
+    http.expectOne(`${base}/sorlunes/77/questions/1`).error(new ProgressEvent('error'));
+    expect(question.isAnswered).toBe(false);
+    page.validateAnswer(question);
+    http
+      .expectOne(`${base}/sorlunes/77/questions/1`)
+      .flush({ error: 'ERR_ALREADY_ANSWERED' }, { status: 400, statusText: 'Bad Request' });
+    expect(question.isAnswered).toBe(true);
+    expect(page.percentAchieved).toBe(33);
+    expect(page.currentQuestion).toBe(page.questions[1]);
+    expect(toasts.success).toHaveBeenCalledTimes(1);
+    answer(1);
+    answer(2);
+    http.expectOne(`${base}/candidates/77/done`).flush({ success: true });
+    expect(page.examInProgress).toBe(false);
+  });
+
+  it('offline: one notice, no error dialog, and the answer goes out when the connection returns', () => {
+    open();
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const question = page.questions[0];
+    question.userAnswerOne = 11;
+    for (let i = 0; i < 5; i++) page.validateAnswer(question);
+    http.expectNone(`${base}/sorlunes/77/questions/1`);
+    expect(toasts.warning).toHaveBeenCalledTimes(1);
+    expect(dialogs).toEqual([]);
+    online.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    http.expectOne(`${base}/sorlunes/77/questions/1`).flush(corrected(1, 1));
+    expect(question.isAnswered).toBe(true);
+    online.mockRestore();
   });
 
   it('says so when the close fails and sends it again on retry', () => {
