@@ -1,7 +1,8 @@
 import type { Page, Route } from '@playwright/test';
-import { routeUrl, type Edition } from './editions';
+import type { Edition } from './editions';
 import { test, expect } from './fixtures';
-import { skipCookieNotice, skipPushConsent, text } from './helpers';
+import { skipCookieNotice, text } from './helpers';
+import { PlayerPage } from './player-page';
 
 /** The exam of one folder that each edition's student never sat. */
 const EXAMS: Record<Edition['siteId'], number> = { kesu: 210, dolvane: 103, tiraxel: 304 };
@@ -22,13 +23,10 @@ async function loseNextReply(page: Page): Promise<void> {
   });
 }
 
-async function openExam(page: Page, edition: Edition) {
-  await skipCookieNotice(page);
-  await skipPushConsent(page, edition);
-  await page.clock.install();
-  await page.goto(routeUrl(edition, `/app/exams/${EXAMS[edition.siteId]}/questions`));
-  await expect(page).toHaveURL(/\/questions\/\d+$/);
-  await expect(cards(page).first()).toBeVisible();
+async function openExam(page: Page, edition: Edition): Promise<PlayerPage> {
+  const player = new PlayerPage(page, edition);
+  await player.openExam(EXAMS[edition.siteId]);
+  return player;
 }
 
 const saved = (edition: Edition, n: number) =>
@@ -45,16 +43,14 @@ test.describe('player faults', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/ERR_CONNECTION_RESET|HTTP ERROR|UNDEFINED REQUEST ERROR/);
-    await openExam(page, edition);
+    const player = await openExam(page, edition);
     await loseNextReply(page);
-    await cards(page).first().getByRole('radio').first().check();
-    await cards(page).first().locator(VALIDATE).click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.getByText(text(edition, 'examens.error_reponse'))).toBeVisible();
-    await dialog.getByRole('button', { name: text(edition, 'util.reessayer') }).click();
-    await cards(page).first().locator(VALIDATE).click();
-    await expect(page.getByText(saved(edition, 1))).toBeVisible();
-    await expect(cards(page)).toHaveCount(2);
+    await player.answer(0);
+    await expect(player.dialog.getByText(text(edition, 'examens.error_reponse'))).toBeVisible();
+    await player.dialogButton('util.reessayer');
+    await player.validate(0);
+    await expect(player.savedToast(1)).toBeVisible();
+    await expect(player.cards).toHaveCount(2);
   });
 
   test('a pause that fails twice tells that the time may run, and its retry pauses', async ({

@@ -1,16 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { ToastrService } from 'ngx-toastr';
-import { Subject, of } from 'rxjs';
 import { environment } from '@env/environment';
-import { AnalyticsService } from '@core/platform/analytics.service';
 import { ColorService } from '@core/services/color.service';
-import { ScreenService } from '@core/services/screen.service';
-import { BehaviorSubject } from 'rxjs';
+import type { OpenedDialog } from '@testing/dialog-fake';
+import { type ScreenFakes, provideScreen } from '@testing/screen-providers';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
 import { ExamSorluneCandidateComponent } from './exam-sorlune-candidate.component';
@@ -49,49 +42,22 @@ function corrected(id: number, grade: number) {
 describe('ExamSorluneCandidateComponent', () => {
   let http: HttpTestingController;
   let page: ExamSorluneCandidateComponent;
-  let navigate: ReturnType<typeof vi.fn>;
-  let dialogs: { component: unknown; data: unknown; closed: Subject<unknown> }[];
+  let fakes: ScreenFakes;
+  let navigate: ScreenFakes['navigate'];
+  let dialogs: OpenedDialog[];
   let events: string[];
-  let toasts: {
-    success: ReturnType<typeof vi.fn>;
-    warning: ReturnType<typeof vi.fn>;
-    clear: ReturnType<typeof vi.fn>;
-  };
+  let toasts: ScreenFakes['toasts'];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    dialogs = [];
-    events = [];
-    navigate = vi.fn(() => Promise.resolve(true));
-    toasts = { success: vi.fn(), warning: vi.fn(), clear: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id: '212' })) } },
-        { provide: Router, useValue: { navigate, events: new Subject() } },
-        { provide: ToastrService, useValue: toasts },
-        { provide: ColorService, useValue: { getAppGreenThree: () => '#0ec164' } },
-        { provide: ScreenService, useValue: { windowWidth$: new BehaviorSubject(1280) } },
-        {
-          provide: AnalyticsService,
-          useValue: {
-            sendEvent: (action: string, category: string) => events.push(`${category}:${action}`),
-          },
-        },
-        {
-          provide: MatDialog,
-          useValue: {
-            open: (component: unknown, config: { data: unknown }) => {
-              const closed = new Subject<unknown>();
-              dialogs.push({ component, data: config.data, closed });
-              return { afterClosed: () => closed };
-            },
-          },
-        },
-      ],
+    const screen = provideScreen({
+      params: { id: '212' },
+      providers: [{ provide: ColorService, useValue: { getAppGreenThree: () => '#0ec164' } }],
     });
+    fakes = screen.fakes;
+    ({ navigate, events, toasts } = fakes);
+    dialogs = fakes.dialogs.opened;
+    TestBed.configureTestingModule({ providers: screen.providers });
     http = TestBed.inject(HttpTestingController);
     page = TestBed.runInInjectionContext(() => new ExamSorluneCandidateComponent());
   });
@@ -244,7 +210,7 @@ describe('ExamSorluneCandidateComponent', () => {
     expect(warning.component).toBe(ModalWarningComponent);
     expect((warning.data as { content: string }).content).toContain('ERR_CLOSE');
 
-    warning.closed.next({ confirm: true });
+    warning.close({ confirm: true });
     http.expectOne(`${base}/candidates/77/done`).flush({ success: true });
     expect(page.closeFailed).toBe(false);
     expect(dialogs[1].component).toBe(ModalEndExamComponent);

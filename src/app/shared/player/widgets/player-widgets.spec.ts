@@ -1,4 +1,6 @@
 import { Component, signal } from '@angular/core';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { PlayerBarHarness, QuestionCardHarness } from '@testing/harnesses';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -102,5 +104,37 @@ describe('player widgets', () => {
     fixture.componentInstance.correction = true;
     fixture.detectChanges();
     expect(card?.querySelector('app-question-header')?.textContent).toContain('examens.pts');
+  });
+});
+
+describe('player widgets through their harnesses', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestPlatform('web'),
+        provideRouter([]),
+        provideTranslateService(),
+        {
+          provide: ColorService,
+          useValue: { getAppGreenThree: () => '#0ec164', getSiteLightSidebar: () => '#eee' },
+        },
+      ],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('reads the time left from the bar and the question from its card', async () => {
+    const fixture = TestBed.createComponent(Host);
+    const timer = new PlayerTimer(document, null, { allowedSeconds: 60 });
+    fixture.componentInstance.timer.set(timer);
+    timer.start();
+    const loader = TestbedHarnessEnvironment.loader(fixture);
+    const bar = await loader.getHarness(PlayerBarHarness);
+    const card = await loader.getHarness(QuestionCardHarness);
+    expect([await bar.timeLeft(), await bar.isTimeUp()]).toEqual(['1', false]);
+    expect(await card.questionId()).toBe('question-5');
+    vi.advanceTimersByTime(60_000);
+    expect([await bar.timeLeft(), await bar.isTimeUp()]).toEqual([null, true]);
   });
 });
