@@ -65,7 +65,7 @@ describe('leaving a player', () => {
       ['leaves', () => Promise.resolve(true), true],
       ['stays when the prompt breaks', () => Promise.reject(new Error('no plugin')), false],
     ])('asks "quit.confirm" through the platform prompts and %s', async (_, answer, leaves) => {
-      confirm.mockImplementation(answer);
+      confirm.mockReturnValue(answer());
       const guard = TestBed.inject(PlayerLeaveGuard);
       expect(await guard.canDeactivate({ canDeactivate: () => false })).toBe(leaves);
       expect(confirm).toHaveBeenCalledWith(
