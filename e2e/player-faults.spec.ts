@@ -135,4 +135,65 @@ test.describe('player faults', () => {
     expect((await done).ok()).toBe(true);
     await expect(page).toHaveURL(/\/exam\/sorlune\/correction\/\d+$/);
   });
+
+  test('video lecture: a reload in mid-quiz goes on with the attempt that holds the answer', async ({
+    page,
+    edition,
+  }) => {
+    test.skip(edition.name !== 'kesu', 'video lectures are a kesu feature');
+    await skipCookieNotice(page);
+    await page.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>player</title>' }),
+    );
+    const starts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(`/api/examens/${LECTURE}/start`)) starts.push(r.url());
+    });
+    await page.goto(`/app/exams/sorlune/${LECTURE}/questions`);
+    await expect(cards(page)).toHaveCount(1);
+    await cards(page).first().getByRole('radio').first().check();
+    await cards(page).first().locator(VALIDATE).press('Enter');
+    await expect(cards(page)).toHaveCount(2);
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.reload();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first().locator(VALIDATE)).toHaveCount(0);
+    await expect(cards(page).first().getByRole('radio').first()).toBeChecked();
+    expect(starts).toHaveLength(1);
+  });
+
+  test('time-up with an answer the server does not hold says so, and the close sends it first', async ({
+    page,
+    edition,
+    standIn,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500|HTTP ERROR 500/);
+    const player = await openExam(page, edition);
+    await standIn.fault({
+      method: 'POST',
+      path: '/api/candidates/:id/questions/:q',
+      status: 500,
+      times: 2,
+    });
+    await player.answer(0);
+    await player.dialogButton('util.reessayer');
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /\/(questions\/\d+|done)$/.test(r.url())) posts.push(r.url());
+    });
+    await page.clock.fastForward('20:01');
+    await expect(
+      page.getByText(text(edition, 'examens.temps_ecoule_non_enregistre')),
+    ).toBeVisible();
+    await expect(page.getByText(text(edition, 'examens.temps_ecoule3'))).toHaveCount(0);
+    await player.dialogButton('examens.voir_resultats');
+    await expect(page.getByText(text(edition, 'examens.termine'))).toBeVisible();
+    // The resend of the time-up, the one of the close (held this time), then the close.
+    expect(posts.map((url) => (url.endsWith('/done') ? 'done' : 'answer'))).toEqual([
+      'answer',
+      'answer',
+      'done',
+    ]);
+  });
 });

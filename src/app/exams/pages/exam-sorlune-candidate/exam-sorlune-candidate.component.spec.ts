@@ -70,6 +70,7 @@ describe('ExamSorluneCandidateComponent', () => {
   function open(): void {
     page.ngOnInit();
     http.expectOne(`${base}/examens/212`).flush(exam);
+    http.expectOne(`${base}/examens/212/candidates`).flush({});
     http.expectOne(`${base}/examens/212/start`).flush({ candidate: { id: '77' } });
   }
 
@@ -192,6 +193,37 @@ describe('ExamSorluneCandidateComponent', () => {
     http.expectOne(`${base}/sorlunes/77/questions/1`).flush(corrected(1, 1));
     expect(question.isAnswered).toBe(true);
     online.mockRestore();
+  });
+
+  describe('an unfinished attempt found at opening (a reload in mid-quiz)', () => {
+    function openWith(held: boolean) {
+      page.ngOnInit();
+      http.expectOne(`${base}/examens/212`).flush(exam);
+      http.expectOne(`${base}/examens/212/candidates`).flush({ first: { id: 55 } });
+      const questions = exam.questions.map((q, i) => ({
+        ...q,
+        candidateAnswers: held && i === 0 ? [{ question_id: q.id, answer_id: 12 }] : [],
+      }));
+      http
+        .expectOne(`${base}/candidates/retake/55`)
+        .flush({ candidate: { id: 55 }, exam: { ...exam, questions } });
+    }
+
+    it('goes on with it when it holds answers: they count, the next question is the current one', () => {
+      openWith(true);
+      http.expectNone(`${base}/examens/212/start`);
+      expect(page.candidateId).toBe(55);
+      expect(page.questions[0].isAnswered).toBe(true);
+      expect(page.questions[0].userAnswerOne).toBe(12);
+      expect([page.percentAchieved, page.currentQuestion?.id]).toEqual([33, 2]);
+    });
+
+    it('starts anew when it holds none', () => {
+      openWith(false);
+      http.expectOne(`${base}/examens/212/start`).flush({ candidate: { id: '78' } });
+      expect(page.candidateId).toBe(78);
+      expect(page.questions.every((q) => !q.isAnswered)).toBe(true);
+    });
   });
 
   it('says so when the close fails and sends it again on retry', () => {
