@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, Router, Routes, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject, of } from 'rxjs';
@@ -28,8 +28,10 @@ export interface ScreenFakes {
 export interface ScreenOptions {
   /** Route parameters of the screen. */
   params?: Record<string, string>;
-  /** The window width the screen service reports. */
+  /** The window width a stand-in screen service reports; without it the real service runs. */
   width?: number;
+  /** The real router with these routes (for screens with links); without it a recording fake. */
+  routes?: Routes;
   platform?: 'web' | 'mobile';
   /** More providers, after the defaults (so they win). */
   providers?: (Provider | EnvironmentProviders)[];
@@ -37,7 +39,8 @@ export interface ScreenOptions {
 
 /**
  * The provider block of a screen test: HTTP through the testing backend, translations (keys come
- * back as they are), the test platform, a recorded dialog service, toasts, analytics and router.
+ * back as they are), the test platform, a recorded dialog service, toasts, analytics and router
+ * (a fake, or the real one with `routes`).
  */
 export function provideScreen(options: ScreenOptions = {}): {
   providers: (Provider | EnvironmentProviders)[];

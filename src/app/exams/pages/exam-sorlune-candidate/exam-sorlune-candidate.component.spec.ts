@@ -52,6 +52,7 @@ describe('ExamSorluneCandidateComponent', () => {
     vi.useFakeTimers();
     const screen = provideScreen({
       params: { id: '212' },
+      width: 1280,
       providers: [{ provide: ColorService, useValue: { getAppGreenThree: () => '#0ec164' } }],
     });
     fakes = screen.fakes;
