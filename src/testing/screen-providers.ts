@@ -66,15 +66,20 @@ export function provideScreen(options: ScreenOptions = {}): {
         sendEvent: (action: string, category: string) => fakes.events.push(`${category}:${action}`),
       },
     },
-    { provide: Router, useValue: { navigate: fakes.navigate, events: fakes.routerEvents } },
-    {
-      provide: ActivatedRoute,
-      useValue: { paramMap: of(convertToParamMap(options.params ?? {})) },
-    },
-    {
-      provide: ScreenService,
-      useValue: { windowWidth$: new BehaviorSubject(options.width ?? 1280) },
-    },
+    ...(options.routes
+      ? [provideRouter(options.routes)]
+      : [{ provide: Router, useValue: { navigate: fakes.navigate, events: fakes.routerEvents } }]),
+    ...(options.params || !options.routes
+      ? [
+          {
+            provide: ActivatedRoute,
+            useValue: { paramMap: of(convertToParamMap(options.params ?? {})) },
+          },
+        ]
+      : []),
+    ...(options.width !== undefined
+      ? [{ provide: ScreenService, useValue: { windowWidth$: new BehaviorSubject(options.width) } }]
+      : []),
     ...(options.providers ?? []),
   ];
   return { providers, fakes };
