@@ -11,10 +11,10 @@ import { UserService } from '../session/user.service';
 import { StorageKeys } from '../storage-keys';
 import { AppDialogs } from './app-dialogs';
 import { IsApplicationService } from './is-application.service';
+import { DAY_MS } from '../dates/dates';
 
 export const NOTIFS_ACCEPTED = '1';
 export const NOTIFS_REFUSED = '-1';
-const DAY_MS = 86_400_000;
 export const ASK_AGAIN_AFTER_DAYS = 15;
 
 export type ConsentDecision = 'accept' | 'ask' | 'wait';
