@@ -72,6 +72,18 @@ export default tseslint.config(
     },
   },
   {
+    // Browser storage goes through StorageService, by the names of StorageKeys.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/services/storage.service.ts', 'src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use StorageService (local).' },
+        { name: 'sessionStorage', message: 'Use StorageService (session).' },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
