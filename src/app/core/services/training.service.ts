@@ -31,6 +31,7 @@ export interface ItemRef {
 function joinedIds(rows: readonly { id?: number }[]): string {
   return rows.length ? rows.map((row) => row.id).join(',') : 'none';
 }
+import { StorageService } from './storage.service';
 
 /**
  * The one way into a training session: gathers what the session is about and opens the custom
@@ -38,6 +39,7 @@ function joinedIds(rows: readonly { id?: number }[]): string {
  */
 @Injectable({ providedIn: 'root' })
 export class TrainingService {
+  private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
@@ -116,7 +118,7 @@ export class TrainingService {
     if (!(Number(total) > 0)) return false;
     if (!late || !today) {
       void this.router.navigate(RANDOM_ANCRAGE_URL, { queryParams: { filterRevisions: 'all' } });
-      sessionStorage.setItem(StorageKeys.trainingComingFrom, 'dashboard');
+      this.storage.session.set(StorageKeys.trainingComingFrom, 'dashboard');
       return true;
     }
     this.dialogs.openAncrageRevisions({ ancrageProgression: progression });

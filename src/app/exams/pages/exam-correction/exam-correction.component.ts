@@ -2,7 +2,7 @@ import { DecimalPipe } from '@angular/common';
 import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
+import { formatDate } from '@core/dates/dates';
 import { EMPTY, catchError, combineLatest, map, merge, switchMap, takeUntil } from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { ENVIRONMENT } from '@core/config/environment.token';
@@ -33,10 +33,9 @@ import { buildHistogram } from '../../classes/histogram-bars';
 import { CorrectedQuestionComponent } from '../../components/correction/corrected-question/corrected-question.component';
 import { HistogramComponent } from '../../components/histogram/histogram.component';
 import { parseAttemptId } from '../../classes/route-keys';
-import { QuestionWidgetsModule } from '../../components/question-widgets.module';
+import { PlayerSidePanelComponent, QuestionWidgetsModule } from '@shared/player';
 import { ExamDataService } from '../../services/exam-data.service';
 import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
-import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-side-panel.component';
 
 /**
  * The correction of one attempt, folder by folder. Its route guard has already checked the
@@ -46,7 +45,7 @@ import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-si
   selector: 'app-exam-correction',
   imports: [
     SharedModule,
-    ExamSidePanelComponent,
+    PlayerSidePanelComponent,
     RouterLink,
     DecimalPipe,
     QuestionWidgetsModule,
@@ -275,6 +274,6 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
   }
 
   date(value: Date | undefined): string {
-    return value ? dayjs(value).format('DD/MM/YYYY') : '-';
+    return formatDate(value, 'DD/MM/YYYY', '-');
   }
 }

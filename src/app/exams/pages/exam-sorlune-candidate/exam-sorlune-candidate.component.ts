@@ -1,26 +1,43 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DOCUMENT, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { ToastrService } from 'ngx-toastr';
-import { Observable, Subject, finalize, switchMap, take, takeUntil, tap } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  catchError,
+  filter,
+  finalize,
+  map,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+} from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { DestroyableComponent } from '@core/destroyable';
-import { getApiErrorCode } from '@core/http/api-error';
 import { HttpExamService } from '@core/http/http-exam.service';
 import type { SorluneAnswerResult } from '@core/models/answers-correction.model';
 import type { Exam } from '@core/models/exam.model';
-import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
+import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import type { Question } from '@core/models/question.model';
 import { AnalyticsService } from '@core/platform/analytics.service';
 import { ColorService } from '@core/services/color.service';
+import { ExamService } from '@core/services/exam.service';
 import { ScreenService } from '@core/services/screen.service';
 import { scrollToPosition } from '@shared/helpers/scroll-to-position';
-import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
+import {
+  AnswerOutbox,
+  AnswerOutboxes,
+  PlayerDialogs,
+  PlayerKitModule,
+  PlayerLeave,
+  PlayerLeaves,
+  holdUnload,
+} from '@shared/player';
 import { UrlifyService } from '@shared/services/urlify.service';
 import { SharedModule } from '@shared/shared.module';
-import { buildAnswerText } from '../../classes/answer-text';
+import { buildAnswerText, restoreChoice } from '../../classes/answer-text';
 import { parseAttemptId } from '../../classes/route-keys';
 import {
   applySorluneCorrection,
@@ -30,12 +47,9 @@ import {
 } from '../../classes/sorlune-quiz';
 import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
 import { QuestionCorrectionTopComponent } from '../../components/correction/question-correction-top/question-correction-top.component';
-import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-side-panel.component';
 import { HeaderExamComponent } from '../../components/header-exam/header-exam.component';
 import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
-import { QuestionWidgetsModule } from '../../components/question-widgets.module';
 import { SorluneVideoComponent } from '../../components/sorlune-video/sorlune-video.component';
-import { WidgetProgressionComponent } from '../../components/widget-progression/widget-progression.component';
 import { SORLUNE_EVENT_CATEGORY } from '../../constants';
 
 /**
@@ -48,19 +62,14 @@ import { SORLUNE_EVENT_CATEGORY } from '../../constants';
   imports: [
     SharedModule,
     RouterLink,
-    QuestionWidgetsModule,
+    PlayerKitModule,
     QuestionCorrectionFormComponent,
     QuestionCorrectionTopComponent,
     HeaderExamComponent,
-    ExamSidePanelComponent,
-    WidgetProgressionComponent,
     SorluneVideoComponent,
   ],
   templateUrl: './exam-sorlune-candidate.component.html',
-  styleUrls: [
-    '../exam-candidate/exam-candidate.component.scss',
-    './exam-sorlune-candidate.component.scss',
-  ],
+  styleUrl: './exam-sorlune-candidate.component.scss',
 })
 export class ExamSorluneCandidateComponent
   extends DestroyableComponent
@@ -70,9 +79,9 @@ export class ExamSorluneCandidateComponent
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly dialog = inject(MatDialog);
-  private readonly translate = inject(TranslateService);
-  private readonly toastr = inject(ToastrService);
+  private readonly dialogs = inject(PlayerDialogs);
   private readonly httpExamService = inject(HttpExamService);
+  private readonly examService = inject(ExamService);
   private readonly analytics = inject(AnalyticsService);
   private readonly urlifyService = inject(UrlifyService);
   private readonly screen = inject(ScreenService);
@@ -95,6 +104,8 @@ export class ExamSorluneCandidateComponent
   foldersOpened = false;
 
   private destroyed = false;
+  private readonly outbox: AnswerOutbox<Question> = inject(AnswerOutboxes).create(this.dialogs);
+  private readonly leave: PlayerLeave = inject(PlayerLeaves).watch(() => this.examInProgress);
 
   ngOnInit(): void {
     this.loading = true;
@@ -105,16 +116,16 @@ export class ExamSorluneCandidateComponent
     return !this.examInProgress;
   }
 
-  @HostListener('window:beforeunload', ['$event'])
+  /** The window's "beforeunload" (the kit's leave handling listens for it). */
   unloadHandler(event: BeforeUnloadEvent): void {
-    if (!this.examInProgress) return;
-    event.preventDefault();
-    (event as { returnValue: unknown }).returnValue = true;
+    holdUnload(event, this.examInProgress);
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
+    this.leave.dispose();
+    void this.outbox.settled().then(() => this.outbox.close());
     if (this.examenQuiz) this.sendEvent('stop');
   }
 
@@ -129,28 +140,63 @@ export class ExamSorluneCandidateComponent
     }
     this.examenId = id;
     let exam: Exam;
-    // Every visit starts its own attempt; see the note in the report on resuming.
     this.httpExamService
       .get(id)
       .pipe(
         tap((received) => (exam = received)),
-        switchMap(() => this.httpExamService.start(id)),
+        switchMap(() => this.openAttempt(id)),
         takeUntil(this.alive$),
       )
-      .subscribe((reply) => {
-        const candidateId = reply.candidate?.id;
-        if (candidateId === undefined) return;
-        this.examenQuiz = exam;
+      .subscribe(({ candidateId, resumed }) => {
+        this.examenQuiz = resumed ?? exam;
         this.candidateId = candidateId;
         this.sendEvent('start');
-        this.initExam();
+        this.initExam(resumed !== null);
       });
   }
 
-  initExam(): void {
+  /**
+   * A new attempt, unless an unfinished one already holds answers (a reload in mid-quiz): that one
+   * goes on, so that its answers are neither lost nor left in an attempt that is never closed.
+   */
+  private openAttempt(id: number): Observable<{ candidateId: number; resumed: Exam | null }> {
+    const start = this.httpExamService.start(id).pipe(
+      map((reply) => reply.candidate?.id),
+      filter((candidateId): candidateId is number => candidateId !== undefined),
+      map((candidateId) => ({ candidateId, resumed: null })),
+    );
+    return this.httpExamService.getCandidates(id).pipe(
+      map((summary) => this.examService.isCandidateRetake(summary)),
+      catchError(() => of(null)),
+      switchMap((openId) =>
+        openId === null
+          ? start
+          : this.httpExamService.retakeCandidate(openId).pipe(
+              catchError(() => of(null)),
+              switchMap((reply) => {
+                const held = reply?.exam?.questions?.some((q) => q.candidateAnswers.length > 0);
+                const candidateId = reply?.candidate?.id;
+                if (!held || candidateId === undefined || reply?.exam?.id !== id) return start;
+                return of({ candidateId, resumed: reply.exam });
+              }),
+            ),
+      ),
+    );
+  }
+
+  /** On a resumed attempt the answers the server holds count as given. */
+  initExam(resumed = false): void {
     this.questions = layoutSorluneQuiz(this.examenQuiz!);
-    this.currentQuestion = this.questions[0] ?? null;
+    if (resumed) {
+      this.questionsAnsweredCount = this.questions.filter((q) => restoreChoice(q)).length;
+      const progress = quizProgress(this.questionsAnsweredCount, this.questions.length);
+      this.percentAchieved = progress.percent;
+      if (this.questionsAnsweredCount > 0) this.percentAchievedSvg$.next(progress.share);
+    }
+    this.currentQuestion = nextUnanswered(this.questions);
     this.loading = false;
+    if (resumed && !this.currentQuestion && this.questions.length > 0) this.completeExam();
+    else if (resumed && this.currentQuestion) this.goToQuestion(this.currentQuestion);
   }
 
   // Answers -----------------------------------------------------------------------------------
@@ -161,37 +207,40 @@ export class ExamSorluneCandidateComponent
     const text = buildAnswerText(question);
     if (text === null || text === '') {
       this.validatingAnswer = false;
-      this.toastr.warning(this.translate.instant('examens.pas_reponse') as string);
+      this.dialogs.notice('examens.pas_reponse');
       return;
     }
+    const candidateId = this.candidateId!;
     // Not tied to the screen: an answer given is kept even when the page is left meanwhile.
-    this.httpExamService.postSorluneAnswer(this.candidateId!, question.id!, text).subscribe({
-      next: (result) => this.onAnswerSaved(question, result),
-      error: () => {
-        this.validatingAnswer = false;
-        if (this.destroyed) return;
-        this.warning({
-          title: this.translate.instant('examens.error_reponse') as string,
-          content: this.translate.instant('examens.error_reponse2') as string,
-          buttonText: this.translate.instant('util.reessayer') as string,
-        }).subscribe();
+    this.outbox.send(
+      question,
+      () => this.httpExamService.postSorluneAnswer(candidateId, question.id!, text),
+      {
+        saved: (result) => this.onAnswerSaved(question, result),
+        failed: () => {
+          this.validatingAnswer = false;
+          if (!this.destroyed) this.dialogs.answerFailed().subscribe();
+        },
+        waiting: () => (this.validatingAnswer = false),
       },
-    });
+    );
   }
 
-  private onAnswerSaved(question: Question, result: SorluneAnswerResult): void {
-    if (this.destroyed) return;
-    this.toastr.success(
-      this.translate.instant('examens.reponse_enregistree', {
-        num: (question.questionIndex ?? 0) + 1,
-      }) as string,
-    );
+  /** `result` is null when the server already held the answer (its first reply was lost). */
+  private onAnswerSaved(question: Question, result: SorluneAnswerResult | null): void {
+    if (this.destroyed || question.isAnswered) return;
+    this.dialogs.success('examens.reponse_enregistree', { num: (question.questionIndex ?? 0) + 1 });
     this.sendEvent('question answered');
     this.setAnsweredQuestionCorrection(question, result);
   }
 
-  setAnsweredQuestionCorrection(question: Question, result: SorluneAnswerResult): void {
-    applySorluneCorrection(question, result, (markup) => this.urlifyService.urlify(markup));
+  /** Without a reply the question counts as answered, its correction left to the correction tab. */
+  setAnsweredQuestionCorrection(question: Question, result: SorluneAnswerResult | null): void {
+    if (result) {
+      applySorluneCorrection(question, result, (markup) => this.urlifyService.urlify(markup));
+    } else {
+      question.isAnswered = true;
+    }
     this.questionsAnsweredCount++;
     const progress = quizProgress(this.questionsAnsweredCount, this.questions.length);
     this.percentAchieved = progress.percent;
@@ -234,13 +283,11 @@ export class ExamSorluneCandidateComponent
         error: (error: unknown) => {
           this.closeFailed = true;
           if (this.destroyed) return;
-          this.warning({
-            title: this.translate.instant('examens.error_cloture') as string,
-            content: this.withCode('sorlune.error_cloture2', this.errorCode(error)),
-            buttonText: this.translate.instant('util.reessayer') as string,
-          }).subscribe((result) => {
-            if (result?.confirm) this.completeExam();
-          });
+          this.dialogs
+            .failure('examens.error_cloture', 'sorlune.error_cloture2', error)
+            .subscribe((retry) => {
+              if (retry) this.completeExam();
+            });
         },
       });
   }
@@ -314,30 +361,5 @@ export class ExamSorluneCandidateComponent
 
   private sendEvent(action: string): void {
     this.analytics.sendEvent(action, SORLUNE_EVENT_CATEGORY, this.examenQuiz?.title ?? '');
-  }
-
-  private warning(data: ModalDialogData): Observable<ModalResult | undefined> {
-    return this.dialog
-      .open<ModalWarningComponent, ModalDialogData, ModalResult>(ModalWarningComponent, {
-        maxWidth: MODAL_MAX_WIDTH,
-        data,
-      })
-      .afterClosed();
-  }
-
-  private errorCode(error: unknown): string {
-    const code = getApiErrorCode(error);
-    if (code) return code;
-    if (error instanceof HttpErrorResponse)
-      return error.status ? `HTTP_${error.status}` : 'ERR_NETWORK';
-    return 'ERR_UNKNOWN';
-  }
-
-  private withCode(contentKey: string, code: string): string {
-    const escaped = code.replace(/[&<>"']/g, '');
-    return (
-      `${this.translate.instant(contentKey) as string}<br><br><b class="zulk-text-danger">` +
-      `${this.translate.instant('examens.code_erreur') as string} : ${escaped}</b>`
-    );
   }
 }

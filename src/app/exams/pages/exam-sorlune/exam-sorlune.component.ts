@@ -3,7 +3,7 @@ import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
+import { formatDate } from '@core/dates/dates';
 import { EMPTY, catchError, combineLatest, map, switchMap, takeUntil } from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { DestroyableComponent } from '@core/destroyable';
@@ -27,7 +27,7 @@ import { SorluneVideoComponent } from '../../components/sorlune-video/sorlune-vi
 import { SORLUNE_EVENT_CATEGORY } from '../../constants';
 import { ExamDataService } from '../../services/exam-data.service';
 import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
-import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-side-panel.component';
+import { PlayerSidePanelComponent } from '@shared/player';
 
 /**
  * The correction of one attempt at a video lecture: the summary with the lecture's rating, the
@@ -38,7 +38,7 @@ import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-si
   selector: 'app-exam-sorlune',
   imports: [
     SharedModule,
-    ExamSidePanelComponent,
+    PlayerSidePanelComponent,
     DecimalPipe,
     CorrectedQuestionComponent,
     SorluneVideoComponent,
@@ -191,6 +191,6 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
   }
 
   date(value: Date | undefined): string {
-    return value ? dayjs(value).format('DD/MM/YYYY') : '-';
+    return formatDate(value, 'DD/MM/YYYY', '-');
   }
 }
