@@ -1,11 +1,15 @@
 // The one place that imports the date library: every screen formats and compares dates here.
 import dayjs from 'dayjs/esm';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
+import duration from 'dayjs/esm/plugin/duration';
+import relativeTime from 'dayjs/esm/plugin/relativeTime';
 import 'dayjs/esm/locale/es';
 import 'dayjs/esm/locale/fr';
 import 'dayjs/esm/locale/it';
 
 dayjs.extend(localizedFormat);
+dayjs.extend(relativeTime);
+dayjs.extend(duration);
 
 /** A day in milliseconds, for durations measured in whole days (not calendar dates). */
 export const DAY_MS = 86_400_000;
@@ -18,10 +22,17 @@ export function setDateLocale(locale: string): void {
 }
 
 /** `value` in the date library's `format` ("LLL", "DD/MM/YYYY"...); `empty` when absent or invalid. */
-export function formatDate(value: DateInput, format: string, empty = ''): string {
+export function formatDate(value: DateInput, format: string, empty = '', locale?: string): string {
   if (value === null || value === undefined || value === '') return empty;
-  const date = dayjs(value);
+  const date = locale ? dayjs(value).locale(locale) : dayjs(value);
   return date.isValid() ? date.format(format) : empty;
+}
+
+/** The time elapsed since `value` ("il y a 3 heures"; "3 heures" without the suffix); '' when invalid. */
+export function timeFromNow(value: DateInput, withoutSuffix = false, locale?: string): string {
+  if (value === null || value === undefined || value === '') return '';
+  const date = locale ? dayjs(value).locale(locale) : dayjs(value);
+  return date.isValid() ? date.fromNow(withoutSuffix) : '';
 }
 
 /** Whole days from `from` to `to` (milliseconds or dates), for "how long ago" rules. */
@@ -33,4 +44,9 @@ export function daysBetween(from: Date | number, to: Date | number): number {
 export function moreThanAYearBefore(date: Date | undefined, now: Date | number): boolean {
   if (!date) return false;
   return dayjs(date).add(1, 'year').isBefore(dayjs(now), 'day');
+}
+
+/** A length of time in words ("une heure", "2 minutes"), in the current date language. */
+export function humanDuration(seconds: number | null | undefined): string {
+  return dayjs.duration(seconds ?? 0, 'seconds').humanize();
 }

@@ -1,12 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import dayjs from 'dayjs/esm';
-import 'dayjs/esm/locale/es';
-import 'dayjs/esm/locale/fr';
-import 'dayjs/esm/locale/it';
-import relativeTime from 'dayjs/esm/plugin/relativeTime';
+import { timeFromNow } from '@core/dates/dates';
 import { ENVIRONMENT } from '@core/config/environment.token';
-
-dayjs.extend(relativeTime);
 
 /** `date | relativeTime`: the time elapsed since the date, in the edition's language. */
 @Pipe({ name: 'relativeTime' })
@@ -15,6 +9,6 @@ export class RelativeTimePipe implements PipeTransform {
 
   transform(date: Date | null | undefined): string {
     if (!date || Number.isNaN(date.getTime())) return '';
-    return dayjs(date).locale(this.language).fromNow();
+    return timeFromNow(date, false, this.language);
   }
 }

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { CourseUrls } from '@core/http/http-course.service';
 import { PathSegment } from '@core/http/api-url';
 import { UserService } from '@core/session/user.service';
+import { StorageService } from '@core/services/storage.service';
 import { StorageKeys } from '@core/storage-keys';
 
 /** The PDF could not be fetched: a failed request, an error status or a body that is no PDF. */
@@ -26,6 +27,7 @@ export function coursePdfFileName(smallSiteName: string, itemNumber: unknown): s
 @Injectable({ providedIn: 'root' })
 export class CoursePdfService {
   private readonly userService = inject(UserService);
+  private readonly storage = inject(StorageService);
 
   async fetchPdf(courseId: PathSegment): Promise<Blob> {
     let url: string;
@@ -51,7 +53,7 @@ export class CoursePdfService {
   }
 
   private async send(url: string): Promise<Response> {
-    const token = localStorage.getItem(StorageKeys.tokenId);
+    const token = this.storage.local.get(StorageKeys.tokenId);
     try {
       return await fetch(url, {
         headers: token ? { Authorization: `Bearer ${token}` } : {},

@@ -1,6 +1,5 @@
 import { Feedback } from '@core/models/feedback.model';
-
-const DAY_MS = 86_400_000;
+import { DAY_MS } from '@core/dates/dates';
 
 /** What a thread's row shows: who answered last, and when. */
 export interface FeedbackPreview {

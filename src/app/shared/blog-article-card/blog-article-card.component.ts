@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
-import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
-import 'dayjs/esm/locale/es';
-import 'dayjs/esm/locale/fr';
-import 'dayjs/esm/locale/it';
+import { formatDate } from '@core/dates/dates';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { Article } from '@core/models/article.model';
 import { LanguageService } from '@core/services/language.service';
 import { BackgroundContentComponent } from './background-content.component';
-
-dayjs.extend(localizedFormat);
 
 export type ArticleCardType = 'article' | 'methodo';
 
@@ -38,7 +32,7 @@ export class BlogArticleCardComponent {
   }
 
   format(date: Date | undefined, pattern: string): string {
-    return date ? dayjs(date).locale(this.language).format(pattern) : '';
+    return formatDate(date, pattern, '', this.language);
   }
 
   month(date: Date | undefined): string {

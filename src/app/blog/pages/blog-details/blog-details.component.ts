@@ -1,8 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
-import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
+import { formatDate } from '@core/dates/dates';
 import { filter, finalize, map, skip, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { DestroyableComponent } from '@core/destroyable';
@@ -14,8 +13,6 @@ import { SanitizerService } from '@shared/services/sanitizer.service';
 import { SharedModule } from '@shared/shared.module';
 import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 import { ContentHtmlPipe } from '@shared/content-html/content-html.pipe';
-
-dayjs.extend(localizedFormat);
 
 /** One blog article with its comments, a comment form and other articles. */
 @Component({
@@ -146,12 +143,11 @@ export class BlogDetailsComponent extends DestroyableComponent implements OnInit
   }
 
   longDate(date: Date | undefined): string {
-    return date ? dayjs(date).locale(this.language).format('LLLL') : '';
+    return formatDate(date, 'LLLL', '', this.language);
   }
 
   commentDate(comment: ArticleComment): string {
     const text = comment.createdAt?.date;
-    const date = text ? dayjs(text.slice(0, 19).replace(' ', 'T')) : null;
-    return date?.isValid() ? date.format('DD/MM/YYYY - HH:mm') : '';
+    return text ? formatDate(text.slice(0, 19).replace(' ', 'T'), 'DD/MM/YYYY - HH:mm') : '';
   }
 }

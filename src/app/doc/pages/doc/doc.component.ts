@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ENVIRONMENT } from '@core/config/environment.token';
+import { StorageService } from '@core/services/storage.service';
 import { StorageKeys } from '@core/storage-keys';
 
 /** The documentation page's address: "doc" beside the API path. */
@@ -34,6 +35,7 @@ export function docUrl(apiBaseUrl: string): string {
 })
 export class DocComponent implements OnInit {
   private readonly env = inject(ENVIRONMENT);
+  private readonly storage = inject(StorageService);
   private readonly sanitizer = inject(DomSanitizer);
 
   doc: SafeHtml | null = null;
@@ -46,7 +48,7 @@ export class DocComponent implements OnInit {
     try {
       const reply = await fetch(docUrl(this.env.api_base_url), {
         credentials: 'include',
-        headers: { Authorization: `Bearer ${localStorage.getItem(StorageKeys.tokenId) ?? ''}` },
+        headers: { Authorization: `Bearer ${this.storage.local.get(StorageKeys.tokenId) ?? ''}` },
       });
       if (reply.status !== 200) return;
       const html = await reply.text();

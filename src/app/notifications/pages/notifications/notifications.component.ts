@@ -1,8 +1,7 @@
 import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
-import relativeTime from 'dayjs/esm/plugin/relativeTime';
+import { timeFromNow } from '@core/dates/dates';
 import { map, takeUntil } from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { DestroyableComponent } from '@core/destroyable';
@@ -19,8 +18,6 @@ import {
   RedirectionRouterLink,
   allowedRedirection,
 } from '../../pipes/notification-redirection-link.pipe';
-
-dayjs.extend(relativeTime);
 
 const PER_PAGE = 20;
 
@@ -107,7 +104,7 @@ export class NotificationsComponent extends DestroyableComponent implements OnIn
   }
 
   sentAgo(notification: NotificationRow): string {
-    return notification.sentAt ? dayjs(notification.sentAt).fromNow() : '';
+    return timeFromNow(notification.sentAt);
   }
 
   redirectToContent(notification: NotificationRow): void {

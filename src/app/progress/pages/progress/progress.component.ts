@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
+import { formatDate } from '@core/dates/dates';
 import {
   Observable,
   Subscription,
@@ -376,7 +376,7 @@ export class ProgressComponent
       this.dataCandidates,
       { time: t('progress.temps_passe'), sessions: t('progress.nb_sessions') },
       { time: green, sessions: blue },
-      (date) => dayjs(date).format('MMM YY'),
+      (date) => formatDate(date, 'MMM YY'),
     );
     drawComboChart(library, host, columns, {
       barColor: green,

@@ -17,6 +17,7 @@ import { AppPushNotificationsService } from '@core/services/app-push-notificatio
 import { IsApplicationService } from '@core/services/is-application.service';
 import { LanguageService } from '@core/services/language.service';
 import { UserService } from '@core/session/user.service';
+import { StorageService } from '@core/services/storage.service';
 import { StorageKeys } from '@core/storage-keys';
 import { SharedModule } from '@shared/shared.module';
 import { SettingsTitleBarComponent } from '../../components/settings-title-bar/settings-title-bar.component';
@@ -48,6 +49,7 @@ const CONSENT_KINDS: readonly KindControl[] = [
 })
 export class SettingsNotificationsComponent extends DestroyableComponent implements OnInit {
   private readonly userService = inject(UserService);
+  private readonly storage = inject(StorageService);
   private readonly httpNotificationService = inject(HttpNotificationService);
   private readonly pushNotifications = inject(AppPushNotificationsService);
   private readonly isApplicationService = inject(IsApplicationService);
@@ -121,7 +123,7 @@ export class SettingsNotificationsComponent extends DestroyableComponent impleme
     );
     if (
       this.isApplicationService.isApplication() &&
-      localStorage.getItem(StorageKeys.notifsDeviceRegistered) !== '1' &&
+      this.storage.local.get(StorageKeys.notifsDeviceRegistered) !== '1' &&
       CONSENT_KINDS.some((kind) => form[kind])
     ) {
       this.pushNotifications.askForNotifications();

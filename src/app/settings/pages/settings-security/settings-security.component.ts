@@ -10,6 +10,7 @@ import { HttpUserService } from '@core/http/http-user.service';
 import { MODAL_MAX_WIDTH, ModalDialogData } from '@core/models/modal-dialog.model';
 import { FacebookToKesuService } from '@core/services/facebook-to-kesu.service';
 import { UserService } from '@core/session/user.service';
+import { StorageService } from '@core/services/storage.service';
 import { StorageKeys } from '@core/storage-keys';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { FormUtilsService } from '@shared/services/form-utils.service';
@@ -41,6 +42,7 @@ export class SettingsSecurityComponent extends DestroyableComponent implements O
   readonly userService = inject(UserService);
   readonly formUtils = inject(FormUtilsService);
   private readonly httpUserService = inject(HttpUserService);
+  private readonly storage = inject(StorageService);
   private readonly facebookService = inject(FacebookToKesuService);
   private readonly dialog = inject(MatDialog);
   private readonly toastr = inject(ToastrService);
@@ -86,7 +88,7 @@ export class SettingsSecurityComponent extends DestroyableComponent implements O
         next: () => {
           this.toastr.success(this.translate.instant('settings.mdp_success'));
           // A password remembered on the device would now be the old one: drop it altogether.
-          localStorage.removeItem(StorageKeys.rememberMePassword);
+          this.storage.local.remove(StorageKeys.rememberMePassword);
           this.passwordForm.reset();
           this.formUtils.unsubmitForm(passwordFormName);
         },

@@ -6,6 +6,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AncrageRevisionsData } from '@core/models/training-launch.model';
 import { RANDOM_ANCRAGE_URL } from '@core/services/training-urls';
+import { StorageService } from '@core/services/storage.service';
 import { StorageKeys } from '@core/storage-keys';
 import { ModalLayoutComponent } from '../../modals/modal-layout/modal-layout.component';
 
@@ -22,6 +23,7 @@ export class ModalLaunchAncrageRevisionsComponent {
   readonly data = inject<AncrageRevisionsData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef<ModalLaunchAncrageRevisionsComponent>);
   private readonly router = inject(Router);
+  private readonly storage = inject(StorageService);
 
   /** The counts as they stood at opening. */
   readonly revisions = this.data.ancrageProgression.revisions;
@@ -34,7 +36,7 @@ export class ModalLaunchAncrageRevisionsComponent {
     const choice = this.trainingForm.controls.filterRevisions.value;
     if (!choice) return;
     void this.router.navigate(RANDOM_ANCRAGE_URL, { queryParams: { filterRevisions: choice } });
-    sessionStorage.setItem(StorageKeys.trainingComingFrom, 'dashboard');
+    this.storage.session.set(StorageKeys.trainingComingFrom, 'dashboard');
     this.dialogRef.close();
   }
 

@@ -10,6 +10,7 @@ import { AncrageProgression } from '@core/models/anchoring.model';
 import { TrainingLaunchData } from '@core/models/training-launch.model';
 import { AncrageService } from '@core/services/ancrage.service';
 import { ancrageSessionUrl } from '@core/services/training-urls';
+import { StorageService } from '@core/services/storage.service';
 import { StorageKeys } from '@core/storage-keys';
 import { ModalLayoutComponent } from '../../modals/modal-layout/modal-layout.component';
 
@@ -24,6 +25,7 @@ export class ModalLaunchTrainingAncrageComponent extends DestroyableComponent im
   readonly data = inject<TrainingLaunchData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef<ModalLaunchTrainingAncrageComponent>);
   private readonly router = inject(Router);
+  private readonly storage = inject(StorageService);
   private readonly ancrageService = inject(AncrageService);
 
   ancrageProgression?: AncrageProgression;
@@ -55,7 +57,7 @@ export class ModalLaunchTrainingAncrageComponent extends DestroyableComponent im
     void this.router.navigate(ancrageSessionUrl(this.data), {
       queryParams: include === 0 ? { filterRevisions: 'noRevision' } : {},
     });
-    sessionStorage.setItem(StorageKeys.trainingComingFrom, 'trainingList');
+    this.storage.session.set(StorageKeys.trainingComingFrom, 'trainingList');
   }
 
   close(): void {

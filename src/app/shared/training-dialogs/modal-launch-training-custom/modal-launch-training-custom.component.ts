@@ -11,6 +11,7 @@ import { DestroyableComponent } from '@core/destroyable';
 import { QuestionsChoice, TrainingLaunchData } from '@core/models/training-launch.model';
 import { LanguageService } from '@core/services/language.service';
 import { continuousSessionUrl } from '@core/services/training-urls';
+import { StorageService } from '@core/services/storage.service';
 import { StorageKeys } from '@core/storage-keys';
 import { ModalLayoutComponent } from '../../modals/modal-layout/modal-layout.component';
 
@@ -41,6 +42,7 @@ export class ModalLaunchTrainingCustomComponent extends DestroyableComponent imp
   readonly data = inject<TrainingLaunchData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef<ModalLaunchTrainingCustomComponent>);
   private readonly router = inject(Router);
+  private readonly storage = inject(StorageService);
   readonly siteClass = `-${inject(LanguageService).siteId}`;
   readonly questionsChoices = QUESTIONS_CHOICES;
 
@@ -86,7 +88,7 @@ export class ModalLaunchTrainingCustomComponent extends DestroyableComponent imp
       retake: this.doRetake,
     });
     void this.router.navigate(url);
-    sessionStorage.setItem(StorageKeys.trainingComingFrom, 'trainingList');
+    this.storage.session.set(StorageKeys.trainingComingFrom, 'trainingList');
   }
 
   close(): void {

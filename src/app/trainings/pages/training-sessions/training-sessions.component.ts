@@ -1,24 +1,20 @@
 import { CdkAccordion, CdkAccordionModule } from '@angular/cdk/accordion';
 import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import dayjs from 'dayjs/esm';
-import duration from 'dayjs/esm/plugin/duration';
-import relativeTime from 'dayjs/esm/plugin/relativeTime';
+import { formatDate, humanDuration } from '@core/dates/dates';
 import { takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpTrainingService } from '@core/http/http-training.service';
 import { TrainingActivity } from '@core/models/training.model';
 import { TrainingService } from '@core/services/training.service';
 import { continuousSessionUrl } from '@core/services/training-urls';
+import { StorageService } from '@core/services/storage.service';
 import { StorageKeys } from '@core/storage-keys';
 import { SharedModule } from '@shared/shared.module';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
 import { RoutingService, contentTabHost } from '@shared/tabs';
 import { trainingListTabOrder } from '../training-list/training-list-tabs';
 import { SessionKind, sessionKind, sessionSuccess } from './session-kind';
-
-dayjs.extend(duration);
-dayjs.extend(relativeTime);
 
 export const TRAINING_SESSIONS_PER_PAGE = 20;
 const DATE_FORMAT = 'DD/MM/YY - HH:mm';
@@ -39,6 +35,7 @@ export class TrainingSessionsComponent
   private readonly trainingService = inject(TrainingService);
   private readonly routingService = inject(RoutingService);
   private readonly router = inject(Router);
+  private readonly storage = inject(StorageService);
 
   @ViewChild(InfiniteScrollDirective, { static: true })
   infiniteScrollDirective!: InfiniteScrollDirective;
@@ -114,7 +111,7 @@ export class TrainingSessionsComponent
             { choice: 'none', count: { mode: 'nolimit' }, retake: true },
           );
     void this.router.navigate(url);
-    sessionStorage.setItem(StorageKeys.trainingComingFrom, 'trainingList');
+    this.storage.session.set(StorageKeys.trainingComingFrom, 'trainingList');
   }
 
   newTrainingSession(row: TrainingActivity): void {
@@ -162,11 +159,11 @@ export class TrainingSessionsComponent
   }
 
   date(value: Date | undefined): string {
-    return value ? dayjs(value).format(DATE_FORMAT) : '';
+    return formatDate(value, DATE_FORMAT);
   }
 
   humanDuration(seconds: number | undefined): string {
-    return dayjs.duration(seconds ?? 0, 'seconds').humanize();
+    return humanDuration(seconds);
   }
 
   picture(kind: SessionKind, row: TrainingActivity): string | null {
