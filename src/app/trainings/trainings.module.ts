@@ -1,9 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
+import { SharedModule } from '@shared/shared.module';
+import { sessionRoutes } from './session.routes';
 
-// Training sessions; the screens plug into these routes.
+// The session routes come first: their paths never overlap the catalogue's.
 const routes: Routes = [
+  ...sessionRoutes,
+  // The catalogue, its tabs and the detail pages (`...catalogueRoutes`) go here; until they
+  // land, the section frame holds the place.
   {
     path: '',
     component: SectionFrameComponent,
@@ -11,5 +16,6 @@ const routes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** Training sessions, loaded on the first visit of "/app/trainings". */
+@NgModule({ imports: [SharedModule, RouterModule.forChild(routes)], exports: [RouterModule] })
 export class TrainingModule {}
