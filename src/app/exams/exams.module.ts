@@ -2,12 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
 import { HeaderExamComponent } from './components/header-exam/header-exam.component';
-import { WidgetProgressionComponent } from './components/widget-progression/widget-progression.component';
+import { QuestionWidgetsModule, WidgetProgressionComponent } from '@shared/player';
 import { examsRoutes } from './exams.routes';
 import { ModalEndExamComponent } from './components/modal-end-exam/modal-end-exam.component';
 import { ModalLastQuestionComponent } from './components/modal-last-question/modal-last-question.component';
 import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.component';
-import { QuestionWidgetsModule } from './components/question-widgets.module';
 
 /** Exam taking and the exam catalogue, loaded on the first visit of "/app/exams". */
 @NgModule({

@@ -1,6 +1,6 @@
 import { ExamActivity } from '@core/models/training.model';
 import { ExamTypes } from '@core/models/exam-types';
-import { frenchNumber } from './french-number';
+import { frenchNumber } from '@shared/helpers/french-number';
 import { parseExamKey } from './route-keys';
 
 const DISCIPLINE_ICONS = 'assets/images/illustrations/disciplines/';

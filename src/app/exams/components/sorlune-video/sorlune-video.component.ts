@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { embedSource } from '../../classes/video-embed';
+import { embedSource } from '@shared/helpers/video-embed';
 
 /**
  * A video lecture's player. The API sends player markup; only its checked https player address

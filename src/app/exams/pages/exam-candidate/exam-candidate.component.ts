@@ -1,14 +1,10 @@
-import { Location } from '@angular/common';
-import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DOCUMENT, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
-import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
-import { ActivatedRoute, NavigationCancel, Router, RouterLink } from '@angular/router';
+import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ToastrService } from 'ngx-toastr';
-import { Observable, Subject, filter, firstValueFrom, switchMap, take, takeUntil } from 'rxjs';
+import { Observable, Subject, firstValueFrom, switchMap, take, takeUntil } from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { DestroyableComponent } from '@core/destroyable';
-import { getApiErrorCode } from '@core/http/api-error';
 import { HttpExamCustomService } from '@core/http/http-exam-custom.service';
 import { HttpExamService } from '@core/http/http-exam.service';
 import type {
@@ -28,60 +24,54 @@ import { ENVIRONMENT } from '@core/config/environment.token';
 import { PusherService } from '@core/services/pusher.service';
 import { ScreenService } from '@core/services/screen.service';
 import { scrollToPosition } from '@shared/helpers/scroll-to-position';
-import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
-import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
+import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
+import {
+  AnswerOutbox,
+  AnswerOutboxes,
+  PlayerDialogs,
+  PlayerKitModule,
+  PlayerLeave,
+  PlayerLeaves,
+  PlayerPause,
+  PlayerTimer,
+  PlayerTimers,
+  formatElapsed,
+  holdUnload,
+} from '@shared/player';
 import { SharedModule } from '@shared/shared.module';
-import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-side-panel.component';
 import { HeaderExamComponent } from '../../components/header-exam/header-exam.component';
-import { WidgetProgressionComponent } from '../../components/widget-progression/widget-progression.component';
 import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
-import { QuestionWidgetsModule } from '../../components/question-widgets.module';
 import {
   LastQuestionResult,
   ModalLastQuestionComponent,
 } from '../../components/modal-last-question/modal-last-question.component';
 import { buildAnswerText, clearChoice } from '../../classes/answer-text';
-import { frenchNumber } from '../../classes/french-number';
-import { ExamClock } from '../../classes/exam-clock';
 import { layoutExam } from '../../classes/exam-layout';
 import { nextQuestionStep } from '../../classes/next-question';
-import { PendingPosts } from '../../classes/pending-posts';
 import { parseExamKey, parseAttemptId } from '../../classes/route-keys';
 import { EXAM_EVENT_CATEGORY } from '../../constants';
-
-interface FailedAnswer {
-  question: Question;
-  folder: Folder;
-  text: string;
-  update: boolean;
-}
 
 /**
  * The timed exam player. The attempt lives on the server: the player starts or resumes it, posts
  * each answer as it is given, pauses it when the page is left unfinished and closes it at the end.
- * The countdown is read from a clock; answer and pause posts outlive the screen.
+ * It is built on the player kit: the countdown is read from a clock, answer and pause posts
+ * outlive the screen.
  */
 @Component({
   selector: 'app-exam-candidate',
-  imports: [
-    SharedModule,
-    RouterLink,
-    QuestionWidgetsModule,
-    HeaderExamComponent,
-    ExamSidePanelComponent,
-    WidgetProgressionComponent,
-  ],
+  imports: [SharedModule, PlayerKitModule, HeaderExamComponent],
   templateUrl: './exam-candidate.component.html',
   styleUrl: './exam-candidate.component.scss',
 })
 export class ExamCandidateComponent extends DestroyableComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
   private readonly dialog = inject(MatDialog);
   private readonly translate = inject(TranslateService);
-  private readonly toastr = inject(ToastrService);
+  private readonly dialogs = inject(PlayerDialogs);
+  private readonly timers = inject(PlayerTimers);
+  private readonly pauses = inject(PlayerPause);
   private readonly examService = inject(ExamService);
   private readonly httpExamService = inject(HttpExamService);
   private readonly httpExamCustomService = inject(HttpExamCustomService);
@@ -96,10 +86,10 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
   candidateId: number | null = null;
   channelName = '';
   initialCountDown = 0;
+  /** Seconds used when the attempt was laid out; the timer counts on from there. */
   timeElapsedTotal = 0;
-  intervalTimeRemaining: ReturnType<typeof setInterval> | null = null;
-  progressBarPercentage = 0;
-  readonly progressTimeElapsedSvg$ = new Subject<number>();
+  /** The one-second tick; only the countdown and the time ring read it. */
+  timer: PlayerTimer | null = null;
   readonly percentAchievedSvg$ = new Subject<number>();
   percentAchieved = 0;
   loading = true;
@@ -115,41 +105,17 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
 
   /** The route's exam: an id, or a custom exam's code. */
   private examKey: number | string | null = null;
-  private clock: ExamClock | null = null;
   private timeUpShown = false;
   private destroyed = false;
-  /** The address with the attempt id, which the router does not know of. */
-  private attemptUrl: string | null = null;
-  private readonly posts = new PendingPosts();
-  private readonly failedAnswers = new Map<Question, FailedAnswer>();
-  private readonly onVisibility = () => {
-    if (this.document.visibilityState === 'visible' && this.intervalTimeRemaining) this.tick();
-  };
+  private readonly outbox: AnswerOutbox<Question> = inject(AnswerOutboxes).create(this.dialogs);
+  private readonly leave: PlayerLeave = inject(PlayerLeaves).watch(() => this.examInProgress);
 
   get showDummies(): boolean {
     return this.loading || this.doning;
   }
 
-  /** The minutes left as the top bar prints them (French number format in every edition). */
-  get countdownText(): string {
-    return frenchNumber(this.ceiledCountdown, 0);
-  }
-
-  get ceiledCountdown(): number {
-    return Math.ceil(this.getTimeRemaining() / 60);
-  }
-
   ngOnInit(): void {
     this.loading = true;
-    // A refused leave makes the router put back the address it knows, without the attempt id.
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationCancel),
-        takeUntil(this.alive$),
-      )
-      .subscribe(() => {
-        if (this.attemptUrl && this.examInProgress) this.location.replaceState(this.attemptUrl);
-      });
     this.route.paramMap.pipe(take(1)).subscribe((params) => {
       this.open(params.get('id'), params.get('pausedCandidateId'));
     });
@@ -159,19 +125,18 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     return !this.examInProgress;
   }
 
-  @HostListener('window:beforeunload', ['$event'])
+  /** The window's "beforeunload" (the kit's leave handling listens for it). */
   unloadHandler(event: BeforeUnloadEvent): void {
-    if (!this.examInProgress) return;
-    event.preventDefault();
-    (event as { returnValue: unknown }).returnValue = true;
+    holdUnload(event, this.examInProgress);
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
-    this.stopTick();
-    this.document.removeEventListener('visibilitychange', this.onVisibility);
+    this.timer?.stop();
+    this.leave.dispose();
     if (this.candidateId !== null && !this.examCompleted) this.pauseOnLeave(this.candidateId);
+    else void this.outbox.settled().then(() => this.outbox.dispose());
     if (this.examenQuiz) this.sendEvent(this.examCompleted ? 'stop' : 'pause');
     if (this.channelName) this.pusher.unsubscribeTo(this.channelName);
   }
@@ -264,7 +229,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
           this.sendEvent('retake');
           this.initExam();
         },
-        error: (error: unknown) => this.openRetakeError(this.errorCode(error)),
+        error: (error: unknown) => this.openRetakeError(error),
       });
   }
 
@@ -282,8 +247,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
 
   appendCandidateToUrl(candidateId: number): void {
     // A history replace, not a navigation: the route would otherwise start or resume again.
-    this.attemptUrl = `/app/exams/${this.examKey}/questions/${candidateId}`;
-    this.location.replaceState(this.attemptUrl);
+    this.leave.setAddress(`/app/exams/${this.examKey}/questions/${candidateId}`);
   }
 
   // Layout ------------------------------------------------------------------------------------
@@ -312,53 +276,33 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
   // Countdown ---------------------------------------------------------------------------------
 
   private startTick(): void {
-    this.clock = new ExamClock(this.initialCountDown, this.timeElapsedTotal);
-    this.document.addEventListener('visibilitychange', this.onVisibility);
-    this.intervalTimeRemaining = setInterval(() => this.tick(), 1000);
-    this.tick();
-  }
-
-  private stopTick(): void {
-    if (this.intervalTimeRemaining !== null) clearInterval(this.intervalTimeRemaining);
-    this.intervalTimeRemaining = null;
-  }
-
-  private tick(): void {
-    if (!this.clock) return;
-    this.timeElapsedTotal = this.clock.elapsedSeconds();
-    this.computeTimeElapsed();
-  }
-
-  computeTimeElapsed(): void {
-    const share = this.initialCountDown > 0 ? this.timeElapsedTotal / this.initialCountDown : 1;
-    this.progressTimeElapsedSvg$.next(Math.min(share, 1));
-    this.progressBarPercentage = Math.min(share * 100, 100);
-    if (this.getTimeRemaining() <= 0) {
-      this.stopTick();
-      this.openTimesUpModal();
-    }
+    this.timer = this.timers.create({
+      allowedSeconds: this.initialCountDown,
+      usedSeconds: this.timeElapsedTotal,
+      onTimeUp: () => void this.openTimesUpModal(),
+    });
+    this.timer.start();
   }
 
   getTimeRemaining(): number {
-    return Math.max(this.initialCountDown - this.timeElapsedTotal, 0);
+    return (
+      this.timer?.remainingSeconds() ?? Math.max(this.initialCountDown - this.timeElapsedTotal, 0)
+    );
   }
 
-  /** Elapsed time as a clock, read in UTC so that it wraps after a day. */
+  /** Elapsed time as a clock, wrapping after a day. */
   get elapsedClock(): string {
-    const seconds = this.timeElapsedTotal % 86_400;
-    const pad = (n: number) => String(Math.floor(n)).padStart(2, '0');
-    return `${pad(seconds / 3600)}:${pad((seconds % 3600) / 60)}:${pad(seconds % 60)}`;
-  }
-
-  get hasTimeLeft(): boolean {
-    return this.clock !== null && this.getTimeRemaining() > 0;
+    return formatElapsed(this.timer?.elapsedSeconds() ?? this.timeElapsedTotal);
   }
 
   // Dialogs -----------------------------------------------------------------------------------
 
-  openTimesUpModal(): void {
+  /** Says the answers are saved only once the server holds every one. */
+  async openTimesUpModal(): Promise<void> {
     if (this.timeUpShown || this.doning) return;
     this.timeUpShown = true;
+    const allSaved = await this.outbox.flush();
+    if (this.destroyed || this.doning) return;
     const minutes = (seconds: number) =>
       new Intl.NumberFormat(this.env.locale, { maximumFractionDigits: 0 }).format(
         Math.floor(seconds / 60),
@@ -367,34 +311,33 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     const content =
       `${t('examens.temps_total')} : ${minutes(this.initialCountDown)} ${t('examens.minutes')}` +
       `<br><br>${t('examens.temps_restant')} : ${minutes(this.getTimeRemaining())} ` +
-      `${t('examens.minutes')}<br><br>${t('examens.temps_ecoule3')}`;
-    this.warning({
-      title: t('examens.temps_ecoule2'),
-      content,
-      buttonText: t('examens.voir_resultats'),
-    }).subscribe(() => void this.completeExam());
+      `${t('examens.minutes')}<br><br>` +
+      t(allSaved ? 'examens.temps_ecoule3' : 'examens.temps_ecoule_non_enregistre');
+    this.dialogs
+      .warning({
+        title: t('examens.temps_ecoule2'),
+        content,
+        buttonText: t('examens.voir_resultats'),
+      })
+      .subscribe(() => void this.completeExam());
   }
 
   openModalPause(): void {
     if (this.doning) return;
-    this.warning({
-      title: this.translate.instant('util.attention') as string,
-      content: this.translate.instant('examens.attention_pause') as string,
-      buttonText: this.translate.instant('examens.pause') as string,
-    }).subscribe((result) => {
-      if (result?.confirm) this.returnToPreview();
-    });
+    this.dialogs
+      .confirm('util.attention', 'examens.attention_pause', 'examens.pause')
+      .subscribe((confirmed) => {
+        if (confirmed) this.returnToPreview();
+      });
   }
 
   openCompleteExamModal(): void {
     if (this.doning) return;
-    this.warning({
-      title: this.translate.instant('util.attention') as string,
-      content: this.translate.instant('examens.sur') as string,
-      buttonText: this.translate.instant('util.terminer') as string,
-    }).subscribe((result) => {
-      if (result?.confirm) void this.completeExam();
-    });
+    this.dialogs
+      .confirm('util.attention', 'examens.sur', 'util.terminer')
+      .subscribe((confirmed) => {
+        if (confirmed) void this.completeExam();
+      });
   }
 
   // Finishing ---------------------------------------------------------------------------------
@@ -404,7 +347,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     if (this.doning) return;
     this.doning = true;
     this.examCompleted = true;
-    this.stopTick();
+    this.timer?.stop();
     await this.flushAnswers();
     this.closeAttempt();
   }
@@ -422,54 +365,27 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
       },
       error: (error: unknown) => {
         if (this.destroyed) return;
-        this.warning({
-          title: this.translate.instant('examens.error_cloture') as string,
-          content: this.withCode('examens.error_cloture2', this.errorCode(error)),
-          buttonText: this.translate.instant('util.reessayer') as string,
-        }).subscribe((result) => {
-          if (result?.confirm) {
-            this.closeAttempt();
-            return;
-          }
-          // Not closed: the attempt is paused as the page closes and can be resumed.
-          this.examCompleted = false;
-          this.returnToPreview();
-        });
+        this.dialogs
+          .failure('examens.error_cloture', 'examens.error_cloture2', error)
+          .subscribe((retry) => {
+            if (retry) {
+              this.closeAttempt();
+              return;
+            }
+            // Not closed: the attempt is paused as the page closes and can be resumed.
+            this.examCompleted = false;
+            this.returnToPreview();
+          });
       },
     });
   }
 
   /** Waits for the answers in flight; sends the failed ones again, and asks when they fail. */
   private async flushAnswers(): Promise<void> {
-    for (;;) {
-      await this.posts.settled();
-      if (this.failedAnswers.size === 0) return;
-      for (const failed of [...this.failedAnswers.values()]) this.resend(failed);
-      await this.posts.settled();
-      if (this.failedAnswers.size === 0) return;
-      const result = await firstValueFrom(
-        this.warning({
-          title: this.translate.instant('examens.error_reponse') as string,
-          content: this.translate.instant('examens.error_reponse_fin') as string,
-          buttonText: this.translate.instant('util.reessayer') as string,
-        }),
-        { defaultValue: undefined },
-      );
-      if (!result?.confirm) return;
+    while (!(await this.outbox.flush())) {
+      const retry = await firstValueFrom(this.dialogs.answersNotSaved(), { defaultValue: false });
+      if (!retry) return;
     }
-  }
-
-  private resend(failed: FailedAnswer): void {
-    const { question, folder, text, update } = failed;
-    this.posts.send(
-      this.httpExamService.postCandidateAnswer(this.candidateId!, question.id!, text),
-      () => {
-        this.failedAnswers.delete(question);
-        this.applySavedAnswer(question, folder, text);
-        if (update) question.isUpdating = false;
-      },
-      () => undefined,
-    );
   }
 
   returnToPreview(fallback?: number | string): void {
@@ -480,13 +396,9 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
 
   private pauseOnLeave(candidateId: number): void {
     // Outlives the screen: sent once the answers in flight (and those failed, once more) end.
-    for (const failed of this.failedAnswers.values()) this.resend(failed);
-    void this.posts.settled().then(() =>
-      this.httpExamService.pauseCandidate(candidateId).subscribe({
-        next: () => this.toastr.success(this.translate.instant('examens.pause_ok') as string),
-        error: () => undefined,
-      }),
-    );
+    void this.pauses
+      .pause(this.outbox, () => this.httpExamService.pauseCandidate(candidateId))
+      .then(() => this.outbox.dispose());
   }
 
   // Folders and questions ---------------------------------------------------------------------
@@ -579,7 +491,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     const text = buildAnswerText(question);
     if (text === null) {
       this.validatingAnswer = false;
-      this.toastr.warning(this.translate.instant('examens.pas_reponse') as string);
+      this.dialogs.notice('examens.pas_reponse');
       return;
     }
     this.postAnswer(text, !!update, question);
@@ -594,18 +506,32 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
 
   postAnswer(text: string, update: boolean, question: Question): void {
     const folder = this.currentFolder!;
-    this.posts.send(
-      this.httpExamService.postCandidateAnswer(this.candidateId!, question.id!, text),
-      () => this.onAnswerSaved(text, update, question, folder),
-      () => this.onAnswerFailed(text, update, question, folder),
+    const candidateId = this.candidateId!;
+    this.outbox.send(
+      question,
+      () => this.httpExamService.postCandidateAnswer(candidateId, question.id!, text),
+      {
+        saved: (_, resent) => this.onAnswerSaved(text, update, question, folder, resent),
+        failed: (_, resent) => this.onAnswerFailed(question, resent),
+        // Offline: one notice says so (the outbox's), the answer goes out when it is back.
+        waiting: () => (this.validatingAnswer = false),
+      },
     );
   }
 
-  private onAnswerSaved(text: string, update: boolean, question: Question, folder: Folder): void {
-    this.failedAnswers.delete(question);
+  private onAnswerSaved(
+    text: string,
+    update: boolean,
+    question: Question,
+    folder: Folder,
+    resent: boolean,
+  ): void {
     this.applySavedAnswer(question, folder, text);
+    // A resend of an answer the screen has moved away from: saved, and said so.
+    const away = resent && (question !== this.currentQuestion || folder !== this.currentFolder);
     // Left or finishing: the answer is saved, nothing on screen moves any more.
-    if (this.destroyed || this.doning) {
+    if (this.destroyed || this.doning || away) {
+      if (away && !this.destroyed && !this.doning) this.postAnswerFulfilled(question);
       this.validatingAnswer = false;
       if (update) question.isUpdating = false;
       return;
@@ -629,15 +555,11 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     folder.questionsAnsweredCount = Math.min(Math.max(count, 0), folder.questions.length);
   }
 
-  private onAnswerFailed(text: string, update: boolean, question: Question, folder: Folder): void {
-    this.failedAnswers.set(question, { question, folder, text, update });
-    this.validatingAnswer = false;
+  /** The answer stays as the user left it, kept for a resend; they confirm it again. */
+  private onAnswerFailed(question: Question, resent: boolean): void {
+    if (!resent || question === this.currentQuestion) this.validatingAnswer = false;
     if (this.destroyed || this.doning) return;
-    this.warning({
-      title: this.translate.instant('examens.error_reponse') as string,
-      content: this.translate.instant('examens.error_reponse2') as string,
-      buttonText: this.translate.instant('util.reessayer') as string,
-    }).subscribe();
+    this.dialogs.answerFailed().subscribe();
   }
 
   getNextQuestion(question: Question): void {
@@ -678,20 +600,12 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
   }
 
   postAnswerFulfilled(question: Question): void {
-    this.toastr.success(
-      this.translate.instant('examens.reponse_enregistree', {
-        num: (question.questionIndex ?? 0) + 1,
-      }) as string,
-    );
+    this.dialogs.success('examens.reponse_enregistree', { num: (question.questionIndex ?? 0) + 1 });
     this.sendEvent('question answered');
   }
 
   updateAnswerFulfilled(question: Question): void {
-    this.toastr.success(
-      this.translate.instant('examens.reponse_modifiee', {
-        num: (question.questionIndex ?? 0) + 1,
-      }) as string,
-    );
+    this.dialogs.success('examens.reponse_modifiee', { num: (question.questionIndex ?? 0) + 1 });
     this.sendEvent('question updated');
     this.validatingAnswer = false;
     question.isUpdating = false;
@@ -707,46 +621,15 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     this.analytics.sendEvent(action, EXAM_EVENT_CATEGORY, this.examenQuiz?.title ?? '');
   }
 
-  private warning(data: ModalDialogData): Observable<ModalResult | undefined> {
-    return this.dialog
-      .open<ModalWarningComponent, ModalDialogData, ModalResult>(ModalWarningComponent, {
-        maxWidth: MODAL_MAX_WIDTH,
-        data,
-      } satisfies MatDialogConfig<ModalDialogData>)
-      .afterClosed();
-  }
-
-  private errorCode(error: unknown): string {
-    const code = getApiErrorCode(error);
-    if (code) return code;
-    if (error instanceof HttpErrorResponse)
-      return error.status ? `HTTP_${error.status}` : 'ERR_NETWORK';
-    return error instanceof Error ? error.message : 'ERR_UNKNOWN';
-  }
-
-  private withCode(contentKey: string, code: string): string {
-    const escaped = code.replace(/[&<>"']/g, '');
-    return (
-      `${this.translate.instant(contentKey) as string}<br><br><b class="zulk-text-danger">` +
-      `${this.translate.instant('examens.code_erreur') as string} : ${escaped}</b>`
-    );
-  }
-
-  private openRetakeError(code: string): void {
-    this.warning({
-      title: this.translate.instant('examens.error_reprise') as string,
-      content: this.withCode('examens.error_reprise2', code),
-      buttonText: this.translate.instant('util.retour') as string,
-    }).subscribe(() => this.returnToPreview());
+  private openRetakeError(error: unknown): void {
+    this.dialogs
+      .failure('examens.error_reprise', 'examens.error_reprise2', error, 'util.retour')
+      .subscribe(() => this.returnToPreview());
   }
 
   /** An error that ends the visit; `leaveTo` null means the exam's preview. */
   private openErrorDialog(titleKey: string, code: string, leaveTo: unknown[] | null): void {
-    this.warning({
-      title: this.translate.instant(titleKey) as string,
-      content: this.withCode('examens.error_reprise2', code),
-      buttonText: this.translate.instant('util.retour') as string,
-    }).subscribe(() => {
+    this.dialogs.failure(titleKey, 'examens.error_reprise2', code, 'util.retour').subscribe(() => {
       this.examInProgress = false;
       if (leaveTo) void this.router.navigate(leaveTo);
       else this.returnToPreview();

@@ -33,10 +33,9 @@ import { buildHistogram } from '../../classes/histogram-bars';
 import { CorrectedQuestionComponent } from '../../components/correction/corrected-question/corrected-question.component';
 import { HistogramComponent } from '../../components/histogram/histogram.component';
 import { parseAttemptId } from '../../classes/route-keys';
-import { QuestionWidgetsModule } from '../../components/question-widgets.module';
+import { PlayerSidePanelComponent, QuestionWidgetsModule } from '@shared/player';
 import { ExamDataService } from '../../services/exam-data.service';
 import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
-import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-side-panel.component';
 
 /**
  * The correction of one attempt, folder by folder. Its route guard has already checked the
@@ -46,7 +45,7 @@ import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-si
   selector: 'app-exam-correction',
   imports: [
     SharedModule,
-    ExamSidePanelComponent,
+    PlayerSidePanelComponent,
     RouterLink,
     DecimalPipe,
     QuestionWidgetsModule,

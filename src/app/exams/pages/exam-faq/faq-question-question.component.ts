@@ -4,7 +4,7 @@ import { DestroyableComponent } from '@core/destroyable';
 import { Feedback } from '@core/models/feedback.model';
 import { SharedModule } from '@shared/shared.module';
 import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
-import { QuestionContentComponent } from '../../components/question-content/question-content.component';
+import { QuestionContentComponent } from '@shared/player';
 
 /** The question of the open thread with its correction, in a pane that folds away. */
 @Component({

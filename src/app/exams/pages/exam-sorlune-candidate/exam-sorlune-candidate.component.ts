@@ -1,23 +1,27 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DOCUMENT, HostListener, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { ToastrService } from 'ngx-toastr';
-import { Observable, Subject, finalize, switchMap, take, takeUntil, tap } from 'rxjs';
+import { Subject, finalize, switchMap, take, takeUntil, tap } from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { DestroyableComponent } from '@core/destroyable';
-import { getApiErrorCode } from '@core/http/api-error';
 import { HttpExamService } from '@core/http/http-exam.service';
 import type { SorluneAnswerResult } from '@core/models/answers-correction.model';
 import type { Exam } from '@core/models/exam.model';
-import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
+import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import type { Question } from '@core/models/question.model';
 import { AnalyticsService } from '@core/platform/analytics.service';
 import { ColorService } from '@core/services/color.service';
 import { ScreenService } from '@core/services/screen.service';
 import { scrollToPosition } from '@shared/helpers/scroll-to-position';
-import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
+import {
+  AnswerOutbox,
+  AnswerOutboxes,
+  PlayerDialogs,
+  PlayerKitModule,
+  PlayerLeave,
+  PlayerLeaves,
+  holdUnload,
+} from '@shared/player';
 import { UrlifyService } from '@shared/services/urlify.service';
 import { SharedModule } from '@shared/shared.module';
 import { buildAnswerText } from '../../classes/answer-text';
@@ -30,12 +34,9 @@ import {
 } from '../../classes/sorlune-quiz';
 import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
 import { QuestionCorrectionTopComponent } from '../../components/correction/question-correction-top/question-correction-top.component';
-import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-side-panel.component';
 import { HeaderExamComponent } from '../../components/header-exam/header-exam.component';
 import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
-import { QuestionWidgetsModule } from '../../components/question-widgets.module';
 import { SorluneVideoComponent } from '../../components/sorlune-video/sorlune-video.component';
-import { WidgetProgressionComponent } from '../../components/widget-progression/widget-progression.component';
 import { SORLUNE_EVENT_CATEGORY } from '../../constants';
 
 /**
@@ -48,19 +49,14 @@ import { SORLUNE_EVENT_CATEGORY } from '../../constants';
   imports: [
     SharedModule,
     RouterLink,
-    QuestionWidgetsModule,
+    PlayerKitModule,
     QuestionCorrectionFormComponent,
     QuestionCorrectionTopComponent,
     HeaderExamComponent,
-    ExamSidePanelComponent,
-    WidgetProgressionComponent,
     SorluneVideoComponent,
   ],
   templateUrl: './exam-sorlune-candidate.component.html',
-  styleUrls: [
-    '../exam-candidate/exam-candidate.component.scss',
-    './exam-sorlune-candidate.component.scss',
-  ],
+  styleUrl: './exam-sorlune-candidate.component.scss',
 })
 export class ExamSorluneCandidateComponent
   extends DestroyableComponent
@@ -70,8 +66,7 @@ export class ExamSorluneCandidateComponent
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly dialog = inject(MatDialog);
-  private readonly translate = inject(TranslateService);
-  private readonly toastr = inject(ToastrService);
+  private readonly dialogs = inject(PlayerDialogs);
   private readonly httpExamService = inject(HttpExamService);
   private readonly analytics = inject(AnalyticsService);
   private readonly urlifyService = inject(UrlifyService);
@@ -95,6 +90,8 @@ export class ExamSorluneCandidateComponent
   foldersOpened = false;
 
   private destroyed = false;
+  private readonly outbox: AnswerOutbox<Question> = inject(AnswerOutboxes).create(this.dialogs);
+  private readonly leave: PlayerLeave = inject(PlayerLeaves).watch(() => this.examInProgress);
 
   ngOnInit(): void {
     this.loading = true;
@@ -105,16 +102,16 @@ export class ExamSorluneCandidateComponent
     return !this.examInProgress;
   }
 
-  @HostListener('window:beforeunload', ['$event'])
+  /** The window's "beforeunload" (the kit's leave handling listens for it). */
   unloadHandler(event: BeforeUnloadEvent): void {
-    if (!this.examInProgress) return;
-    event.preventDefault();
-    (event as { returnValue: unknown }).returnValue = true;
+    holdUnload(event, this.examInProgress);
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
+    this.leave.dispose();
+    void this.outbox.settled().then(() => this.outbox.dispose());
     if (this.examenQuiz) this.sendEvent('stop');
   }
 
@@ -161,37 +158,40 @@ export class ExamSorluneCandidateComponent
     const text = buildAnswerText(question);
     if (text === null || text === '') {
       this.validatingAnswer = false;
-      this.toastr.warning(this.translate.instant('examens.pas_reponse') as string);
+      this.dialogs.notice('examens.pas_reponse');
       return;
     }
+    const candidateId = this.candidateId!;
     // Not tied to the screen: an answer given is kept even when the page is left meanwhile.
-    this.httpExamService.postSorluneAnswer(this.candidateId!, question.id!, text).subscribe({
-      next: (result) => this.onAnswerSaved(question, result),
-      error: () => {
-        this.validatingAnswer = false;
-        if (this.destroyed) return;
-        this.warning({
-          title: this.translate.instant('examens.error_reponse') as string,
-          content: this.translate.instant('examens.error_reponse2') as string,
-          buttonText: this.translate.instant('util.reessayer') as string,
-        }).subscribe();
+    this.outbox.send(
+      question,
+      () => this.httpExamService.postSorluneAnswer(candidateId, question.id!, text),
+      {
+        saved: (result) => this.onAnswerSaved(question, result),
+        failed: () => {
+          this.validatingAnswer = false;
+          if (!this.destroyed) this.dialogs.answerFailed().subscribe();
+        },
+        waiting: () => (this.validatingAnswer = false),
       },
-    });
+    );
   }
 
-  private onAnswerSaved(question: Question, result: SorluneAnswerResult): void {
-    if (this.destroyed) return;
-    this.toastr.success(
-      this.translate.instant('examens.reponse_enregistree', {
-        num: (question.questionIndex ?? 0) + 1,
-      }) as string,
-    );
+  /** `result` is null when the server already held the answer (its first reply was lost). */
+  private onAnswerSaved(question: Question, result: SorluneAnswerResult | null): void {
+    if (this.destroyed || question.isAnswered) return;
+    this.dialogs.success('examens.reponse_enregistree', { num: (question.questionIndex ?? 0) + 1 });
     this.sendEvent('question answered');
     this.setAnsweredQuestionCorrection(question, result);
   }
 
-  setAnsweredQuestionCorrection(question: Question, result: SorluneAnswerResult): void {
-    applySorluneCorrection(question, result, (markup) => this.urlifyService.urlify(markup));
+  /** Without a reply the question counts as answered, its correction left to the correction tab. */
+  setAnsweredQuestionCorrection(question: Question, result: SorluneAnswerResult | null): void {
+    if (result) {
+      applySorluneCorrection(question, result, (markup) => this.urlifyService.urlify(markup));
+    } else {
+      question.isAnswered = true;
+    }
     this.questionsAnsweredCount++;
     const progress = quizProgress(this.questionsAnsweredCount, this.questions.length);
     this.percentAchieved = progress.percent;
@@ -234,13 +234,11 @@ export class ExamSorluneCandidateComponent
         error: (error: unknown) => {
           this.closeFailed = true;
           if (this.destroyed) return;
-          this.warning({
-            title: this.translate.instant('examens.error_cloture') as string,
-            content: this.withCode('sorlune.error_cloture2', this.errorCode(error)),
-            buttonText: this.translate.instant('util.reessayer') as string,
-          }).subscribe((result) => {
-            if (result?.confirm) this.completeExam();
-          });
+          this.dialogs
+            .failure('examens.error_cloture', 'sorlune.error_cloture2', error)
+            .subscribe((retry) => {
+              if (retry) this.completeExam();
+            });
         },
       });
   }
@@ -314,30 +312,5 @@ export class ExamSorluneCandidateComponent
 
   private sendEvent(action: string): void {
     this.analytics.sendEvent(action, SORLUNE_EVENT_CATEGORY, this.examenQuiz?.title ?? '');
-  }
-
-  private warning(data: ModalDialogData): Observable<ModalResult | undefined> {
-    return this.dialog
-      .open<ModalWarningComponent, ModalDialogData, ModalResult>(ModalWarningComponent, {
-        maxWidth: MODAL_MAX_WIDTH,
-        data,
-      })
-      .afterClosed();
-  }
-
-  private errorCode(error: unknown): string {
-    const code = getApiErrorCode(error);
-    if (code) return code;
-    if (error instanceof HttpErrorResponse)
-      return error.status ? `HTTP_${error.status}` : 'ERR_NETWORK';
-    return 'ERR_UNKNOWN';
-  }
-
-  private withCode(contentKey: string, code: string): string {
-    const escaped = code.replace(/[&<>"']/g, '');
-    return (
-      `${this.translate.instant(contentKey) as string}<br><br><b class="zulk-text-danger">` +
-      `${this.translate.instant('examens.code_erreur') as string} : ${escaped}</b>`
-    );
   }
 }

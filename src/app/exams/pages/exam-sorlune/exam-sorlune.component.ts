@@ -27,7 +27,7 @@ import { SorluneVideoComponent } from '../../components/sorlune-video/sorlune-vi
 import { SORLUNE_EVENT_CATEGORY } from '../../constants';
 import { ExamDataService } from '../../services/exam-data.service';
 import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
-import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-side-panel.component';
+import { PlayerSidePanelComponent } from '@shared/player';
 
 /**
  * The correction of one attempt at a video lecture: the summary with the lecture's rating, the
@@ -38,7 +38,7 @@ import { ExamSidePanelComponent } from '../../components/exam-side-panel/exam-si
   selector: 'app-exam-sorlune',
   imports: [
     SharedModule,
-    ExamSidePanelComponent,
+    PlayerSidePanelComponent,
     DecimalPipe,
     CorrectedQuestionComponent,
     SorluneVideoComponent,

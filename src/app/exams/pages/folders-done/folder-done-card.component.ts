@@ -11,7 +11,7 @@ import { finalize } from 'rxjs';
 import { HttpFolderService } from '@core/http/http-folder.service';
 import { DoneFolder } from '@core/models/training.model';
 import { LoaderDotsComponent } from '@shared/loaders';
-import { frenchNumber } from '../../classes/french-number';
+import { frenchNumber } from '@shared/helpers/french-number';
 
 const SHOWN_SUBJECTS = 2;
 // Ratings print with exactly one decimal, with a decimal comma in every edition.

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import type { Question } from '@core/models/question.model';
 import { SharedModule } from '@shared/shared.module';
-import { QuestionWidgetsModule } from '../../question-widgets.module';
+import { QuestionWidgetsModule } from '@shared/player';
 import { QuestionCorrectionFormComponent } from '../question-correction-form/question-correction-form.component';
 import { QuestionCorrectionTopComponent } from '../question-correction-top/question-correction-top.component';
 

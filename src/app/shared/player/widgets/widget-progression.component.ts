@@ -8,7 +8,8 @@ import {
   input,
 } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { Observable, takeUntil } from 'rxjs';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { EMPTY, Observable, switchMap, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { ColorService } from '@core/services/color.service';
 
@@ -106,15 +107,17 @@ export class WidgetProgressionComponent extends DestroyableComponent implements 
   protected readonly circumference = CIRCUMFERENCE;
   protected readonly trail = inject(ColorService).getSiteLightSidebar();
   protected fraction = 0;
+  /** Follows the stream given, also when a player hands it over later (its timer starts). */
+  private readonly values = toObservable(this.progress).pipe(
+    switchMap((stream) => stream ?? EMPTY),
+  );
 
   ngAfterViewInit(): void {
     // Values sent while the window is in the background are dropped; the next one catches up.
-    this.progress()
-      ?.pipe(takeUntil(this.alive$))
-      .subscribe((value) => {
-        if (!this.document.hasFocus() || !Number.isFinite(value)) return;
-        this.fraction = Math.min(Math.max(value, 0), 1);
-        this.changes.markForCheck();
-      });
+    this.values.pipe(takeUntil(this.alive$)).subscribe((value) => {
+      if (!this.document.hasFocus() || !Number.isFinite(value)) return;
+      this.fraction = Math.min(Math.max(value, 0), 1);
+      this.changes.markForCheck();
+    });
   }
 }

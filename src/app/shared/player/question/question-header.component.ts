@@ -6,7 +6,7 @@ import { Breakpoints } from '@core/breakpoints';
 import type { Question } from '@core/models/question.model';
 import { LanguageService } from '@core/services/language.service';
 import { ScreenService } from '@core/services/screen.service';
-import { frenchNumber } from '../../classes/french-number';
+import { frenchNumber } from '@shared/helpers/french-number';
 
 const KIND_LABELS: Record<string, { long: string; short: string }> = {
   'question.many': { long: 'question.qcm', short: 'short.qcm' },

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
-import { QuestionCandidateFormComponent } from './question-candidate-form/question-candidate-form.component';
-import { QuestionContentComponent } from './question-content/question-content.component';
-import { QuestionHeaderComponent } from './question-header/question-header.component';
+import { QuestionCandidateFormComponent } from './question-candidate-form.component';
+import { QuestionContentComponent } from './question-content.component';
+import { QuestionHeaderComponent } from './question-header.component';
 
 const WIDGETS = [QuestionHeaderComponent, QuestionContentComponent, QuestionCandidateFormComponent];
 

@@ -4,21 +4,21 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTestPlatform } from '@core/platform/testing';
 import { BackButtonService } from '@core/services/back-button.service';
-import { ExamSidePanelComponent } from './exam-side-panel.component';
+import { PlayerSidePanelComponent } from './player-side-panel.component';
 
 @Component({
-  imports: [ExamSidePanelComponent],
+  imports: [PlayerSidePanelComponent],
   template: `
-    <app-exam-side-panel title="Folders" testId="folders-panel" (closed)="closes = closes + 1">
+    <app-player-side-panel title="Folders" testId="folders-panel" (closed)="closes = closes + 1">
       <p class="projected">Folder 1</p>
-    </app-exam-side-panel>
+    </app-player-side-panel>
   `,
 })
 class Host {
   closes = 0;
 }
 
-describe('ExamSidePanelComponent', () => {
+describe('PlayerSidePanelComponent', () => {
   function render() {
     TestBed.configureTestingModule({
       providers: [provideTestPlatform('mobile'), provideRouter([]), provideTranslateService()],

@@ -4,7 +4,7 @@ import type { QuestionDocument } from '@core/models/question-document.model';
 import { Question } from '@core/models/question.model';
 import { PdfViewerComponent } from '@shared/pdf-viewer/pdf-viewer.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { embedSource } from '../../classes/video-embed';
+import { embedSource } from '@shared/helpers/video-embed';
 
 interface Video {
   id: number | undefined;

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SiteLogoComponent } from '@shared/site-logo/site-logo.component';
+
+/**
+ * The fixed top bar of a player (element id "pageTitle", by which the players scroll): the logo
+ * leading home, then the slots `[playerBack]`, `[playerTime]`, `[playerCircles]` and the buttons.
+ * Its styles are not encapsulated so that the buttons a player projects take the class
+ * "player-bar__icon".
+ */
+@Component({
+  selector: 'app-player-bar',
+  imports: [RouterLink, TranslatePipe, SiteLogoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    <header id="pageTitle" class="player-bar" [class.-circlesLast]="circlesLast()">
+      <div class="player-bar__left">
+        <a
+          routerLink="/app/home"
+          class="player-bar__logo"
+          [attr.aria-label]="'sidebar.accueil' | translate"
+        >
+          <app-site-logo [hideText]="true" [hideTextMobile]="true" />
+        </a>
+        <ng-content select="[playerBack]" />
+      </div>
+      <div class="player-bar__time"><ng-content select="[playerTime]" /></div>
+      <div class="player-bar__circles"><ng-content select="[playerCircles]" /></div>
+      <div class="player-bar__buttons"><ng-content /></div>
+    </header>
+  `,
+  styleUrl: './player-bar.component.scss',
+})
+export class PlayerBarComponent {
+  /** The rings stand right of the buttons (a player without a countdown). */
+  readonly circlesLast = input(false);
+}
