@@ -70,7 +70,8 @@ export function recordTrainingCalls(page: Page): TrainingCall[] {
       method: request.method(),
       path: url.pathname.replace(/^.*\/api/, ''),
       query: Object.fromEntries(url.searchParams),
-      body: request.method() === 'POST' ? (request.postDataJSON() as Record<string, unknown>) : null,
+      body:
+        request.method() === 'POST' ? (request.postDataJSON() as Record<string, unknown>) : null,
     });
   });
   return calls;
@@ -120,6 +121,8 @@ export const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Presses the button of the open dialog. */
 export async function pressDialogButton(page: Page, edition: Edition, key: string) {
-  await dialog(page).getByRole('button', { name: text(edition, key), exact: true }).click();
+  await dialog(page)
+    .getByRole('button', { name: text(edition, key), exact: true })
+    .click();
   await expect(dialog(page)).toHaveCount(0);
 }

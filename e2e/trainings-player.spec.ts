@@ -82,8 +82,9 @@ test.describe('training player', () => {
     await expect(page).toHaveURL(
       addressOf(edition, `/app/trainings/detail/${trainee.subjectId}/disciplines`),
     );
-    expect(calls.slice(before).filter((call) => call.path.startsWith('/trainings/questions')))
-      .toEqual([]);
+    expect(
+      calls.slice(before).filter((call) => call.path.startsWith('/trainings/questions')),
+    ).toEqual([]);
 
     const resumedAt = calls.length;
     await page.goto(
@@ -128,9 +129,7 @@ test.describe('training player', () => {
     await correctionCard(page).locator('[data-test="not-again"]').click();
     await pressDialogButton(page, edition, 'training.plus_revoir');
     await expectQuestion(page, edition, 2);
-    expect(calls.some((c) => c.method === 'DELETE' && c.path.endsWith(`/${removedId}`))).toBe(
-      true,
-    );
+    expect(calls.some((c) => c.method === 'DELETE' && c.path.endsWith(`/${removedId}`))).toBe(true);
 
     // The switch turns the countdown off; the next question never times out.
     await page.locator('[data-test="timer-switch"]').click();
@@ -153,7 +152,11 @@ test.describe('training player', () => {
     await page.addInitScript(() => sessionStorage.setItem('trainingComingFrom', 'dashboard'));
     const calls = recordTrainingCalls(page);
     const { filter, count } = trainee.reviews;
-    await openSession(page, edition, sessionPath.anchoring(trainee.subjectId, 'disciplines', filter));
+    await openSession(
+      page,
+      edition,
+      sessionPath.anchoring(trainee.subjectId, 'disciplines', filter),
+    );
     await expectQuestion(page, edition, 1);
     const flag = filter === 'late' ? 'onlyRevisionLate' : 'onlyRevisionToday';
     expect(calls.filter((c) => c.path.startsWith('/trainings/questions'))).toEqual([]);
@@ -176,7 +179,9 @@ test.describe('training player', () => {
       true,
     );
     const progression = page.waitForRequest((r) => r.url().endsWith('/ancrage/progression/2'));
-    await dialog(page).getByRole('button', { name: text(edition, 'util.arreter') }).click();
+    await dialog(page)
+      .getByRole('button', { name: text(edition, 'util.arreter') })
+      .click();
     await expect(page).toHaveURL(addressOf(edition, '/app/home'));
     await progression;
     // Anchoring sends no stop.
@@ -202,7 +207,9 @@ test.describe('training player', () => {
     // Every question of the item is assimilated.
     await page.goto(routeUrl(edition, sessionPath.anchoring(trainee.assimilatedItemId, 'items')));
     await expect(dialog(page)).toContainText(text(edition, 'training.ancrage_assimile'));
-    await dialog(page).getByRole('button', { name: text(edition, 'util.arreter') }).click();
+    await dialog(page)
+      .getByRole('button', { name: text(edition, 'util.arreter') })
+      .click();
     await expect(page).toHaveURL(
       addressOf(edition, `/app/trainings/detail/${trainee.assimilatedItemId}/items`),
     );
@@ -226,23 +233,34 @@ test.describe('training player', () => {
     await openSession(page, edition, sessionPath.subject(trainee.subjectId));
     await expectQuestion(page, edition, 1);
 
-    await standIn.fault({ method: 'POST', path: '/api/trainings/questions/:id', status: 503, times: 1 });
+    await standIn.fault({
+      method: 'POST',
+      path: '/api/trainings/questions/:id',
+      status: 503,
+      times: 1,
+    });
     await validateAnswer(page);
     await expect(dialog(page)).toContainText(text(edition, 'examens.error_reponse'));
     await pressDialogButton(page, edition, 'util.reessayer');
     await expect(correctionCard(page)).toBeVisible();
     const [failed, saved] = answerPosts(calls);
     // The time spent before the failure is kept for the post that reached the server.
-    expect(Number(saved.body?.['duration'])).toBeGreaterThanOrEqual(Number(failed.body?.['duration']));
+    expect(Number(saved.body?.['duration'])).toBeGreaterThanOrEqual(
+      Number(failed.body?.['duration']),
+    );
     await correctionCard(page).locator(NEXT).click();
     await expectQuestion(page, edition, 2);
 
     // The server stores the answer, but its reply never arrives.
-    await page.route('**/api/trainings/questions/*', async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      await route.fetch();
-      await route.abort('connectionreset');
-    }, { times: 1 });
+    await page.route(
+      '**/api/trainings/questions/*',
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
     await validateAnswer(page);
     await expect(dialog(page)).toContainText(text(edition, 'examens.error_reponse'));
     await pressDialogButton(page, edition, 'util.reessayer');
@@ -252,7 +270,11 @@ test.describe('training player', () => {
     expect(answerPosts(calls)).toHaveLength(4);
     const status = await page.request.get(
       `${standIn.baseURL}/api/trainings/questions/status?disciplines=${trainee.subjectId}`,
-      { headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('tokenId'))}` } },
+      {
+        headers: {
+          Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('tokenId'))}`,
+        },
+      },
     );
     expect(((await status.json()) as { nbQuestions: string }).nbQuestions).toBe('2');
   });

@@ -24,7 +24,12 @@ describe('training question preparation', () => {
   it.each<[string, object, object, object]>([
     [
       'a subject session takes the subject name',
-      { disciplines: [{ id: 7, name: 'Neuro' }, { id: '12', name: 'Cardiologie' }] },
+      {
+        disciplines: [
+          { id: 7, name: 'Neuro' },
+          { id: '12', name: 'Cardiologie' },
+        ],
+      },
       { type: 'normal', state: 'disciplines', itemId: 12 },
       { titleId: 'Cardiologie' },
     ],
@@ -40,9 +45,16 @@ describe('training question preparation', () => {
       { type: 'normal', state: 'disciplines', itemId: 12 },
       {},
     ],
-    ['other sessions keep their own title', { disciplines: [{ id: 12, name: 'C' }] }, { type: 'random' }, {}],
+    [
+      'other sessions keep their own title',
+      { disciplines: [{ id: 12, name: 'C' }] },
+      { type: 'random' },
+      {},
+    ],
   ])('%s', (_name, reply, params, expected) => {
-    expect(headerFromQuestion(new Question({ id: 1, ...reply }), params as never)).toEqual(expected);
+    expect(headerFromQuestion(new Question({ id: 1, ...reply }), params as never)).toEqual(
+      expected,
+    );
   });
 
   it.each<[object, string]>([

@@ -67,7 +67,12 @@ export function parseSessionParams(
   segments: Readonly<Record<string, string | undefined>>,
   filterRevisions: string | null,
 ): TrainingSessionParams | null {
-  if (type !== 'normal' && type !== 'random' && type !== 'transversal' && type !== 'debug_question') {
+  if (
+    type !== 'normal' &&
+    type !== 'random' &&
+    type !== 'transversal' &&
+    type !== 'debug_question'
+  ) {
     return null;
   }
   const paramsQuestions: TrainingQuestionParams = {};

@@ -13,7 +13,9 @@ describe('training score', () => {
 
   it('adds the grades of a continuous session; partial marks are not correct', () => {
     const score = new TrainingScore();
-    [graded(2, 2), graded('1', '2'), graded(0, 2)].forEach((r, i) => score.addCorrection(r, false, i));
+    [graded(2, 2), graded('1', '2'), graded(0, 2)].forEach((r, i) =>
+      score.addCorrection(r, false, i),
+    );
     expect(score).toMatchObject({
       sumPoints: 3,
       maxPoints: 6,
@@ -42,7 +44,11 @@ describe('training score', () => {
     const score = new TrainingScore();
     score.addCorrection(anchoring(true, 70), true, 0);
     score.addCorrection(anchoring(false, '71'), true, 1);
-    expect(score).toMatchObject({ totalQuestionsCorrect: 1, correctPercentage: 50, globalPercentage: 71 });
+    expect(score).toMatchObject({
+      totalQuestionsCorrect: 1,
+      correctPercentage: 50,
+      globalPercentage: 71,
+    });
     expect([score.sumPoints, score.maxPoints]).toEqual([0, 0]);
   });
 
@@ -52,7 +58,12 @@ describe('training score', () => {
       new TrainingStatus({ grade: '12', gradeMax: '20', nbQuestions: '8', success: '62.5' }),
     );
     expect(next).toBe(8);
-    expect(score).toMatchObject({ sumPoints: 12, maxPoints: 20, correctPercentage: 63, totalQuestionsCorrect: 5 });
+    expect(score).toMatchObject({
+      sumPoints: 12,
+      maxPoints: 20,
+      correctPercentage: 63,
+      totalQuestionsCorrect: 5,
+    });
     score.addCorrection(graded(1, 1), false, next!);
     expect([score.totalQuestionsCorrect, score.correctPercentage]).toEqual([6, 67]);
   });
@@ -60,7 +71,11 @@ describe('training score', () => {
   it.each<[string, Record<string, unknown>, number | null]>([
     ['a new session restores nothing', { grade: 0, gradeMax: 0, nbQuestions: 0, success: 0 }, null],
     ['an empty status restores nothing', {}, null],
-    ['answers that all scored 0 still count', { grade: 0, gradeMax: 4, nbQuestions: 3, success: 0 }, 3],
+    [
+      'answers that all scored 0 still count',
+      { grade: 0, gradeMax: 4, nbQuestions: 3, success: 0 },
+      3,
+    ],
   ])('%s', (_name, status, next) => {
     const score = new TrainingScore();
     expect(score.restore(new TrainingStatus(status))).toBe(next);

@@ -13,7 +13,9 @@ describe('TrainingDataService', () => {
   });
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(TrainingDataService);
     http = TestBed.inject(HttpTestingController);
   });

@@ -38,9 +38,7 @@ import type { TrainingClocks } from '../../classes/training-clocks';
             ></div>
           </div>
           @if (rest() > 0) {
-            <span class="training-countdown__after"
-              >{{ rest() }} {{ unitKey() | translate }}</span
-            >
+            <span class="training-countdown__after">{{ rest() }} {{ unitKey() | translate }}</span>
           }
         </div>
       }
@@ -107,5 +105,7 @@ export class TrainingCountdownComponent {
   readonly disabled = input(false);
 
   protected readonly rest = computed(() => this.clocks().restTime());
-  protected readonly unitKey = computed(() => (this.rest() <= 1 ? 'util.seconde' : 'util.secondes'));
+  protected readonly unitKey = computed(() =>
+    this.rest() <= 1 ? 'util.seconde' : 'util.secondes',
+  );
 }

@@ -49,13 +49,21 @@ import {
   PlayerLeave,
   PlayerLeaves,
   PlayerTimers,
+  QuestionCorrectionFormComponent,
+  QuestionCorrectionTopComponent,
+  buildAnswerText,
+  clearChoice,
   formatElapsed,
+  resetAnswerState,
   type LeavablePlayer,
 } from '@shared/player';
 import { SharedModule } from '@shared/shared.module';
 import { UrlifyService } from '@shared/services/urlify.service';
-import { buildAnswerText, clearChoice, resetAnswerState } from '@shared/player';
-import { headerFromQuestion, questionReplyKind, sortQuestionDocuments } from '../../classes/question-prep';
+import {
+  headerFromQuestion,
+  questionReplyKind,
+  sortQuestionDocuments,
+} from '../../classes/question-prep';
 import { parseSessionParams, type TrainingSessionParams } from '../../classes/session-params';
 import { TrainingScore } from '../../classes/session-score';
 import { TrainingClocks } from '../../classes/training-clocks';
@@ -74,7 +82,15 @@ type PageError = 'invalidUrl' | 'startFailed';
  */
 @Component({
   selector: 'app-training-candidate',
-  imports: [SharedModule, PlayerKitModule, MatTooltipModule, TranslatePipe, TrainingCountdownComponent],
+  imports: [
+    SharedModule,
+    PlayerKitModule,
+    QuestionCorrectionFormComponent,
+    QuestionCorrectionTopComponent,
+    MatTooltipModule,
+    TranslatePipe,
+    TrainingCountdownComponent,
+  ],
   templateUrl: './training-candidate.component.html',
   styleUrl: './training-candidate.component.scss',
 })
@@ -95,8 +111,8 @@ export class TrainingCandidateComponent
   protected readonly colorService = inject(ColorService);
 
   readonly clocks = new TrainingClocks(inject(PlayerTimers), () => this.timeIsUp());
-  private readonly outbox: AnswerOutbox<number> = inject(AnswerOutboxes).create(() =>
-    this.dialogs.offline(),
+  private readonly outbox: AnswerOutbox<number> = inject(AnswerOutboxes).create<number>(
+    this.dialogs,
   );
   private readonly leave: PlayerLeave = inject(PlayerLeaves).watch(() => this.hasUnsavedAnswer());
 
@@ -228,7 +244,9 @@ export class TrainingCandidateComponent
     this.state = params?.state;
     this.showRevisionsNumberLeft = params?.showRevisionsNumberLeft ?? false;
     this.ancrageProgression = undefined;
-    this.trainingType = this.t(this.isAncrage ? 'training.mode_ancrage' : 'pricing.mode_personnalise');
+    this.trainingType = this.t(
+      this.isAncrage ? 'training.mode_ancrage' : 'pricing.mode_personnalise',
+    );
     this.titleId = '';
     this.pictoType = undefined;
     this.pictoContent = undefined;
@@ -327,7 +345,7 @@ export class TrainingCandidateComponent
         if (this.isAncrage) {
           this.openModalIsEndAncrage();
         } else {
-          this.terminateTraining(false);
+          void this.terminateTraining(false);
           this.openModalIsEnd();
         }
         return;
@@ -377,7 +395,7 @@ export class TrainingCandidateComponent
       return;
     }
     this.gettingNextQuestion = true;
-    this.terminateTraining(false);
+    void this.terminateTraining(false);
     this.openModalIsEnd();
   }
 
@@ -565,7 +583,9 @@ export class TrainingCandidateComponent
     const params = this.params;
     if (!params) return;
     if (!leaveAfter) {
-      this.httpTrainingService.stopTrainingSession(params.paramsQuestions).subscribe({ error: () => undefined });
+      this.httpTrainingService
+        .stopTrainingSession(params.paramsQuestions)
+        .subscribe({ error: () => undefined });
       return;
     }
     if (!(await this.answersSettled())) return;
@@ -608,14 +628,18 @@ export class TrainingCandidateComponent
       `${this.t('training.termine')}<br><br>${b('training.reussite')} : ` +
       `${this.score.correctPercentage}%<br>${b('preview.score')} : ` +
       `${frenchNumber(this.score.sumPoints)}/${frenchNumber(this.score.maxPoints)}`;
-    this.openEndDialog(this.openMessage(this.dialogData('training.session_terminee', content, 'util.arreter')));
+    this.openEndDialog(
+      this.openMessage(this.dialogData('training.session_terminee', content, 'util.arreter')),
+    );
   }
 
   openModalIsEndAncrage(): void {
     const content =
       `${this.t('training.ancrage_termine')}<br><br><b>${this.t('training.reussite')}</b> : ` +
       `${this.score.correctPercentage}%`;
-    this.openEndDialog(this.openMessage(this.dialogData('training.session_terminee', content, 'util.arreter')));
+    this.openEndDialog(
+      this.openMessage(this.dialogData('training.session_terminee', content, 'util.arreter')),
+    );
   }
 
   openModalAncrageAssimilated(): void {
