@@ -27,6 +27,7 @@ import {
   startOfUtcDay,
 } from './rules';
 import { type UserRecord, type Store } from '../store';
+import { UNKNOWN_SCOPE_REPLY, answerTextOf, heldAnswer, isKnownScope } from './sessions';
 import { matchesSearch } from '../lib/search';
 import { page } from '../lib/paging';
 import { sortByQuery } from '../lib/sorting';
@@ -349,6 +350,7 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
     const query = request.query as Record<string, unknown>;
     const scope = scopeOf(query);
     if (!scope) return { success: false, error: 'INVALID_DATA' };
+    if (!isKnownScope(user, scope)) return UNKNOWN_SCOPE_REPLY;
     const training = trainingOf(db, user);
     const session = openSession(training, scope) ?? startSession(db, training, scope);
     const asked = new Set(session.answers.map((answer) => answer.questionId));
@@ -381,6 +383,12 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
     if (!scope) return fail(reply, 400, 'INVALID_DATA');
     const training = trainingOf(db, user);
     const session = openSession(training, scope) ?? startSession(db, training, scope);
+    const answerText = answerTextOf(body['answer']);
+    const held = heldAnswer(session, question.id, answerText);
+    if (held) {
+      const success = sessionStatus(session).success;
+      return correction(question, held.grade, Math.round(Number(success)));
+    }
     const points = grade(question, body['answer']);
     const seconds = Number(body['duration']);
     const answer = {
@@ -388,6 +396,7 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
       grade: points,
       gradeMax: question.gradeMax,
       duration: Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds) : 0,
+      answerText,
     };
     session.answers = [...session.answers.filter((a) => a.questionId !== question.id), answer];
     recordProgress(training, answer);
@@ -432,6 +441,7 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
     const user = request.user;
     const scope = scopeOf(request.query as Record<string, unknown>);
     if (!scope) return { success: false, error: 'INVALID_DATA' };
+    if (!isKnownScope(user, scope)) return UNKNOWN_SCOPE_REPLY;
     const training = trainingOf(db, user);
     const now = Date.now();
     const today = startOfUtcDay(now);
