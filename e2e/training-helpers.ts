@@ -94,7 +94,7 @@ export const correctionCard = (page: Page) => page.locator('#currentCorrection')
 /** Waits for the question numbered `number` (from 1) to be on screen. */
 export async function expectQuestion(page: Page, edition: Edition, number: number) {
   await expect(questionCard(page).locator('.question-header__title')).toHaveText(
-    new RegExp(`${text(edition, 'question.question')}\\s*${number}$`),
+    new RegExp(`${text(edition, 'question.question')}\\s*${number}\\s*$`),
   );
 }
 

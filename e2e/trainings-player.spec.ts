@@ -36,7 +36,8 @@ test.describe('training player', () => {
     await expectQuestion(page, edition, 1);
     await expect(page.locator('[data-test="session-title"]')).toHaveText(trainee.subjectName);
     // The previous session is closed before its status is read, then the first question comes.
-    expect(calls.slice(0, 3).map((call) => call.path)).toEqual([
+    const session = calls.filter((call) => call.path.startsWith('/trainings/'));
+    expect(session.slice(0, 3).map((call) => call.path)).toEqual([
       '/trainings/questions/stop',
       '/trainings/questions/status',
       '/trainings/questions',
@@ -91,11 +92,14 @@ test.describe('training player', () => {
       routeUrl(edition, sessionPath.subject(trainee.subjectId, 'none', 'nolimit', 'nolimit', 1)),
     );
     await expectQuestion(page, edition, 2);
-    const resumed = calls.slice(resumedAt).map((call) => call.path);
+    const resumed = calls
+      .slice(resumedAt)
+      .map((call) => call.path)
+      .filter((path) => path.startsWith('/trainings/'));
     expect(resumed.slice(0, 2)).toEqual(['/trainings/questions/status', '/trainings/questions']);
     expect(resumed).not.toContain('/trainings/questions/stop');
     // One answer is held: its points show before the second question is answered.
-    await expect(page.locator('#svgCorrectPercentage')).toContainText(/\/\s*\d/);
+    await expect(page.locator('[data-test="success-circle"]')).toContainText(/\/\s*\d/);
   });
 
   test('time runs out, the countdown switch, and a question taken out', async ({
@@ -192,7 +196,10 @@ test.describe('training player', () => {
     page,
     edition,
     standIn,
+    allowConsoleErrors,
   }) => {
+    // An unknown subject has no picture either.
+    allowConsoleErrors(/404 \(Not Found\)/);
     const trainee = traineeOf(edition);
     await standIn.storeSession(page, trainee.username);
 
@@ -266,7 +273,7 @@ test.describe('training player', () => {
     await pressDialogButton(page, edition, 'util.reessayer');
     await expect(correctionCard(page)).toBeVisible();
     // Two questions, each counted once: the second post of the same answer is the same answer.
-    await expect(page.locator('#svgCorrectPercentage')).toContainText(/\/\s*\d/);
+    await expect(page.locator('[data-test="success-circle"]')).toContainText(/\/\s*\d/);
     expect(answerPosts(calls)).toHaveLength(4);
     const status = await page.request.get(
       `${standIn.baseURL}/api/trainings/questions/status?disciplines=${trainee.subjectId}`,
@@ -320,7 +327,9 @@ test.describe('training player', () => {
     await standIn.fault({ path: '/api/trainings/questions/stop', status: 500, times: 1 });
     await page.locator('[data-test="back-button"]').click();
     await expect(dialog(page)).toContainText(text(edition, 'training.sur').split('<br>')[0]);
-    await pressDialogButton(page, edition, 'util.arreter');
+    await dialog(page)
+      .getByRole('button', { name: text(edition, 'util.arreter') })
+      .click();
     await expect(dialog(page)).toContainText(text(edition, 'training.error_stop'));
     await pressDialogButton(page, edition, 'util.reessayer');
     await expect(page).toHaveURL(addressOf(edition, '/app/trainings/transversal'));

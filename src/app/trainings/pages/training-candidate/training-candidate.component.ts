@@ -135,6 +135,8 @@ export class TrainingCandidateComponent
   titleId = '';
   pictoType?: PictoType;
   pictoContent?: string;
+  /** A subject picture that did not load is not shown. */
+  pictoMissing: string | null = null;
   showRevisionsNumberLeft = false;
   ancrageProgression?: AncrageProgression;
 
