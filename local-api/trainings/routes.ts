@@ -27,7 +27,13 @@ import {
   startOfUtcDay,
 } from './rules';
 import { type UserRecord, type Store } from '../store';
-import { UNKNOWN_SCOPE_REPLY, answerTextOf, heldAnswer, isKnownScope } from './sessions';
+import {
+  UNKNOWN_SCOPE_REPLY,
+  answerTextOf,
+  heldAnswer,
+  isKnownScope,
+  questionDocuments,
+} from './sessions';
 import { matchesSearch } from '../lib/search';
 import { page } from '../lib/paging';
 import { sortByQuery } from '../lib/sorting';
@@ -161,8 +167,7 @@ function askedQuestion(question: TrainingQuestion, wasPlanned?: boolean): Row {
     type: question.type,
     content: question.content,
     answers: question.answers.map(({ id, content }) => ({ id, content })),
-    documents: [],
-    documents_explained: [],
+    ...questionDocuments(question.id),
     disciplines: question.subjectIds.map(subjectRef).filter((ref) => ref !== undefined),
     items: [findItem(question.itemId)].flatMap((item) =>
       item

@@ -2,6 +2,7 @@
 // an answer sent again once its first reply was lost.
 import { findItem, findSubject } from '../reference/curriculum';
 import type { UserRecord } from '../store';
+import { questionBase } from './questions';
 import type { SessionAnswer, TrainingSession } from './records';
 
 export interface SessionScope {
@@ -39,4 +40,25 @@ export function heldAnswer(
   return session.answers.find(
     (answer) => answer.questionId === questionId && answer.answerText === answerText,
   );
+}
+
+const EXAM_FILES = '/api/exam-files/';
+
+/** The pictures of the first question of each bank (a chest radiograph, asked and explained). */
+export function questionDocuments(questionId: number): {
+  documents: Record<string, unknown>[];
+  documents_explained: Record<string, unknown>[];
+} {
+  if (!Object.values(questionBase).includes(questionId)) {
+    return { documents: [], documents_explained: [] };
+  }
+  const picture = (id: number) => ({
+    id,
+    fileUrl: `${EXAM_FILES}radiografia-torax.svg`,
+    fileName: 'radiografia-torax.svg',
+  });
+  return {
+    documents: [picture(questionId * 10)],
+    documents_explained: [picture(questionId * 10 + 1)],
+  };
 }

@@ -23,7 +23,7 @@ import type { TrainingClocks } from '../../classes/training-clocks';
         <span class="training-countdown__text">
           {{ 'examens.il_reste' | translate }}
           <b class="training-countdown__value -inline" data-test="countdown-value">{{ rest() }}</b>
-          <span class="-inline">{{ unitKey() | translate }}</span>
+          <span class="-inline"> {{ unitKey() | translate }}</span>
         </span>
       } @else {
         <span class="training-countdown__text">{{ 'training.temps_ecoule2' | translate }}</span>
