@@ -286,12 +286,15 @@ test.describe('training player', () => {
     expect(((await status.json()) as { nbQuestions: string }).nbQuestions).toBe('2');
   });
 
-  test('the connection down for 30 s gives one notice, and the answer goes when it is back', async ({
+  test('the connection down for 30 s: one notice, no pause that loses the answer, which goes once back', async ({
     page,
     context,
     edition,
     standIn,
+    allowConsoleErrors,
   }) => {
+    // What the page loads while the connection is down fails, and says so in the console.
+    allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/);
     const trainee = traineeOf(edition);
     await standIn.storeSession(page, trainee.username);
     const calls = recordTrainingCalls(page);
@@ -307,8 +310,20 @@ test.describe('training player', () => {
     expect(await page.locator('.toast-warning').count()).toBe(1);
     expect(answerPosts(calls)).toHaveLength(0);
 
+    // A pause now would leave the answer behind: the student is told, never left in silence.
+    await page.locator('[data-test="pause-button"]').click();
+    await dialog(page)
+      .getByRole('button', { name: text(edition, 'examens.pause') })
+      .click();
+    await expect(dialog(page)).toContainText(text(edition, 'examens.error_reponse_fin'));
+
     await context.setOffline(false);
     await expect(correctionCard(page)).toBeVisible();
+    expect(answerPosts(calls)).toHaveLength(1);
+    await pressDialogButton(page, edition, 'util.reessayer');
+    await expect(page).toHaveURL(
+      addressOf(edition, `/app/trainings/detail/${trainee.subjectId}/disciplines`),
+    );
     expect(answerPosts(calls)).toHaveLength(1);
   });
 
