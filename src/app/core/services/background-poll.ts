@@ -1,4 +1,4 @@
-import { Observable, EMPTY, catchError, interval, mergeMap, startWith, switchMap } from 'rxjs';
+import { Observable, EMPTY, catchError, exhaustMap, interval, startWith, switchMap } from 'rxjs';
 import { LoginState } from '../session/login-state';
 
 /**
@@ -20,11 +20,14 @@ export function whileLogged<T>(
   );
 }
 
-/** Fetches at once and then every `periodMs`; a failed fetch is skipped, the loop goes on. */
+/**
+ * Fetches at once and then every `periodMs`; a failed fetch is skipped, the loop goes on. A tick
+ * that comes while the previous fetch is still under way is dropped, so fetches never overlap.
+ */
 export function pollEvery<T>(periodMs: number, fetch: () => Observable<T>): Observable<T> {
   return interval(periodMs).pipe(
     startWith(-1),
-    mergeMap(() => quietly(fetch())),
+    exhaustMap(() => quietly(fetch())),
   );
 }
 

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { SelectSearchHarness } from '@testing/harnesses';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { SelectSearchComponent } from './select-search.component';
 
@@ -102,4 +104,23 @@ describe('SelectSearchComponent', () => {
       }
     },
   );
+});
+
+describe('SelectSearchComponent through its harness', () => {
+  it('searches without accents and picks an option by its text', async () => {
+    TestBed.configureTestingModule({ providers: [provideNoopAnimations()] });
+    const fixture = TestBed.createComponent(SelectSearchComponent);
+    fixture.componentRef.setInput('options', [
+      { value: '1', display: 'Cardiologie' },
+      { value: '2', display: 'Gériatrie' },
+      { value: '3', display: 'Pédiatrie' },
+    ]);
+    const changes: unknown[] = [];
+    fixture.componentInstance.registerOnChange((value) => changes.push(value));
+    const select = await TestbedHarnessEnvironment.harnessForFixture(fixture, SelectSearchHarness);
+    await select.search('pedia');
+    expect(await select.optionTexts()).toEqual(['Pédiatrie']);
+    await select.choose('Pédiatrie');
+    expect(changes).toEqual(['3']);
+  });
 });

@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { ToastrService } from 'ngx-toastr';
+import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideTestPlatform } from '@core/platform/testing';
+import { type ScreenFakes, provideScreen } from '@testing/screen-providers';
 import { ModalCreateExamCustomComponent } from './modal-create-exam-custom.component';
 
 const listOf = (rows: unknown[]) => ({
@@ -20,24 +17,17 @@ describe('ModalCreateExamCustomComponent', () => {
   let modal: ModalCreateExamCustomComponent;
   let http: HttpTestingController;
   let dialogRef: { close: ReturnType<typeof vi.fn> };
-  let toastr: { success: ReturnType<typeof vi.fn>; warning: ReturnType<typeof vi.fn> };
+  let toastr: ScreenFakes['toasts'];
   let navigate: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     dialogRef = { close: vi.fn() };
-    toastr = { success: vi.fn(), warning: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        provideNoopAnimations(),
-        provideTestPlatform('web'),
-        { provide: MatDialogRef, useValue: dialogRef },
-        { provide: ToastrService, useValue: toastr },
-      ],
+    const screen = provideScreen({
+      routes: [],
+      providers: [provideNoopAnimations(), { provide: MatDialogRef, useValue: dialogRef }],
     });
+    toastr = screen.fakes.toasts;
+    TestBed.configureTestingModule({ providers: screen.providers });
     http = TestBed.inject(HttpTestingController);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     fixture = TestBed.createComponent(ModalCreateExamCustomComponent);

@@ -1,16 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { ToastrService } from 'ngx-toastr';
-import { Subject, of } from 'rxjs';
 import { environment } from '@env/environment';
-import { AnalyticsService } from '@core/platform/analytics.service';
 import { ColorService } from '@core/services/color.service';
-import { ScreenService } from '@core/services/screen.service';
-import { BehaviorSubject } from 'rxjs';
+import type { OpenedDialog } from '@testing/dialog-fake';
+import { type ScreenFakes, provideScreen } from '@testing/screen-providers';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
 import { ExamSorluneCandidateComponent } from './exam-sorlune-candidate.component';
@@ -49,45 +42,23 @@ function corrected(id: number, grade: number) {
 describe('ExamSorluneCandidateComponent', () => {
   let http: HttpTestingController;
   let page: ExamSorluneCandidateComponent;
-  let navigate: ReturnType<typeof vi.fn>;
-  let dialogs: { component: unknown; data: unknown; closed: Subject<unknown> }[];
+  let fakes: ScreenFakes;
+  let navigate: ScreenFakes['navigate'];
+  let dialogs: OpenedDialog[];
   let events: string[];
-  let toasts: { success: ReturnType<typeof vi.fn>; warning: ReturnType<typeof vi.fn> };
+  let toasts: ScreenFakes['toasts'];
 
   beforeEach(() => {
     vi.useFakeTimers();
-    dialogs = [];
-    events = [];
-    navigate = vi.fn(() => Promise.resolve(true));
-    toasts = { success: vi.fn(), warning: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ id: '212' })) } },
-        { provide: Router, useValue: { navigate } },
-        { provide: ToastrService, useValue: toasts },
-        { provide: ColorService, useValue: { getAppGreenThree: () => '#0ec164' } },
-        { provide: ScreenService, useValue: { windowWidth$: new BehaviorSubject(1280) } },
-        {
-          provide: AnalyticsService,
-          useValue: {
-            sendEvent: (action: string, category: string) => events.push(`${category}:${action}`),
-          },
-        },
-        {
-          provide: MatDialog,
-          useValue: {
-            open: (component: unknown, config: { data: unknown }) => {
-              const closed = new Subject<unknown>();
-              dialogs.push({ component, data: config.data, closed });
-              return { afterClosed: () => closed };
-            },
-          },
-        },
-      ],
+    const screen = provideScreen({
+      params: { id: '212' },
+      width: 1280,
+      providers: [{ provide: ColorService, useValue: { getAppGreenThree: () => '#0ec164' } }],
     });
+    fakes = screen.fakes;
+    ({ navigate, events, toasts } = fakes);
+    dialogs = fakes.dialogs.opened;
+    TestBed.configureTestingModule({ providers: screen.providers });
     http = TestBed.inject(HttpTestingController);
     page = TestBed.runInInjectionContext(() => new ExamSorluneCandidateComponent());
   });
@@ -100,6 +71,7 @@ describe('ExamSorluneCandidateComponent', () => {
   function open(): void {
     page.ngOnInit();
     http.expectOne(`${base}/examens/212`).flush(exam);
+    http.expectOne(`${base}/examens/212/candidates`).flush({});
     http.expectOne(`${base}/examens/212/start`).flush({ candidate: { id: '77' } });
   }
 
@@ -186,6 +158,75 @@ describe('ExamSorluneCandidateComponent', () => {
     expect(question.isAnswered).toBe(true);
   });
 
+  it('a lost reply: the resend refused as already answered counts as saved and the quiz goes on to its end', () => {
+    open();
+    const question = page.questions[0];
+    question.userAnswerOne = 11;
+    page.validateAnswer(question);
+    // The server stored the answer, its reply never arrived.
+    http.expectOne(`${base}/sorlunes/77/questions/1`).error(new ProgressEvent('error'));
+    expect(question.isAnswered).toBe(false);
+    page.validateAnswer(question);
+    http
+      .expectOne(`${base}/sorlunes/77/questions/1`)
+      .flush({ error: 'ERR_ALREADY_ANSWERED' }, { status: 400, statusText: 'Bad Request' });
+    expect(question.isAnswered).toBe(true);
+    expect(page.percentAchieved).toBe(33);
+    expect(page.currentQuestion).toBe(page.questions[1]);
+    expect(toasts.success).toHaveBeenCalledTimes(1);
+    answer(1);
+    answer(2);
+    http.expectOne(`${base}/candidates/77/done`).flush({ success: true });
+    expect(page.examInProgress).toBe(false);
+  });
+
+  it('offline: one notice, no error dialog, and the answer goes out when the connection returns', () => {
+    open();
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const question = page.questions[0];
+    question.userAnswerOne = 11;
+    for (let i = 0; i < 5; i++) page.validateAnswer(question);
+    http.expectNone(`${base}/sorlunes/77/questions/1`);
+    expect(toasts.warning).toHaveBeenCalledTimes(1);
+    expect(dialogs).toEqual([]);
+    online.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    http.expectOne(`${base}/sorlunes/77/questions/1`).flush(corrected(1, 1));
+    expect(question.isAnswered).toBe(true);
+    online.mockRestore();
+  });
+
+  describe('an unfinished attempt found at opening (a reload in mid-quiz)', () => {
+    function openWith(held: boolean) {
+      page.ngOnInit();
+      http.expectOne(`${base}/examens/212`).flush(exam);
+      http.expectOne(`${base}/examens/212/candidates`).flush({ first: { id: 55 } });
+      const questions = exam.questions.map((q, i) => ({
+        ...q,
+        candidateAnswers: held && i === 0 ? [{ question_id: q.id, answer_id: 12 }] : [],
+      }));
+      http
+        .expectOne(`${base}/candidates/retake/55`)
+        .flush({ candidate: { id: 55 }, exam: { ...exam, questions } });
+    }
+
+    it('goes on with it when it holds answers: they count, the next question is the current one', () => {
+      openWith(true);
+      http.expectNone(`${base}/examens/212/start`);
+      expect(page.candidateId).toBe(55);
+      expect(page.questions[0].isAnswered).toBe(true);
+      expect(page.questions[0].userAnswerOne).toBe(12);
+      expect([page.percentAchieved, page.currentQuestion?.id]).toEqual([33, 2]);
+    });
+
+    it('starts anew when it holds none', () => {
+      openWith(false);
+      http.expectOne(`${base}/examens/212/start`).flush({ candidate: { id: '78' } });
+      expect(page.candidateId).toBe(78);
+      expect(page.questions.every((q) => !q.isAnswered)).toBe(true);
+    });
+  });
+
   it('says so when the close fails and sends it again on retry', () => {
     open();
     answer(0);
@@ -202,7 +243,7 @@ describe('ExamSorluneCandidateComponent', () => {
     expect(warning.component).toBe(ModalWarningComponent);
     expect((warning.data as { content: string }).content).toContain('ERR_CLOSE');
 
-    warning.closed.next({ confirm: true });
+    warning.close({ confirm: true });
     http.expectOne(`${base}/candidates/77/done`).flush({ success: true });
     expect(page.closeFailed).toBe(false);
     expect(dialogs[1].component).toBe(ModalEndExamComponent);

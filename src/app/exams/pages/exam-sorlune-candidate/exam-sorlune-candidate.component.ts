@@ -1,7 +1,19 @@
 import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { Subject, finalize, switchMap, take, takeUntil, tap } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  catchError,
+  filter,
+  finalize,
+  map,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+} from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpExamService } from '@core/http/http-exam.service';
@@ -11,6 +23,7 @@ import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import type { Question } from '@core/models/question.model';
 import { AnalyticsService } from '@core/platform/analytics.service';
 import { ColorService } from '@core/services/color.service';
+import { ExamService } from '@core/services/exam.service';
 import { ScreenService } from '@core/services/screen.service';
 import { scrollToPosition } from '@shared/helpers/scroll-to-position';
 import {
@@ -24,7 +37,7 @@ import {
 } from '@shared/player';
 import { UrlifyService } from '@shared/services/urlify.service';
 import { SharedModule } from '@shared/shared.module';
-import { buildAnswerText } from '@shared/player';
+import { buildAnswerText, restoreChoice } from '@shared/player';
 import { parseAttemptId } from '../../classes/route-keys';
 import {
   applySorluneCorrection,
@@ -68,6 +81,7 @@ export class ExamSorluneCandidateComponent
   private readonly dialog = inject(MatDialog);
   private readonly dialogs = inject(PlayerDialogs);
   private readonly httpExamService = inject(HttpExamService);
+  private readonly examService = inject(ExamService);
   private readonly analytics = inject(AnalyticsService);
   private readonly urlifyService = inject(UrlifyService);
   private readonly screen = inject(ScreenService);
@@ -126,28 +140,63 @@ export class ExamSorluneCandidateComponent
     }
     this.examenId = id;
     let exam: Exam;
-    // Every visit starts its own attempt; see the note in the report on resuming.
     this.httpExamService
       .get(id)
       .pipe(
         tap((received) => (exam = received)),
-        switchMap(() => this.httpExamService.start(id)),
+        switchMap(() => this.openAttempt(id)),
         takeUntil(this.alive$),
       )
-      .subscribe((reply) => {
-        const candidateId = reply.candidate?.id;
-        if (candidateId === undefined) return;
-        this.examenQuiz = exam;
+      .subscribe(({ candidateId, resumed }) => {
+        this.examenQuiz = resumed ?? exam;
         this.candidateId = candidateId;
         this.sendEvent('start');
-        this.initExam();
+        this.initExam(resumed !== null);
       });
   }
 
-  initExam(): void {
+  /**
+   * A new attempt, unless an unfinished one already holds answers (a reload in mid-quiz): that one
+   * goes on, so that its answers are neither lost nor left in an attempt that is never closed.
+   */
+  private openAttempt(id: number): Observable<{ candidateId: number; resumed: Exam | null }> {
+    const start = this.httpExamService.start(id).pipe(
+      map((reply) => reply.candidate?.id),
+      filter((candidateId): candidateId is number => candidateId !== undefined),
+      map((candidateId) => ({ candidateId, resumed: null })),
+    );
+    return this.httpExamService.getCandidates(id).pipe(
+      map((summary) => this.examService.isCandidateRetake(summary)),
+      catchError(() => of(null)),
+      switchMap((openId) =>
+        openId === null
+          ? start
+          : this.httpExamService.retakeCandidate(openId).pipe(
+              catchError(() => of(null)),
+              switchMap((reply) => {
+                const held = reply?.exam?.questions?.some((q) => q.candidateAnswers.length > 0);
+                const candidateId = reply?.candidate?.id;
+                if (!held || candidateId === undefined || reply?.exam?.id !== id) return start;
+                return of({ candidateId, resumed: reply.exam });
+              }),
+            ),
+      ),
+    );
+  }
+
+  /** On a resumed attempt the answers the server holds count as given. */
+  initExam(resumed = false): void {
     this.questions = layoutSorluneQuiz(this.examenQuiz!);
-    this.currentQuestion = this.questions[0] ?? null;
+    if (resumed) {
+      this.questionsAnsweredCount = this.questions.filter((q) => restoreChoice(q)).length;
+      const progress = quizProgress(this.questionsAnsweredCount, this.questions.length);
+      this.percentAchieved = progress.percent;
+      if (this.questionsAnsweredCount > 0) this.percentAchievedSvg$.next(progress.share);
+    }
+    this.currentQuestion = nextUnanswered(this.questions);
     this.loading = false;
+    if (resumed && !this.currentQuestion && this.questions.length > 0) this.completeExam();
+    else if (resumed && this.currentQuestion) this.goToQuestion(this.currentQuestion);
   }
 
   // Answers -----------------------------------------------------------------------------------

@@ -1,11 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { ToastrService } from 'ngx-toastr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideScreen } from '@testing/screen-providers';
 import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { ExamsCustomListComponent } from './exams-custom-list.component';
 
@@ -30,16 +26,7 @@ describe('ExamsCustomListComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        { provide: MatDialog, useValue: { open: vi.fn() } },
-        { provide: ToastrService, useValue: { success: vi.fn(), error: vi.fn() } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provideScreen({ routes: [] }).providers });
     http = TestBed.inject(HttpTestingController);
     search = TestBed.inject(NavbarSearchService);
     fixture = TestBed.createComponent(ExamsCustomListComponent);

@@ -1,0 +1,2 @@
+export { PlayerBarHarness, QuestionCardHarness } from './player-harnesses';
+export { SelectSearchHarness } from './select-search.harness';
