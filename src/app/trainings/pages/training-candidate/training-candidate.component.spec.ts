@@ -1,20 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { ToastrService } from 'ngx-toastr';
-import { BehaviorSubject, EMPTY, of } from 'rxjs';
+import { of } from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { TrainingUrls } from '@core/http/http-training.service';
-import { AnalyticsService } from '@core/platform/analytics.service';
-import { provideTestPlatform } from '@core/platform/testing';
 import { AncrageService } from '@core/services/ancrage.service';
-import { ScreenService } from '@core/services/screen.service';
+import { AppDialogs } from '@core/services/app-dialogs';
 import { environment } from '@env/environment';
+import { ModalMessageComponent } from '@shared/modals/modal-message/modal-message.component';
+import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
+import { type ScreenFakes, provideScreen } from '@testing/screen-providers';
 import { sessionRoutes } from '../../session.routes';
 import { TrainingCandidateComponent } from './training-candidate.component';
 
@@ -33,25 +31,24 @@ const question = (id: number) => ({
 describe('TrainingCandidateComponent', () => {
   let http: HttpTestingController;
   let harness: RouterTestingHarness;
-  const toastr = { warning: vi.fn(), success: vi.fn(), clear: vi.fn() };
+  let fakes: ScreenFakes;
 
   async function setUp(production = true): Promise<void> {
-    vi.clearAllMocks();
-    TestBed.configureTestingModule({
+    const screen = provideScreen({
+      width: 1280,
+      routes: [
+        { path: 'app/trainings', children: sessionRoutes },
+        { path: '**', component: ElsewherePage },
+      ],
       providers: [
-        provideTestPlatform('web'),
         { provide: ENVIRONMENT, useValue: { ...environment, production } },
-        provideTranslateService(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([
-          { path: 'app/trainings', children: sessionRoutes },
-          { path: '**', component: ElsewherePage },
-        ]),
-        { provide: ToastrService, useValue: toastr },
-        { provide: MatDialog, useValue: { open: () => ({ afterClosed: () => EMPTY }) } },
-        { provide: AnalyticsService, useValue: { sendEvent: vi.fn() } },
-        { provide: ScreenService, useValue: { windowWidth$: new BehaviorSubject(1280) } },
+        {
+          provide: AppDialogs,
+          useFactory: () => ({
+            openMessage: (data: unknown) =>
+              TestBed.inject(MatDialog).open(ModalMessageComponent, { data }).afterClosed(),
+          }),
+        },
         {
           provide: AncrageService,
           useValue: {
@@ -62,6 +59,8 @@ describe('TrainingCandidateComponent', () => {
         },
       ],
     });
+    fakes = screen.fakes;
+    TestBed.configureTestingModule({ providers: screen.providers });
     http = TestBed.inject(HttpTestingController);
     harness = await RouterTestingHarness.create();
   }
@@ -127,7 +126,7 @@ describe('TrainingCandidateComponent', () => {
     await harness.navigateByUrl(subjectUrl(12));
     start(12, {}, reply);
     await harness.fixture.whenStable();
-    expect(toastr.warning).toHaveBeenCalledTimes(1);
+    expect(fakes.toasts.warning).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(Router).url).toBe('/app/trainings/detail/12/disciplines');
     http.expectNone((req) => req.method === 'POST');
   });
@@ -150,4 +149,44 @@ describe('TrainingCandidateComponent', () => {
     harness.detectChanges();
     expect(player().currentQuestionContent?.id).toBe(5001);
   });
+
+  it.each<[string, string, unknown, string]>([
+    // session, its URL, the look of the stop dialog, where confirming leads
+    [
+      'random',
+      '/app/trainings/training/random/continuous/kesu/none/nolimit/nolimit',
+      ModalWarningComponent,
+      '/app/trainings/transversal',
+    ],
+    [
+      'anchoring',
+      '/app/trainings/training/normal/ancrage/12/disciplines/kesu/none/nolimit/nolimit/0',
+      ModalMessageComponent,
+      '/app/trainings/detail/12/disciplines',
+    ],
+  ])(
+    'the back arrow of a %s session stops it only from the dialog button',
+    async (_kind, url, look, back) => {
+      await setUp();
+      await harness.navigateByUrl(url);
+      http
+        .match(() => true)
+        .forEach((req) => req.flush(req.request.url.endsWith('/stop') ? {} : question(5001)));
+      harness.detectChanges();
+      const arrow = () =>
+        (
+          harness.routeNativeElement?.querySelector('[data-test="back-button"]') as HTMLElement
+        ).click();
+
+      arrow();
+      fakes.dialogs.opened.at(-1)!.close(undefined);
+      http.expectNone((req) => req.url === TrainingUrls.stop);
+      arrow();
+      const stop = fakes.dialogs.opened.at(-1)!;
+      expect(stop.component).toBe(look);
+      stop.close({ confirm: true });
+      await vi.waitFor(() => http.expectOne((req) => req.url === TrainingUrls.stop).flush({}));
+      await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe(back));
+    },
+  );
 });

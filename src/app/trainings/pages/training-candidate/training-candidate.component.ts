@@ -9,7 +9,6 @@ import {
   type Signal,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -27,7 +26,7 @@ import {
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpTrainingService } from '@core/http/http-training.service';
 import type { AncrageProgression } from '@core/models/anchoring.model';
-import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
+import type { ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
 import type { Question } from '@core/models/question.model';
 import type {
   TrainingAnswer,
@@ -36,11 +35,11 @@ import type {
 } from '@core/models/training.model';
 import { AnalyticsService } from '@core/platform/analytics.service';
 import { AncrageService } from '@core/services/ancrage.service';
+import { AppDialogs } from '@core/services/app-dialogs';
 import { ColorService } from '@core/services/color.service';
 import { StorageKeys } from '@core/storage-keys';
 import { frenchNumber } from '@shared/helpers/french-number';
 import { scrollToPosition } from '@shared/helpers/scroll-to-position';
-import { ModalMessageComponent } from '@shared/modals/modal-message/modal-message.component';
 import {
   AnswerOutbox,
   AnswerOutboxes,
@@ -101,7 +100,7 @@ export class TrainingCandidateComponent
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly dialog = inject(MatDialog);
+  private readonly appDialogs = inject(AppDialogs);
   private readonly translate = inject(TranslateService);
   private readonly httpTrainingService = inject(HttpTrainingService);
   private readonly ancrageService = inject(AncrageService);
@@ -698,12 +697,7 @@ export class TrainingCandidateComponent
   }
 
   private openMessage(data: ModalDialogData): Observable<ModalResult | undefined> {
-    return this.dialog
-      .open<ModalMessageComponent, ModalDialogData, ModalResult>(ModalMessageComponent, {
-        maxWidth: MODAL_MAX_WIDTH,
-        data,
-      })
-      .afterClosed();
+    return this.appDialogs.openMessage(data);
   }
 
   private dialogData(titleKey: string, content: string, buttonKey: string): ModalDialogData {
