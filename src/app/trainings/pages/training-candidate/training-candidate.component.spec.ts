@@ -1,14 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { TrainingUrls } from '@core/http/http-training.service';
 import { AncrageService } from '@core/services/ancrage.service';
-import { AppDialogs } from '@core/services/app-dialogs';
 import { environment } from '@env/environment';
 import { ModalMessageComponent } from '@shared/modals/modal-message/modal-message.component';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
@@ -42,13 +40,6 @@ describe('TrainingCandidateComponent', () => {
       ],
       providers: [
         { provide: ENVIRONMENT, useValue: { ...environment, production } },
-        {
-          provide: AppDialogs,
-          useFactory: () => ({
-            openMessage: (data: unknown) =>
-              TestBed.inject(MatDialog).open(ModalMessageComponent, { data }).afterClosed(),
-          }),
-        },
         {
           provide: AncrageService,
           useValue: {

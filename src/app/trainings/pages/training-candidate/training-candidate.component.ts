@@ -35,7 +35,6 @@ import type {
 } from '@core/models/training.model';
 import { AnalyticsService } from '@core/platform/analytics.service';
 import { AncrageService } from '@core/services/ancrage.service';
-import { AppDialogs } from '@core/services/app-dialogs';
 import { ColorService } from '@core/services/color.service';
 import { StorageKeys } from '@core/storage-keys';
 import { frenchNumber } from '@shared/helpers/french-number';
@@ -100,7 +99,6 @@ export class TrainingCandidateComponent
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly appDialogs = inject(AppDialogs);
   private readonly translate = inject(TranslateService);
   private readonly httpTrainingService = inject(HttpTrainingService);
   private readonly ancrageService = inject(AncrageService);
@@ -697,7 +695,7 @@ export class TrainingCandidateComponent
   }
 
   private openMessage(data: ModalDialogData): Observable<ModalResult | undefined> {
-    return this.appDialogs.openMessage(data);
+    return this.dialogs.message(data);
   }
 
   private dialogData(titleKey: string, content: string, buttonKey: string): ModalDialogData {
