@@ -64,7 +64,7 @@ import {
 } from '../../classes/question-prep';
 import { parseSessionParams, type TrainingSessionParams } from '../../classes/session-params';
 import { TrainingScore } from '../../classes/session-score';
-import { TrainingClocks } from '../../classes/training-clocks';
+import { QUESTION_TIME, TrainingClocks } from '../../classes/training-clocks';
 import { TrainingCountdownComponent } from '../../components/training-countdown/training-countdown.component';
 import { TRAINING_EVENT_CATEGORY } from '../../constants';
 
@@ -142,12 +142,10 @@ export class TrainingCandidateComponent
   currentQuestion = 0;
   status: 'question' | 'correction' = 'question';
   gettingNextQuestion = false;
-  /** The last question fetch failed: the correction card offers the next question again. */
-  fetchFailed = false;
   /** The start requests have answered. */
   private started = false;
 
-  readonly questionTime = 60;
+  readonly questionTime = QUESTION_TIME;
   timerOn = true;
   timeUp = false;
   validating = false;
@@ -268,7 +266,6 @@ export class TrainingCandidateComponent
     this.currentQuestion = 0;
     this.status = 'question';
     this.gettingNextQuestion = false;
-    this.fetchFailed = false;
     this.started = false;
     this.timeUp = false;
     this.validating = false;
@@ -317,7 +314,6 @@ export class TrainingCandidateComponent
     const params = this.params;
     if (!params) return;
     this.gettingNextQuestion = true;
-    this.fetchFailed = false;
     const request$ =
       params.type === 'debug_question'
         ? this.httpTrainingService.getQuestionById(params.debugQuestionId!)
@@ -329,7 +325,6 @@ export class TrainingCandidateComponent
       error: () => {
         this.gettingNextQuestion = false;
         if (this.currentQuestionContent) {
-          this.fetchFailed = true;
           this.dialogs.notice('util.erreur_chargement');
         } else {
           this.error = 'startFailed';
