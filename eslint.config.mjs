@@ -48,6 +48,42 @@ export default tseslint.config(
     },
   },
   {
+    // One date layer: the date library and the length of a day live in core/dates only.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/dates/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['dayjs', 'dayjs/*'], message: 'Use @core/dates/dates.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/dates/**', 'src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=86400000]',
+          message: 'Use DAY_MS or the helpers of @core/dates/dates.',
+        },
+      ],
+    },
+  },
+  {
+    // Browser storage goes through StorageService, by the names of StorageKeys.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/services/storage.service.ts', 'src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use StorageService (local).' },
+        { name: 'sessionStorage', message: 'Use StorageService (session).' },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

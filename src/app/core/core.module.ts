@@ -14,10 +14,7 @@ import {
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideToastr } from 'ngx-toastr';
-import dayjs from 'dayjs/esm';
-import 'dayjs/esm/locale/es';
-import 'dayjs/esm/locale/fr';
-import 'dayjs/esm/locale/it';
+import { setDateLocale } from './dates/dates';
 import { environment } from '@env/environment';
 import { provideAuthInterceptor } from './http/auth.interceptor';
 import { providePlatform } from './platform/platform.providers';
@@ -28,7 +25,7 @@ import { AppInitService } from './services/app-init.service';
 registerLocaleData(localeFr);
 registerLocaleData(localeEs);
 registerLocaleData(localeIt);
-dayjs.locale(environment.locale.slice(0, 2));
+setDateLocale(environment.locale);
 
 /** Sets up the app-wide services once, for the root of the application only. */
 @NgModule({

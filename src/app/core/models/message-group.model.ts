@@ -1,7 +1,6 @@
 import { isAbsent, nestList, nestModel, prepareReply } from './model-building';
 import { User } from './user.model';
-
-const DAY_MS = 86_400_000;
+import { DAY_MS } from '../dates/dates';
 
 /** One message of a conversation. */
 export class Message {

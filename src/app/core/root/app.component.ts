@@ -28,6 +28,7 @@ import { LoginState } from '../session/login-state';
 import { UserService } from '../session/user.service';
 import { StorageKeys } from '../storage-keys';
 import { deepLinkPath, sectionOf } from './navigation';
+import { StorageService } from '../services/storage.service';
 
 /** How long the start-up loader stays once the session state is known. */
 export const LOADER_GRACE_MS = 1000;
@@ -39,6 +40,7 @@ export const LOADER_GRACE_MS = 1000;
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit {
+  private readonly storage = inject(StorageService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
@@ -123,11 +125,11 @@ export class AppComponent implements OnInit {
   }
 
   showCookies(): boolean {
-    return localStorage.getItem(StorageKeys.cookiesAccepted) !== '1';
+    return this.storage.local.get(StorageKeys.cookiesAccepted) !== '1';
   }
 
   acceptCookies(): void {
-    localStorage.setItem(StorageKeys.cookiesAccepted, '1');
+    this.storage.local.set(StorageKeys.cookiesAccepted, '1');
     this.cookiesShown = false;
   }
 
@@ -156,14 +158,14 @@ export class AppComponent implements OnInit {
   private sendStartEvents(target: 'app' | 'site'): void {
     const version = this.environment.version;
     this.analyticsService.sendEvent(`launch ${target}`, 'update', version);
-    const lastVersion = localStorage.getItem(StorageKeys.lastVersion);
+    const lastVersion = this.storage.local.get(StorageKeys.lastVersion);
     if (lastVersion !== version) {
       this.analyticsService.sendEvent(
         `updated from ${lastVersion} to ${version}`,
         'update',
         `${version} / ${target}`,
       );
-      localStorage.setItem(StorageKeys.lastVersion, version);
+      this.storage.local.set(StorageKeys.lastVersion, version);
     }
   }
 

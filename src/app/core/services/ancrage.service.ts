@@ -5,11 +5,10 @@ import { AncrageProgression } from '../models/anchoring.model';
 import { LoginState } from '../session/login-state';
 import { UserService } from '../session/user.service';
 import { quietly, whileLogged } from './background-poll';
+import { DAY_MS } from '../dates/dates';
 
 /** How often the service looks whether the server's (UTC) day has changed. */
 export const ANCRAGE_CHECK_MS = 60_000;
-
-const DAY_MS = 86_400_000;
 
 /** The UTC day of an instant, as a count of days since 1970. */
 function utcDay(ms: number): number {

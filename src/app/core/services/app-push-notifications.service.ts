@@ -11,10 +11,11 @@ import { UserService } from '../session/user.service';
 import { StorageKeys } from '../storage-keys';
 import { AppDialogs } from './app-dialogs';
 import { IsApplicationService } from './is-application.service';
+import { DAY_MS } from '../dates/dates';
+import { StorageService } from './storage.service';
 
 export const NOTIFS_ACCEPTED = '1';
 export const NOTIFS_REFUSED = '-1';
-const DAY_MS = 86_400_000;
 export const ASK_AGAIN_AFTER_DAYS = 15;
 
 export type ConsentDecision = 'accept' | 'ask' | 'wait';
@@ -43,6 +44,7 @@ export function redirectUrlOf(data: Record<string, unknown>): string | undefined
 /** Push notifications of the phone app: consent, device set-up, registration and taps. */
 @Injectable({ providedIn: 'root' })
 export class AppPushNotificationsService {
+  private readonly storage = inject(StorageService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly isApplicationService = inject(IsApplicationService);
   private readonly userService = inject(UserService);
@@ -78,8 +80,8 @@ export class AppPushNotificationsService {
   initNotifications(): void {
     this.registerRequestSent = false;
     const decision = consentDecision(
-      localStorage.getItem(StorageKeys.notifsDeviceRegistered),
-      localStorage.getItem(StorageKeys.notifsLastRefusedDate),
+      this.storage.local.get(StorageKeys.notifsDeviceRegistered),
+      this.storage.local.get(StorageKeys.notifsLastRefusedDate),
       Date.now(),
     );
     if (decision === 'accept') this.acceptNotifications();
@@ -98,8 +100,8 @@ export class AppPushNotificationsService {
   }
 
   refuseNotifications(): void {
-    localStorage.setItem(StorageKeys.notifsDeviceRegistered, NOTIFS_REFUSED);
-    localStorage.setItem(StorageKeys.notifsLastRefusedDate, String(Date.now()));
+    this.storage.local.set(StorageKeys.notifsDeviceRegistered, NOTIFS_REFUSED);
+    this.storage.local.set(StorageKeys.notifsLastRefusedDate, String(Date.now()));
   }
 
   acceptNotifications(): void {
@@ -127,7 +129,7 @@ export class AppPushNotificationsService {
     this.initialized = true;
     this.push.registration$.subscribe((token) => {
       this.registrationId = token;
-      localStorage.setItem(StorageKeys.notifsDeviceRegistered, NOTIFS_ACCEPTED);
+      this.storage.local.set(StorageKeys.notifsDeviceRegistered, NOTIFS_ACCEPTED);
       this.registerDevice();
       if (this.platform === 'android')
         void this.push.createChannel(this.channel()).catch(() => undefined);

@@ -5,6 +5,7 @@ import { HttpMaintenanceService } from '../http/http-maintenance.service';
 import { MaintenanceStatus } from '../models/maintenance.model';
 import { StorageKeys } from '../storage-keys';
 import { AppDialogs } from './app-dialogs';
+import { StorageService } from './storage.service';
 
 /** The answer of a check; `endMaintenance` in ms for a planned window. */
 export interface MaintenanceAnswer {
@@ -34,6 +35,7 @@ export function maintenanceAt(status: MaintenanceStatus, now: number): Maintenan
  */
 @Injectable({ providedIn: 'root' })
 export class MaintenanceService {
+  private readonly storage = inject(StorageService);
   private readonly httpMaintenanceService = inject(HttpMaintenanceService);
   private readonly router = inject(Router);
   // Asked for when a dialog opens: screens and tests that never open one need no binding.
@@ -53,7 +55,7 @@ export class MaintenanceService {
   }
 
   isMaintenance(): Observable<MaintenanceAnswer> {
-    if (localStorage.getItem(StorageKeys.maintenanceKilled) === MAINTENANCE_KILLED) {
+    if (this.storage.local.get(StorageKeys.maintenanceKilled) === MAINTENANCE_KILLED) {
       return of(noMaintenance);
     }
     return this.httpMaintenanceService.isMaintenance().pipe(

@@ -5,6 +5,7 @@ import { RealtimeClient } from '../platform/realtime-client';
 import { LoginState } from '../session/login-state';
 import { UserService } from '../session/user.service';
 import { StorageKeys } from '../storage-keys';
+import { StorageService } from './storage.service';
 
 export const PRESENCE_PREFIX = 'presence-';
 
@@ -14,6 +15,7 @@ export const PRESENCE_PREFIX = 'presence-';
  */
 @Injectable({ providedIn: 'root' })
 export class PusherService {
+  private readonly storage = inject(StorageService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly client = inject(RealtimeClient);
   private connected = false;
@@ -47,7 +49,7 @@ export class PusherService {
       cluster: 'eu',
       authEndpoint: PusherUrls.auth,
       authHeaders: () => ({
-        Authorization: `Bearer ${localStorage.getItem(StorageKeys.tokenId) ?? ''}`,
+        Authorization: `Bearer ${this.storage.local.get(StorageKeys.tokenId) ?? ''}`,
       }),
       logToConsole: !this.environment.production,
     });

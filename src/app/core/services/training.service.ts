@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AncrageProgression } from '../models/anchoring.model';
 import { StorageKeys } from '../storage-keys';
+import { StorageService } from './storage.service';
 
 /**
  * The anchoring session over all subjects, of unlimited length. "kesu" is a fixed segment of the
@@ -19,6 +20,7 @@ export const ANCRAGE_SESSION_ROUTE = [
 /** Launches training sessions from outside the training screens. */
 @Injectable({ providedIn: 'root' })
 export class TrainingService {
+  private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
 
   /**
@@ -30,7 +32,7 @@ export class TrainingService {
     const { late, today, total } = progression.revisions;
     if (!(Number(total) > 0)) return false;
     if (late && today) return false;
-    sessionStorage.setItem(StorageKeys.trainingComingFrom, 'dashboard');
+    this.storage.session.set(StorageKeys.trainingComingFrom, 'dashboard');
     void this.router.navigate([...ANCRAGE_SESSION_ROUTE], {
       queryParams: { filterRevisions: 'all' },
     });

@@ -31,6 +31,7 @@ import { ErrorReporter } from '../platform/error-reporter';
 import { IsApplicationService } from '../services/is-application.service';
 import { StorageKeys } from '../storage-keys';
 import { LoginState } from './login-state';
+import { StorageService } from '../services/storage.service';
 
 /** The message of every reply that lacks the content an operation needs. */
 export const INVALID_API_DATA = 'Api data is not valid';
@@ -63,6 +64,7 @@ export class PageReloader {
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
+  private readonly storage = inject(StorageService);
   private readonly httpUser = inject(HttpUserService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -204,13 +206,13 @@ export class UserService {
   saveNavBeforeLogin(path?: string): void {
     const target = path ?? this.currentPath();
     if (isLoggedAreaPath(target)) {
-      sessionStorage.setItem(StorageKeys.navigationBeforeLogin, target);
+      this.storage.session.set(StorageKeys.navigationBeforeLogin, target);
     }
   }
 
   navigateAfterLogin(): void {
-    const saved = sessionStorage.getItem(StorageKeys.navigationBeforeLogin);
-    sessionStorage.removeItem(StorageKeys.navigationBeforeLogin);
+    const saved = this.storage.session.get(StorageKeys.navigationBeforeLogin);
+    this.storage.session.remove(StorageKeys.navigationBeforeLogin);
     // The entry is checked again on the way out: anything else in the tab can write it.
     void this.router.navigateByUrl(saved && isLoggedAreaPath(saved) ? saved : SessionRoutes.home);
   }
@@ -222,22 +224,22 @@ export class UserService {
       throw new Error(INVALID_API_DATA);
     }
     this.accessToken = access_token;
-    localStorage.setItem(StorageKeys.tokenId, access_token);
+    this.storage.local.set(StorageKeys.tokenId, access_token);
     this.refreshToken = refresh_token;
-    localStorage.setItem(StorageKeys.refreshTokenId, refresh_token);
-    localStorage.setItem(StorageKeys.tokenExpiresAt, String(Date.now() + 1000 * expires_in));
+    this.storage.local.set(StorageKeys.refreshTokenId, refresh_token);
+    this.storage.local.set(StorageKeys.tokenExpiresAt, String(Date.now() + 1000 * expires_in));
   }
 
   /** True while a complete stored session has not expired; a malformed expiry counts as expired. */
   isStillLoggedIn(): boolean {
-    const expiresAt = localStorage.getItem(StorageKeys.tokenExpiresAt) ?? '';
+    const expiresAt = this.storage.local.get(StorageKeys.tokenExpiresAt) ?? '';
     if (!/^\d+$/.test(expiresAt)) return false;
     const expiry = Number(expiresAt);
     return (
       expiry !== 0 &&
       Date.now() < expiry &&
-      !!localStorage.getItem(StorageKeys.tokenId) &&
-      !!localStorage.getItem(StorageKeys.refreshTokenId)
+      !!this.storage.local.get(StorageKeys.tokenId) &&
+      !!this.storage.local.get(StorageKeys.refreshTokenId)
     );
   }
 
@@ -322,10 +324,10 @@ export class UserService {
 
   /** Puts the stored tokens in memory; false when no complete stored session exists. */
   private takeStoredTokens(): boolean {
-    const accessToken = localStorage.getItem(StorageKeys.tokenId);
-    const refreshToken = localStorage.getItem(StorageKeys.refreshTokenId);
+    const accessToken = this.storage.local.get(StorageKeys.tokenId);
+    const refreshToken = this.storage.local.get(StorageKeys.refreshTokenId);
     // Only presence is checked: an expired token is refreshed by the interceptor's 401 path.
-    if (!localStorage.getItem(StorageKeys.tokenExpiresAt) || !accessToken || !refreshToken) {
+    if (!this.storage.local.get(StorageKeys.tokenExpiresAt) || !accessToken || !refreshToken) {
       return false;
     }
     this.accessToken = accessToken;
@@ -366,7 +368,7 @@ export class UserService {
 
   private setUserProfile(user: User): void {
     this.loggedUser.next(user);
-    localStorage.setItem(StorageKeys.authProfile, JSON.stringify(user.toStoredProfile()));
+    this.storage.local.set(StorageKeys.authProfile, JSON.stringify(user.toStoredProfile()));
   }
 
   private cleanAuthLocalStorage(): void {
@@ -374,11 +376,11 @@ export class UserService {
     this.refreshToken = null;
     // Nothing is left to resume.
     this.sessionUnreachable.next(false);
-    localStorage.removeItem(StorageKeys.tokenId);
-    localStorage.removeItem(StorageKeys.refreshTokenId);
-    localStorage.removeItem(StorageKeys.tokenExpiresAt);
-    localStorage.removeItem(StorageKeys.authProfile);
-    sessionStorage.removeItem(StorageKeys.ancrageTodayShowed);
+    this.storage.local.remove(StorageKeys.tokenId);
+    this.storage.local.remove(StorageKeys.refreshTokenId);
+    this.storage.local.remove(StorageKeys.tokenExpiresAt);
+    this.storage.local.remove(StorageKeys.authProfile);
+    this.storage.session.remove(StorageKeys.ancrageTodayShowed);
   }
 
   /** Nobody is signed in for this run, but the stored tokens stay for the next start. */

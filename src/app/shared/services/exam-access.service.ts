@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
+import { formatDate } from '@core/dates/dates';
 import { Candidate, CandidatesSummary } from '@core/models/candidate.model';
 import { Exam } from '@core/models/exam.model';
 import { ExamType, ExamTypes } from '@core/models/exam-types';
@@ -130,6 +130,6 @@ export class ExamAccessService {
   }
 
   private withDate(key: string, date: Date): string {
-    return `${this.translate.instant(key) as string} ${dayjs(date).format(ACCESS_DATE_FORMAT)}`;
+    return `${this.translate.instant(key) as string} ${formatDate(date, ACCESS_DATE_FORMAT)}`;
   }
 }

@@ -2,7 +2,7 @@ import { DecimalPipe } from '@angular/common';
 import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
+import { formatDate } from '@core/dates/dates';
 import { EMPTY, catchError, combineLatest, map, merge, switchMap, takeUntil } from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { ENVIRONMENT } from '@core/config/environment.token';
@@ -274,6 +274,6 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
   }
 
   date(value: Date | undefined): string {
-    return value ? dayjs(value).format('DD/MM/YYYY') : '-';
+    return formatDate(value, 'DD/MM/YYYY', '-');
   }
 }

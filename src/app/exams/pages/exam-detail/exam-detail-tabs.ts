@@ -1,6 +1,7 @@
 import { CandidatesSummary } from '@core/models/candidate.model';
 import { Exam } from '@core/models/exam.model';
 import { ExamAccessService } from '@shared/services/exam-access.service';
+import { moreThanAYearBefore } from '@core/dates/dates';
 
 /** One tab of the detail page: a path when it can be opened, else the reason it cannot. */
 export interface ExamDetailTab {
@@ -82,10 +83,9 @@ export function buildDetailTabs(
   return tabs;
 }
 
-/** Published more than 365 whole days ago. */
+/** Published more than a calendar year ago (a leap year is a year too). */
 export function isOldExam(publishedAt: Date | undefined, now: number): boolean {
-  if (!publishedAt) return false;
-  return Math.floor((now - publishedAt.getTime()) / 86_400_000) > 365;
+  return moreThanAYearBefore(publishedAt, now);
 }
 
 /** The flex order of each tab page of the exam detail: its place in the full bar. */

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, input, output } from '@angular/core';
-import dayjs from 'dayjs/esm';
+import { formatDate } from '@core/dates/dates';
 import { Observable, filter, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { Feedback, FeedbackAnswer } from '@core/models/feedback.model';
@@ -48,7 +48,7 @@ export class FaqQuestionDiscussionComponent extends DestroyableComponent impleme
   }
 
   date(value: Date | undefined): string {
-    return value ? dayjs(value).format('D MMM HH:mm') : '';
+    return formatDate(value, 'D MMM HH:mm');
   }
 
   openProfile(userId: number | undefined): void {

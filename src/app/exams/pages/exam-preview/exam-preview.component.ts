@@ -4,8 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
-import dayjs from 'dayjs/esm';
-import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
+import { formatDate } from '@core/dates/dates';
 import { EMPTY, catchError, combineLatest, switchMap, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { DestroyableComponent } from '@core/destroyable';
@@ -41,7 +40,6 @@ import { ExamDataService, MultiExamData } from '../../services/exam-data.service
 import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
 
 // "LLL" and "lll" are the localized formats of the plugin.
-dayjs.extend(localizedFormat);
 
 /** The first tab of the exam detail: what the exam holds, its launch, and the user's results. */
 @Component({
@@ -302,7 +300,7 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
   }
 
   date(value: Date | undefined, format: string): string {
-    return value ? dayjs(value).format(format) : '';
+    return formatDate(value, format);
   }
 
   get otherDisciplines() {

@@ -1,7 +1,7 @@
 import { CdkAccordion, CdkAccordionModule } from '@angular/cdk/accordion';
 import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import dayjs from 'dayjs/esm';
+import { formatDate } from '@core/dates/dates';
 import { takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpExamService } from '@core/http/http-exam.service';
@@ -71,6 +71,6 @@ export class ExamsSessionsComponent extends DestroyableComponent implements OnIn
   }
 
   date(value: Date | undefined): string {
-    return value ? dayjs(value).format(DATE_FORMAT) : '';
+    return formatDate(value, DATE_FORMAT);
   }
 }

@@ -3,7 +3,7 @@ import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
+import { formatDate } from '@core/dates/dates';
 import { EMPTY, catchError, combineLatest, map, switchMap, takeUntil } from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { DestroyableComponent } from '@core/destroyable';
@@ -191,6 +191,6 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
   }
 
   date(value: Date | undefined): string {
-    return value ? dayjs(value).format('DD/MM/YYYY') : '-';
+    return formatDate(value, 'DD/MM/YYYY', '-');
   }
 }

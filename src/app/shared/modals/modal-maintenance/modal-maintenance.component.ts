@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs/esm';
-import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
+import { formatDate } from '@core/dates/dates';
 import { MaintenanceData } from '@core/services/app-dialogs';
 import { ModalLayoutComponent } from '../modal-layout/modal-layout.component';
-
-dayjs.extend(localizedFormat);
 
 /** Shown during a maintenance; it has no way out: the user reloads once the site is back. */
 @Component({
@@ -27,5 +24,5 @@ dayjs.extend(localizedFormat);
 export class ModalMaintenanceComponent {
   readonly data = inject<MaintenanceData>(MAT_DIALOG_DATA);
   readonly endDate =
-    this.data.endMaintenance === null ? null : dayjs(this.data.endMaintenance).format('LLLL');
+    this.data.endMaintenance === null ? null : formatDate(this.data.endMaintenance, 'LLLL');
 }

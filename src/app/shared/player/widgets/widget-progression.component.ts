@@ -1,11 +1,11 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DOCUMENT,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { toObservable } from '@angular/core/rxjs-interop';
@@ -47,7 +47,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
           [attr.stroke]="color()"
           stroke-width="20"
           [attr.stroke-dasharray]="circumference"
-          [attr.stroke-dashoffset]="circumference * (1 - fraction)"
+          [attr.stroke-dashoffset]="circumference * (1 - fraction())"
           transform="rotate(-90 50 50)"
         />
       </svg>
@@ -92,7 +92,6 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 })
 export class WidgetProgressionComponent extends DestroyableComponent implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
-  private readonly changes = inject(ChangeDetectorRef);
 
   readonly svgId = input<string>('');
   readonly label = input<string>('');
@@ -106,7 +105,8 @@ export class WidgetProgressionComponent extends DestroyableComponent implements 
   protected readonly radius = RADIUS;
   protected readonly circumference = CIRCUMFERENCE;
   protected readonly trail = inject(ColorService).getSiteLightSidebar();
-  protected fraction = 0;
+  /** A signal: a new value redraws this ring alone, not the page around it. */
+  protected readonly fraction = signal(0);
   /** Follows the stream given, also when a player hands it over later (its timer starts). */
   private readonly values = toObservable(this.progress).pipe(
     switchMap((stream) => stream ?? EMPTY),
@@ -116,8 +116,7 @@ export class WidgetProgressionComponent extends DestroyableComponent implements 
     // Values sent while the window is in the background are dropped; the next one catches up.
     this.values.pipe(takeUntil(this.alive$)).subscribe((value) => {
       if (!this.document.hasFocus() || !Number.isFinite(value)) return;
-      this.fraction = Math.min(Math.max(value, 0), 1);
-      this.changes.markForCheck();
+      this.fraction.set(Math.min(Math.max(value, 0), 1));
     });
   }
 }

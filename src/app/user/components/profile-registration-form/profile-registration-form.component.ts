@@ -19,7 +19,7 @@ import {
   RegisterFormType,
 } from '../../register-form';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
-import { SelectSearchComponent } from '../select-search/select-search.component';
+import { AccountSelectSearchComponent } from '../select-search/select-search.component';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -36,7 +36,7 @@ type OptionList = 'cityFacsList' | 'facsList' | 'yearsList';
     TranslatePipe,
     LoaderDotsComponent,
     PasswordFieldComponent,
-    SelectSearchComponent,
+    AccountSelectSearchComponent,
     SocialConnexionComponent,
   ],
   templateUrl: './profile-registration-form.component.html',

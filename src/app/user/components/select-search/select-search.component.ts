@@ -3,14 +3,16 @@ import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NamedReference } from '@core/models/reference.model';
+import { normalizeText } from '@shared/select-search/normalize-text';
 import { FormUtilsService } from '@shared/services/form-utils.service';
 
 /**
- * A single-choice select with a search box over its options: each option shows its `name` and
- * carries its id as text. Binds `controlName` in the form around it.
+ * The account pages' single-choice select with a search box over its options (case and accents
+ * ignored, as in `app-select-search`): each option shows its `name` and carries its id as text.
+ * Binds `controlName` in the form around it.
  */
 @Component({
-  selector: 'app-select-search',
+  selector: 'app-account-select-search',
   imports: [ReactiveFormsModule, MatSelectModule, TranslatePipe],
   templateUrl: './select-search.component.html',
   styleUrl: './select-search.component.scss',
@@ -18,7 +20,7 @@ import { FormUtilsService } from '@shared/services/form-utils.service';
     { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
   ],
 })
-export class SelectSearchComponent {
+export class AccountSelectSearchComponent {
   readonly formUtilsService = inject(FormUtilsService);
 
   readonly controlName = input.required<string>();
@@ -29,10 +31,10 @@ export class SelectSearchComponent {
 
   readonly search = signal('');
   readonly shownOptions = computed(() => {
-    const search = this.search().trim().toLowerCase();
+    const search = normalizeText(this.search());
     const options = this.options().filter((option) => option.id);
     return search
-      ? options.filter((option) => (option.name ?? '').toLowerCase().includes(search))
+      ? options.filter((option) => normalizeText(option.name ?? '').includes(search))
       : options;
   });
 

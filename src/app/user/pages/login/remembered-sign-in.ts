@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PasswordManager } from '@core/platform/password-manager';
 import { SecureStorage } from '@core/platform/secure-storage';
 import { StorageKeys } from '@core/storage-keys';
+import { StorageService } from '@core/services/storage.service';
 
 /** What the sign-in form starts with; an absent field is left as it is. */
 export interface RememberedSignIn {
@@ -17,15 +18,16 @@ export interface RememberedSignIn {
  */
 @Injectable({ providedIn: 'root' })
 export class RememberedSignInService {
+  private readonly storage = inject(StorageService);
   private readonly keychain = inject(SecureStorage);
   private readonly passwordManager = inject(PasswordManager);
 
   async restore(): Promise<RememberedSignIn> {
-    const choice = parseInt(localStorage.getItem(StorageKeys.rememberMe) ?? '', 10);
+    const choice = parseInt(this.storage.local.get(StorageKeys.rememberMe) ?? '', 10);
     if (choice === 0) return { remember: false };
     if (choice !== 1) return {};
 
-    const username = localStorage.getItem(StorageKeys.rememberMeUsername) || undefined;
+    const username = this.storage.local.get(StorageKeys.rememberMeUsername) || undefined;
     if (await this.keychain.isAvailable()) {
       const password = (await this.keychain.get(StorageKeys.rememberMePassword)) || undefined;
       return { username, password };
@@ -39,13 +41,13 @@ export class RememberedSignInService {
   /** After a successful password sign-in; the choice itself is written last. */
   async keep(username: string, password: string, remember: boolean): Promise<void> {
     if (!remember) {
-      localStorage.removeItem(StorageKeys.rememberMeUsername);
+      this.storage.local.remove(StorageKeys.rememberMeUsername);
       await this.keychain.remove(StorageKeys.rememberMePassword).catch(() => undefined);
       void this.passwordManager.preventSilentAccess().catch(() => undefined);
-      localStorage.setItem(StorageKeys.rememberMe, '0');
+      this.storage.local.set(StorageKeys.rememberMe, '0');
       return;
     }
-    localStorage.setItem(StorageKeys.rememberMeUsername, username);
+    this.storage.local.set(StorageKeys.rememberMeUsername, username);
     if (await this.keychain.isAvailable()) {
       // A keychain that refuses leaves the user name remembered alone.
       await this.keychain.set(StorageKeys.rememberMePassword, password).catch(() => undefined);
@@ -53,6 +55,6 @@ export class RememberedSignInService {
       // The browser may ask the user first; the sign-in does not wait for that.
       void this.passwordManager.store({ username, password }).catch(() => undefined);
     }
-    localStorage.setItem(StorageKeys.rememberMe, '1');
+    this.storage.local.set(StorageKeys.rememberMe, '1');
   }
 }

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { MAINTENANCE_KILLED } from '@core/services/maintenance.service';
 import { StorageKeys } from '@core/storage-keys';
+import { StorageService } from '@core/services/storage.service';
 
 /**
  * The support team's switch: this device skips the maintenance check from now on. It lifts the
@@ -19,7 +20,8 @@ import { StorageKeys } from '@core/storage-keys';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KillMaintenanceComponent implements OnInit {
+  private readonly storage = inject(StorageService);
   ngOnInit(): void {
-    localStorage.setItem(StorageKeys.maintenanceKilled, MAINTENANCE_KILLED);
+    this.storage.local.set(StorageKeys.maintenanceKilled, MAINTENANCE_KILLED);
   }
 }
