@@ -36,6 +36,7 @@ import type {
 import { AnalyticsService } from '@core/platform/analytics.service';
 import { AncrageService } from '@core/services/ancrage.service';
 import { ColorService } from '@core/services/color.service';
+import { StorageService } from '@core/services/storage.service';
 import { StorageKeys } from '@core/storage-keys';
 import { frenchNumber } from '@shared/helpers/french-number';
 import { scrollToPosition } from '@shared/helpers/scroll-to-position';
@@ -105,6 +106,7 @@ export class TrainingCandidateComponent
   private readonly analyticsService = inject(AnalyticsService);
   private readonly urlifyService = inject(UrlifyService);
   private readonly dialogs = inject(PlayerDialogs);
+  private readonly storage = inject(StorageService);
   protected readonly colorService = inject(ColorService);
 
   readonly clocks = new TrainingClocks(inject(PlayerTimers), () => this.timeIsUp());
@@ -657,7 +659,7 @@ export class TrainingCandidateComponent
 
   /** Back to where the session was launched from. */
   redirectToTrainingList(): void {
-    const from = sessionStorage.getItem(StorageKeys.trainingComingFrom);
+    const from = this.storage.session.get(StorageKeys.trainingComingFrom);
     if (from === 'dashboard') {
       void this.router.navigate(['/app/home']);
     } else if (this.type === 'normal' && this.itemId !== undefined && this.state) {
