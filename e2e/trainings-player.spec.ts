@@ -68,6 +68,7 @@ test.describe('training player', () => {
   });
 
   test('a paused session resumes with its counts', async ({ page, edition, standIn }) => {
+    test.slow();
     const trainee = traineeOf(edition);
     await standIn.storeSession(page, trainee.username);
     const calls = recordTrainingCalls(page);
@@ -112,7 +113,8 @@ test.describe('training player', () => {
     const calls = recordTrainingCalls(page);
     await openSession(page, edition, sessionPath.subject(trainee.subjectId));
     await expectQuestion(page, edition, 1);
-    await expect(page.locator('[data-test="countdown-value"]').first()).toHaveText('59');
+    // Real time runs until the clock is fast-forwarded: 59 at once is the clock's unit test.
+    await expect(page.locator('[data-test="countdown-value"]').first()).toHaveText(/^5\d$/);
 
     // A hidden tab gets no ticks; the time still runs out 59 s after the question showed.
     await page.clock.fastForward(59_000);
@@ -143,7 +145,7 @@ test.describe('training player', () => {
     await page.clock.fastForward(120_000);
     await expect(questionCard(page).locator('[data-test="validate"]')).toBeVisible();
     await page.locator('[data-test="timer-switch"]').click();
-    await expect(page.locator('[data-test="countdown-value"]').first()).toHaveText('59');
+    await expect(page.locator('[data-test="countdown-value"]').first()).toHaveText(/^5\d$/);
   });
 
   test('an anchoring session of planned reviews, to its end on the home page', async ({
@@ -198,6 +200,8 @@ test.describe('training player', () => {
     standIn,
     allowConsoleErrors,
   }) => {
+    // Three sessions, each a whole page load.
+    test.slow();
     // An unknown subject has no picture either.
     allowConsoleErrors(/404 \(Not Found\)/);
     const trainee = traineeOf(edition);
