@@ -136,7 +136,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     this.timer?.stop();
     this.leave.dispose();
     if (this.candidateId !== null && !this.examCompleted) this.pauseOnLeave(this.candidateId);
-    else void this.outbox.settled().then(() => this.outbox.dispose());
+    else void this.outbox.settled().then(() => this.outbox.close());
     if (this.examenQuiz) this.sendEvent(this.examCompleted ? 'stop' : 'pause');
     if (this.channelName) this.pusher.unsubscribeTo(this.channelName);
   }
@@ -398,7 +398,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     // Outlives the screen: sent once the answers in flight (and those failed, once more) end.
     void this.pauses
       .pause(this.outbox, () => this.httpExamService.pauseCandidate(candidateId))
-      .then(() => this.outbox.dispose());
+      .then(() => this.outbox.close());
   }
 
   // Folders and questions ---------------------------------------------------------------------

@@ -125,7 +125,7 @@ export class ExamSorluneCandidateComponent
     super.ngOnDestroy();
     this.destroyed = true;
     this.leave.dispose();
-    void this.outbox.settled().then(() => this.outbox.dispose());
+    void this.outbox.settled().then(() => this.outbox.close());
     if (this.examenQuiz) this.sendEvent('stop');
   }
 

@@ -84,4 +84,30 @@ describe('PlayerPause', () => {
     expect(await TestBed.inject(PlayerPause).pause(outbox, pause)).toBe(true);
     expect(order).toEqual(['answer saved', 'pause sent']);
   });
+
+  it('offline: the pause waits for the connection, and the waiting answer goes out before it', async () => {
+    const order: string[] = [];
+    const target = new EventTarget();
+    const navigator = { onLine: false };
+    const win = Object.assign(target, { navigator }) as unknown as Window;
+    const outbox = new AnswerOutbox<number>({ window: win });
+    outbox.send(
+      1,
+      () => {
+        order.push('answer sent');
+        return of('ok');
+      },
+      { saved: () => order.push('answer saved') },
+    );
+    const done = TestBed.inject(PlayerPause).pause(outbox, () => {
+      order.push('pause sent');
+      return of({});
+    });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(order).toEqual([]);
+    navigator.onLine = true;
+    target.dispatchEvent(new Event('online'));
+    expect(await done).toBe(true);
+    expect(order).toEqual(['answer sent', 'answer saved', 'pause sent']);
+  });
 });

@@ -7,7 +7,8 @@ import { PlayerDialogs } from './player-dialogs.service';
 export const PAUSE_RETRY_MS = 1_000;
 
 /**
- * Pauses an attempt once its answers have settled (the failed ones sent once more). A failed pause
+ * Pauses an attempt once its answers have settled (the failed ones sent once more, those waiting
+ * for the connection once it is back). A failed pause
  * is sent again; if it still fails the student is told that the time may keep running, with a retry.
  * Outlives the screen that asked for it.
  */
@@ -20,7 +21,11 @@ export class PlayerPause {
     outbox: AnswerOutbox<unknown> | null,
     post: () => Observable<unknown>,
   ): Promise<boolean> {
-    if (outbox) await outbox.flush();
+    if (outbox) {
+      // Offline: the pause waits for the connection like the answers, which go out first.
+      await outbox.whenOnline();
+      await outbox.flush();
+    }
     for (;;) {
       if (await this.tryPost(post)) break;
       await firstValueFrom(timer(PAUSE_RETRY_MS));

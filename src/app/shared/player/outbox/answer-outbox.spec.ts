@@ -153,4 +153,20 @@ describe('AnswerOutbox', () => {
     expect(onOffline).toHaveBeenCalledTimes(2);
     outbox.dispose();
   });
+
+  it('closed while answers wait: they still go out when the connection returns, then it lets go', async () => {
+    const { net, outbox, log, handlers } = setup();
+    net.goOffline();
+    outbox.send(1, () => of('ok'), handlers(1));
+    const back = outbox.whenOnline();
+    outbox.close();
+    net.goOnline();
+    await back;
+    await outbox.settled();
+    expect(log).toEqual(['1 waits', '1 saved ok again']);
+    // Let go: a later return of the connection sends nothing more.
+    net.goOffline();
+    net.goOnline();
+    expect(log).toHaveLength(2);
+  });
 });

@@ -46,6 +46,8 @@ export class AnswerOutbox<K = unknown> {
   /** Each key's latest post: an older reply arriving late must not undo it. */
   private readonly latest = new Map<K, Entry<K, unknown>>();
   private offlineTold = false;
+  private closing = false;
+  private readonly onlineWaiters: (() => void)[] = [];
   private readonly onOnline = () => this.run(() => this.connectionBack());
 
   constructor(private readonly options: OutboxOptions) {
@@ -103,8 +105,21 @@ export class AnswerOutbox<K = unknown> {
     return this.pendingCount === 0;
   }
 
+  /** Resolves at once while the connection is up, else when it returns. */
+  whenOnline(): Promise<void> {
+    if (!this.isOffline()) return Promise.resolve();
+    return new Promise((resolve) => this.onlineWaiters.push(resolve));
+  }
+
+  /** Stops following the connection. */
   dispose(): void {
     this.options.window?.removeEventListener('online', this.onOnline);
+  }
+
+  /** Disposes once nothing waits for the connection any more (the screen is gone). */
+  close(): void {
+    this.closing = true;
+    if (this.waitingEntries.size === 0) this.dispose();
   }
 
   private post<T>(entry: Entry<K, T>, resent: boolean): void {
@@ -165,6 +180,8 @@ export class AnswerOutbox<K = unknown> {
     const entries = [...this.waitingEntries.values()];
     this.waitingEntries.clear();
     for (const entry of entries) this.post(entry, true);
+    for (const resolve of this.onlineWaiters.splice(0)) resolve();
+    if (this.closing) void this.settled().then(() => this.close());
   }
 
   private isOffline(): boolean {
