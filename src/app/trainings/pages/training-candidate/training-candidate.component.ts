@@ -182,10 +182,8 @@ export class TrainingCandidateComponent
     this.sessionEnd$.complete();
     this.clocks.destroy();
     this.leave.dispose();
-    // Answers still on their way go on; the connection listener goes once none waits.
-    void this.outbox.flush().then(() => {
-      if (this.outbox.pendingCount === 0) this.outbox.dispose();
-    });
+    // Answers still on their way go on, and those waiting for the connection go once it is back.
+    this.outbox.close();
     this.dialogs.online();
     if (!params) return;
     if (params.isAncrage) this.ancrageService.updateAncrageProgression();
