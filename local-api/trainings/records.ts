@@ -6,6 +6,8 @@ export interface SessionAnswer {
   gradeMax: number;
   /** Seconds. */
   duration: number;
+  /** The answer text as posted (seeded answers have none). */
+  answerText?: string | null;
 }
 
 /** One continuous training session on a scope: subjects, items, both, or neither (random). */

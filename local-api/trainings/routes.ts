@@ -27,6 +27,13 @@ import {
   startOfUtcDay,
 } from './rules';
 import { type UserRecord, type Store } from '../store';
+import {
+  UNKNOWN_SCOPE_REPLY,
+  answerTextOf,
+  heldAnswer,
+  isKnownScope,
+  questionDocuments,
+} from './sessions';
 import { matchesSearch } from '../lib/search';
 import { page } from '../lib/paging';
 import { sortByQuery } from '../lib/sorting';
@@ -160,8 +167,7 @@ function askedQuestion(question: TrainingQuestion, wasPlanned?: boolean): Row {
     type: question.type,
     content: question.content,
     answers: question.answers.map(({ id, content }) => ({ id, content })),
-    documents: [],
-    documents_explained: [],
+    ...questionDocuments(question.id),
     disciplines: question.subjectIds.map(subjectRef).filter((ref) => ref !== undefined),
     items: [findItem(question.itemId)].flatMap((item) =>
       item
@@ -349,6 +355,7 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
     const query = request.query as Record<string, unknown>;
     const scope = scopeOf(query);
     if (!scope) return { success: false, error: 'INVALID_DATA' };
+    if (!isKnownScope(user, scope)) return UNKNOWN_SCOPE_REPLY;
     const training = trainingOf(db, user);
     const session = openSession(training, scope) ?? startSession(db, training, scope);
     const asked = new Set(session.answers.map((answer) => answer.questionId));
@@ -381,6 +388,12 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
     if (!scope) return fail(reply, 400, 'INVALID_DATA');
     const training = trainingOf(db, user);
     const session = openSession(training, scope) ?? startSession(db, training, scope);
+    const answerText = answerTextOf(body['answer']);
+    const held = heldAnswer(session, question.id, answerText);
+    if (held) {
+      const success = sessionStatus(session).success;
+      return correction(question, held.grade, Math.round(Number(success)));
+    }
     const points = grade(question, body['answer']);
     const seconds = Number(body['duration']);
     const answer = {
@@ -388,6 +401,7 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
       grade: points,
       gradeMax: question.gradeMax,
       duration: Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds) : 0,
+      answerText,
     };
     session.answers = [...session.answers.filter((a) => a.questionId !== question.id), answer];
     recordProgress(training, answer);
@@ -432,6 +446,7 @@ export const trainingRoutes: FastifyPluginAsync<ServerOptions> = async (app) => 
     const user = request.user;
     const scope = scopeOf(request.query as Record<string, unknown>);
     if (!scope) return { success: false, error: 'INVALID_DATA' };
+    if (!isKnownScope(user, scope)) return UNKNOWN_SCOPE_REPLY;
     const training = trainingOf(db, user);
     const now = Date.now();
     const today = startOfUtcDay(now);

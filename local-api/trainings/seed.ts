@@ -87,6 +87,7 @@ const seeds: SeedTraining[] = [
       [0, 1, 0.4],
       [4, 2, 0.6],
       [8, 1, 1.3],
+      [5, ASSIMILATED_LEVEL, null],
     ],
     anchoring: { answers: 10, correct: 6 },
   },

@@ -3,7 +3,7 @@ import { Folder } from '@core/models/folder.model';
 import { QuestionDocument } from '@core/models/question-document.model';
 import type { Question } from '@core/models/question.model';
 import { ISOLATED_FOLDER_ID } from '../constants';
-import { resetAnswerState, restoreChoice } from './answer-text';
+import { resetAnswerState, restoreChoice } from '@shared/player';
 
 export interface LayoutOptions {
   isRetake: boolean;

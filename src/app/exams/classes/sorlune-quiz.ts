@@ -2,7 +2,7 @@ import type { SorluneAnswerResult } from '@core/models/answers-correction.model'
 import type { CandidateAnswer } from '@core/models/candidate-answer.model';
 import type { Exam } from '@core/models/exam.model';
 import type { Question } from '@core/models/question.model';
-import { resetAnswerState } from './answer-text';
+import { resetAnswerState } from '@shared/player';
 import { splitDocuments } from './correction-folders';
 
 /** The quiz's progress after `answered` of `total` corrected answers. */

@@ -25,3 +25,19 @@ export { PlayerFrameComponent } from './widgets/player-frame.component';
 export { PlayerProgressCircleComponent } from './widgets/player-progress-circle.component';
 export { PlayerTimeCircleComponent } from './widgets/player-time-circle.component';
 export { WidgetProgressionComponent } from './widgets/widget-progression.component';
+export {
+  buildAnswerText,
+  clearChoice,
+  resetAnswerState,
+  restoreChoice,
+} from './question/answer-text';
+export { QuestionCorrectionFormComponent } from './correction/question-correction-form/question-correction-form.component';
+export { QuestionCorrectionTopComponent } from './correction/question-correction-top/question-correction-top.component';
+export {
+  ModalPostFeedbackComponent,
+  type PostFeedbackData,
+} from '@shared/modals/modal-post-feedback/modal-post-feedback.component';
+export {
+  ModalViewRevisionComponent,
+  type ViewRevisionData,
+} from './correction/modal-view-revision/modal-view-revision.component';

@@ -45,7 +45,7 @@ import {
   LastQuestionResult,
   ModalLastQuestionComponent,
 } from '../../components/modal-last-question/modal-last-question.component';
-import { buildAnswerText, clearChoice } from '../../classes/answer-text';
+import { buildAnswerText, clearChoice } from '@shared/player';
 import { layoutExam } from '../../classes/exam-layout';
 import { nextQuestionStep } from '../../classes/next-question';
 import { parseExamKey, parseAttemptId } from '../../classes/route-keys';

@@ -25,10 +25,7 @@ import {
   ChooseFolderData,
   ModalChooseFolderComponent,
 } from '../../components/modals/modal-choose-folder/modal-choose-folder.component';
-import {
-  ModalPostFeedbackComponent,
-  PostFeedbackData,
-} from '../../components/modals/modal-post-feedback/modal-post-feedback.component';
+import { ModalPostFeedbackComponent, PostFeedbackData } from '@shared/player';
 import { parseExamKey } from '../../classes/route-keys';
 import { ExamRankingFilterComponent } from '@shared/ranking-filter/exam-ranking-filter.component';
 import { ExamDataService } from '../../services/exam-data.service';

@@ -14,7 +14,7 @@ import { provideTestPlatform } from '@core/platform/testing';
 import { InterfaceService } from '@core/services/interface.service';
 import { ScreenService } from '@core/services/screen.service';
 import { ModalChooseFolderComponent } from '../../components/modals/modal-choose-folder/modal-choose-folder.component';
-import { ModalPostFeedbackComponent } from '../../components/modals/modal-post-feedback/modal-post-feedback.component';
+import { ModalPostFeedbackComponent } from '@shared/player';
 import { ExamDataService } from '../../services/exam-data.service';
 import { ExamFaqComponent } from './exam-faq.component';
 import { FaqFolderDetailComponent } from './faq-folder-detail.component';

@@ -3,7 +3,7 @@ import { Observable, filter, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { Feedback } from '@core/models/feedback.model';
 import { SharedModule } from '@shared/shared.module';
-import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
+import { QuestionCorrectionFormComponent } from '@shared/player';
 import { QuestionContentComponent } from '@shared/player';
 
 /** The question of the open thread with its correction, in a pane that folds away. */

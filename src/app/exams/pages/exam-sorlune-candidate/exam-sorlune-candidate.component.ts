@@ -37,7 +37,7 @@ import {
 } from '@shared/player';
 import { UrlifyService } from '@shared/services/urlify.service';
 import { SharedModule } from '@shared/shared.module';
-import { buildAnswerText, restoreChoice } from '../../classes/answer-text';
+import { buildAnswerText, restoreChoice } from '@shared/player';
 import { parseAttemptId } from '../../classes/route-keys';
 import {
   applySorluneCorrection,
@@ -45,8 +45,8 @@ import {
   nextUnanswered,
   quizProgress,
 } from '../../classes/sorlune-quiz';
-import { QuestionCorrectionFormComponent } from '../../components/correction/question-correction-form/question-correction-form.component';
-import { QuestionCorrectionTopComponent } from '../../components/correction/question-correction-top/question-correction-top.component';
+import { QuestionCorrectionFormComponent } from '@shared/player';
+import { QuestionCorrectionTopComponent } from '@shared/player';
 import { HeaderExamComponent } from '../../components/header-exam/header-exam.component';
 import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
 import { SorluneVideoComponent } from '../../components/sorlune-video/sorlune-video.component';

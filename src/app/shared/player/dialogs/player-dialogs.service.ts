@@ -6,6 +6,7 @@ import { ToastrService } from 'ngx-toastr';
 import { Observable, map } from 'rxjs';
 import { getApiErrorCode } from '@core/http/api-error';
 import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
+import { ModalMessageComponent } from '@shared/modals/modal-message/modal-message.component';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 
 /** The support code of a failure: the API's code, else what the transport tells. */
@@ -39,6 +40,19 @@ export class PlayerDialogs {
         maxWidth: MODAL_MAX_WIDTH,
         data,
         ...(stayOnNavigation ? { closeOnNavigation: false } : {}),
+      })
+      .afterClosed();
+  }
+
+  /**
+   * The green information dialog with texts already translated. Bundled with the player, so that
+   * it opens while the connection is down.
+   */
+  message(data: ModalDialogData): Observable<ModalResult | undefined> {
+    return this.dialog
+      .open<ModalMessageComponent, ModalDialogData, ModalResult>(ModalMessageComponent, {
+        maxWidth: MODAL_MAX_WIDTH,
+        data,
       })
       .afterClosed();
   }

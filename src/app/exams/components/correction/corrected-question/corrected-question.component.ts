@@ -2,8 +2,8 @@ import { Component, input } from '@angular/core';
 import type { Question } from '@core/models/question.model';
 import { SharedModule } from '@shared/shared.module';
 import { QuestionWidgetsModule } from '@shared/player';
-import { QuestionCorrectionFormComponent } from '../question-correction-form/question-correction-form.component';
-import { QuestionCorrectionTopComponent } from '../question-correction-top/question-correction-top.component';
+import { QuestionCorrectionFormComponent } from '@shared/player';
+import { QuestionCorrectionTopComponent } from '@shared/player';
 
 /** One question of a correction: the statement with the marked answers, then its explanation. */
 @Component({

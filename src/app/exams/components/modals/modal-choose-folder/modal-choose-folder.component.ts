@@ -5,10 +5,7 @@ import { Folder } from '@core/models/folder.model';
 import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import { ModalLayoutComponent } from '@shared/modals/modal-layout/modal-layout.component';
 import { SharedModule } from '@shared/shared.module';
-import {
-  ModalPostFeedbackComponent,
-  PostFeedbackData,
-} from '../modal-post-feedback/modal-post-feedback.component';
+import { ModalPostFeedbackComponent, PostFeedbackData } from '@shared/player';
 
 export interface ChooseFolderData {
   folders: Folder[] | null;

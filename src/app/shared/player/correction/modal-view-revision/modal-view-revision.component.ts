@@ -10,7 +10,7 @@ import { SharedModule } from '@shared/shared.module';
 import {
   ModalPostFeedbackComponent,
   PostFeedbackData,
-} from '../../modals/modal-post-feedback/modal-post-feedback.component';
+} from '@shared/modals/modal-post-feedback/modal-post-feedback.component';
 
 export interface ViewRevisionData {
   items: Item[];

@@ -13,7 +13,7 @@ import { SharedModule } from '@shared/shared.module';
 import {
   ModalPostFeedbackComponent,
   PostFeedbackData,
-} from '../../modals/modal-post-feedback/modal-post-feedback.component';
+} from '@shared/modals/modal-post-feedback/modal-post-feedback.component';
 import {
   ModalViewRevisionComponent,
   ViewRevisionData,
