@@ -36,6 +36,7 @@ import {
   sideNavSections,
   widthClass,
 } from './nav-entries';
+import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 
 export type SidenavMode = 'side' | 'over';
 
@@ -68,6 +69,7 @@ export class LoggedSideNavComponent extends DestroyableComponent implements OnIn
   private readonly trainingService = inject(TrainingService);
   private readonly userService = inject(UserService);
   protected readonly sanitizerService = inject(SanitizerService);
+  private readonly kesuTweetsService = inject(KesuTweetsService);
   protected readonly versionService = inject(VersionService);
 
   /** How the layout shows the drawer; unset until the first width is known. */
@@ -109,6 +111,11 @@ export class LoggedSideNavComponent extends DestroyableComponent implements OnIn
   }
 
   /** Closes the overlay after a choice; a docked drawer stays. */
+  openMyProfile(): void {
+    this.closeSidebar();
+    this.kesuTweetsService.openUserProfileModale(this.userService.loggedUserValue?.id);
+  }
+
   closeSidebar(): void {
     if (this.sidenavMode() === 'over') this.interfaceService.toggleSidenav('close');
   }
