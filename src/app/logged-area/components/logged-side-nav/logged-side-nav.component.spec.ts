@@ -20,6 +20,7 @@ import { TrainingService } from '@core/services/training.service';
 import { VersionService } from '@core/services/version.service';
 import { UserService } from '@core/session/user.service';
 import { LoggedSideNavComponent, SidenavMode } from './logged-side-nav.component';
+import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 
 @Component({ template: '' })
 class Page {}
@@ -88,6 +89,10 @@ describe('LoggedSideNavComponent', () => {
         { provide: ChallengeService, useValue: { getChallengeSummary: challenge.stream } },
         { provide: TrainingService, useValue: { launchAncrageFromHome } },
         { provide: LinkService, useValue: { openBlank } },
+        {
+          provide: KesuTweetsService,
+          useValue: { openUserProfileModale: (id: unknown) => events.push(`profile ${id}`) },
+        },
         {
           provide: UserService,
           useValue: {
@@ -336,7 +341,7 @@ describe('LoggedSideNavComponent', () => {
       ['a group link', () => entry('progress'), ['close']],
       ['the logout', () => entry('logout'), ['close', 'logout']],
       ['the logo link', () => query('.side-nav__logo'), []],
-      ['the profile', () => query('[data-testid=side-nav-profile]'), []],
+      ['the profile', () => query('[data-testid=side-nav-profile]'), ['close', 'profile 3']],
       ['the contact entry', () => entry('contact'), []],
     ];
 

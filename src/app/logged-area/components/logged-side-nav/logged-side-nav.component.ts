@@ -113,7 +113,7 @@ export class LoggedSideNavComponent extends DestroyableComponent implements OnIn
   /** Closes the overlay after a choice; a docked drawer stays. */
   openMyProfile(): void {
     this.closeSidebar();
-    this.kesuTweetsService.openUserProfileModale(this.userService.loggedUserValue?.id);
+    this.kesuTweetsService.openUserProfileModale(this.user()?.id);
   }
 
   closeSidebar(): void {
