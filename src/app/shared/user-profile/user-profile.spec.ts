@@ -50,7 +50,11 @@ describe('follow actions', () => {
     followed: { followed_by_user: true, followed_by_user_need_approval: false },
   };
   const stateOf = (user: User): State =>
-    user.followed_by_user ? 'followed' : user.followed_by_user_need_approval ? 'pending' : 'not followed';
+    user.followed_by_user
+      ? 'followed'
+      : user.followed_by_user_need_approval
+        ? 'pending'
+        : 'not followed';
 
   it.each<[State, 'follow' | 'unfollow', object | 'fail', State, number[]]>([
     ['not followed', 'follow', { success: true, message: 'APPROVED' }, 'followed', [1]],
