@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { routeUrl } from './editions';
 import { signIn, skipCookieNotice, text } from './helpers';
 
 const profiles = (page: Page) => page.locator('app-modal-user-profile');
@@ -55,5 +56,20 @@ test.describe('social graph', () => {
     await other.locator('[data-test="write"]').click();
     await expect(page).toHaveURL(/\/app\/mailbox\/messaging/);
     await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+  });
+
+  test('the own-profile tab opens the follow requests when asked to', async ({ page, edition }) => {
+    await page.goto(routeUrl(edition, '/app/challenge/challenge-profile?openFollowRequest=1'));
+    await expect(page.locator('app-challenge-profile [data-test="profile-header"]')).toContainText(
+      edition.student,
+    );
+    await expect(lists(page).locator('[data-test="friends-title"]')).toHaveText(
+      `0 ${text(edition, 'friend.en_attente')}`,
+    );
+    await lists(page)
+      .getByRole('button', { name: text(edition, 'util.fermer') })
+      .last()
+      .click();
+    await expect(lists(page)).toHaveCount(0);
   });
 });
