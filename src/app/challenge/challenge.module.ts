@@ -5,6 +5,12 @@ import { SectionFrameComponent } from '@shared/section-frame/section-frame.compo
 // Challenges; the screens plug into these routes.
 const routes: Routes = [
   {
+    path: 'challenge-profile',
+    loadComponent: () =>
+      import('./challenge-profile.component').then((m) => m.ChallengeProfileComponent),
+    data: { showSearch: true, navbarTitleKey: 'challenge.challenge' },
+  },
+  {
     path: '',
     component: SectionFrameComponent,
     data: { showSearch: true, navbarTitleKey: 'challenge.challenge' },

@@ -1,51 +1,51 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HttpUserService } from '@core/http/http-user.service';
-import { PublicProfile } from '@core/models/user-replies.model';
-import { LoaderDotsComponent } from '../loaders';
-import { ModalLayoutComponent } from '../modals/modal-layout/modal-layout.component';
-import { SanitizerService } from '../services/sanitizer.service';
+import { PanelDirective } from '../directives/panel.directive';
+import { MODAL_USER_PROFILE_ID, ModalService } from './modal.service';
+import { UserProfileComponent } from './user-profile.component';
 
-export const MODAL_USER_PROFILE_ID = 'modalUserProfile';
+export { MODAL_USER_PROFILE_ID } from './modal.service';
 
 export interface UserProfileData {
   userId: number;
 }
 
-/**
- * Who a user is: picture, name, faculty and year from their public profile. The social screens
- * build the full profile on top of this dialog.
- */
+/** Any student's profile, in a dialog that joins the social dialog stack. */
 @Component({
   selector: 'app-modal-user-profile',
-  imports: [TranslatePipe, ModalLayoutComponent, LoaderDotsComponent],
-  templateUrl: './modal-user-profile.component.html',
+  imports: [TranslatePipe, PanelDirective, UserProfileComponent],
+  host: { '[id]': 'modalId' },
+  template: `
+    <div class="modal-profile" appPanel (closePanelEmitter)="close()">
+      <button
+        type="button"
+        class="modal-profile__close"
+        data-test="profile-close"
+        [attr.aria-label]="'util.fermer' | translate"
+        (click)="close()"
+      >
+        <img src="assets/images/svg-icons/icon-times.svg" alt="" width="18" />
+      </button>
+      <div id="modalInsideUserProfile">
+        <app-user-profile [userId]="data.userId" [inModale]="true" />
+      </div>
+    </div>
+  `,
   styleUrl: './modal-user-profile.component.scss',
 })
-export class ModalUserProfileComponent {
+export class ModalUserProfileComponent implements OnInit, OnDestroy {
   readonly data = inject<UserProfileData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject<MatDialogRef<ModalUserProfileComponent>>(MatDialogRef);
-  protected readonly sanitizerService = inject(SanitizerService);
+  private readonly modalService = inject(ModalService);
+  readonly modalId = MODAL_USER_PROFILE_ID;
 
-  profile?: PublicProfile;
-  loading = true;
-  failed = false;
+  ngOnInit(): void {
+    this.modalService.addModalToStack(this.dialogRef);
+  }
 
-  constructor() {
-    // Ends with its single reply; a closed dialog simply drops it.
-    inject(HttpUserService)
-      .getUser(this.data.userId)
-      .subscribe({
-        next: (profile) => {
-          this.profile = profile;
-          this.loading = false;
-        },
-        error: () => {
-          this.failed = true;
-          this.loading = false;
-        },
-      });
+  ngOnDestroy(): void {
+    this.modalService.removeModalFromStack(this.dialogRef);
   }
 
   close(): void {

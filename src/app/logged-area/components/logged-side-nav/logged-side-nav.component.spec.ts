@@ -21,6 +21,7 @@ import { TrainingService } from '@core/services/training.service';
 import { VersionService } from '@core/services/version.service';
 import { UserService } from '@core/session/user.service';
 import { LoggedSideNavComponent, SidenavMode } from './logged-side-nav.component';
+import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 
 @Component({ template: '' })
 class Page {}
@@ -91,7 +92,7 @@ describe('LoggedSideNavComponent', () => {
         { provide: LinkService, useValue: { openBlank } },
         {
           provide: KesuTweetsService,
-          useValue: { openUserProfileModale: (id: number) => events.push(`profile ${id}`) },
+          useValue: { openUserProfileModale: (id: unknown) => events.push(`profile ${id}`) },
         },
         {
           provide: UserService,

@@ -37,6 +37,7 @@ import {
   sideNavSections,
   widthClass,
 } from './nav-entries';
+import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 
 export type SidenavMode = 'side' | 'over';
 
@@ -70,6 +71,7 @@ export class LoggedSideNavComponent extends DestroyableComponent implements OnIn
   private readonly trainingService = inject(TrainingService);
   private readonly userService = inject(UserService);
   protected readonly sanitizerService = inject(SanitizerService);
+  private readonly kesuTweetsService = inject(KesuTweetsService);
   protected readonly versionService = inject(VersionService);
 
   /** How the layout shows the drawer; unset until the first width is known. */
@@ -115,7 +117,6 @@ export class LoggedSideNavComponent extends DestroyableComponent implements OnIn
     if (userId !== undefined) this.kesuTweetsService.openUserProfileModale(userId);
   }
 
-  /** Closes the overlay after a choice; a docked drawer stays. */
   closeSidebar(): void {
     if (this.sidenavMode() === 'over') this.interfaceService.toggleSidenav('close');
   }

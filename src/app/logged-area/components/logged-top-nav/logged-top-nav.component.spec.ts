@@ -23,6 +23,7 @@ import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { NotificationsService } from '@core/services/notifications.service';
 import { UserService } from '@core/session/user.service';
 import { LoggedTopNavComponent } from './logged-top-nav.component';
+import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 
 const TEXTS = {
   rechercher: { kesu: 'Buscar en dolvANE', examen: 'Buscar un examen' },
@@ -30,6 +31,7 @@ const TEXTS = {
   sidebar: { accueil: 'Inicio' },
   '404': { erreur: 'Error 404' },
   root: { parametres: 'Ajustes', deconnexion: 'Cerrar sesión', menu: 'Menú' },
+  twit: { mon_profil: 'Mi perfil' },
 };
 
 @Component({ template: '<p>page</p>' })
@@ -106,6 +108,7 @@ describe('LoggedTopNavComponent', () => {
   let harness: RouterTestingHarness;
   let loggedUser: BehaviorSubject<User | null>;
   let logouts: number;
+  let profilesOpened: unknown[];
   let phone: boolean;
 
   interface StartOptions {
@@ -119,6 +122,7 @@ describe('LoggedTopNavComponent', () => {
       options.user === undefined ? signedIn : options.user,
     );
     logouts = 0;
+    profilesOpened = [];
     phone = options.build === 'mobile';
     TestBed.configureTestingModule({
       providers: [
@@ -126,6 +130,10 @@ describe('LoggedTopNavComponent', () => {
         provideRouter(routes),
         provideHttpClient(),
         provideHttpClientTesting(),
+        {
+          provide: KesuTweetsService,
+          useValue: { openUserProfileModale: (id: unknown) => profilesOpened.push(id) },
+        },
         provideTranslateService({
           lang: 'es',
           loader: provideTranslateLoader(options.heldTexts ? HeldLoader : LoadedLoader),
@@ -416,6 +424,7 @@ describe('LoggedTopNavComponent', () => {
         opened: true,
         mask: true,
         entries: [
+          ['Mi perfil', 'assets/images/svg-icons/ranking/icon-username.svg'],
           ['Ajustes', 'assets/images/svg-icons/icon-settings.svg'],
           ['Cerrar sesión', 'assets/images/svg-icons/icon-logout.svg'],
         ],
@@ -434,10 +443,18 @@ describe('LoggedTopNavComponent', () => {
       expect([TestBed.inject(Router).url, menu().opened]).toEqual(['/app/settings/home', false]);
     });
 
+    it('the profile entry opens the own profile and closes the menu', async () => {
+      await start('/app/home');
+      await click('top-nav-user');
+      await click('top-nav-my-profile');
+      await frames();
+      expect([profilesOpened, menu().opened]).toEqual([[signedIn.id], false]);
+    });
+
     it('the logout entry signs out', async () => {
       await start('/app/home');
       await click('top-nav-user');
-      (element().querySelector('button.top-nav__entry') as HTMLElement).click();
+      [...element().querySelectorAll<HTMLElement>('button.top-nav__entry')].at(-1)!.click();
       await settle();
       expect([logouts, TestBed.inject(Router).url]).toEqual([1, '/user/login']);
     });

@@ -18,6 +18,7 @@ import { SanitizerService } from '@shared/services/sanitizer.service';
 import { SiteLogoComponent } from '@shared/site-logo/site-logo.component';
 import { CollapsibleElementDirective } from '../../directives/collapsible-element.directive';
 import { ShellRouteData, shellRouteData } from '../../shell-route-data';
+import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 
 /** Placeholder of the search box on pages that name none. */
 export const DEFAULT_SEARCH_PLACEHOLDER_KEY = 'rechercher.kesu';
@@ -50,6 +51,7 @@ export class LoggedTopNavComponent extends DestroyableComponent implements OnIni
   private readonly messagingService = inject(MessagingService);
   private readonly userService = inject(UserService);
   private readonly sanitizerService = inject(SanitizerService);
+  private readonly kesuTweetsService = inject(KesuTweetsService);
   private readonly window = inject(DOCUMENT).defaultView as Window;
   private texts?: Subscription;
 
@@ -140,6 +142,11 @@ export class LoggedTopNavComponent extends DestroyableComponent implements OnIni
 
   toggleUserMenu(): void {
     this.userMenu?.toggleElement();
+  }
+
+  openMyProfile(): void {
+    this.closeUserMenu();
+    this.kesuTweetsService.openUserProfileModale(this.userService.loggedUserValue?.id);
   }
 
   closeUserMenu(): void {

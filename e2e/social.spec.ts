@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { routeUrl } from './editions';
+import { signIn, skipCookieNotice, text } from './helpers';
+
+const profiles = (page: Page) => page.locator('app-modal-user-profile');
+const lists = (page: Page) => page.locator('app-modal-list-friends');
+
+test.describe('social graph', () => {
+  test.beforeEach(async ({ page, edition }) => {
+    test.skip(edition.name !== 'kesu', 'seeded follows of the kesu student');
+    await skipCookieNotice(page);
+    await signIn(page, edition);
+  });
+
+  test('own profile, friends list, and a second profile that replaces the first', async ({
+    page,
+    edition,
+  }) => {
+    await page.getByTestId('top-nav-user').click();
+    await page.getByTestId('top-nav-my-profile').click();
+    const own = profiles(page);
+    await expect(own.locator('[data-test="profile-header"]')).toContainText(edition.student);
+    // The own profile offers the import, never follow or write.
+    await expect(own.locator('[data-test="follow"], [data-test="write"]')).toHaveCount(0);
+
+    const followings = own.locator('[data-test="count-followings"]');
+    await expect(followings).toContainText(text(edition, 'twit.abonnements'));
+    await followings.click();
+    const list = lists(page);
+    await expect(list.locator('[data-test="friends-title"]')).toHaveText(
+      `4 ${text(edition, 'twit.abonnements')}`,
+    );
+    const card = list.locator('[data-test="student-card"][data-user="thomas.bernard"]');
+    await expect(card.locator('[data-test="follow"]')).toHaveText(
+      text(edition, 'twit.se_desabonner'),
+    );
+
+    await card.getByRole('button', { name: 'thomas.bernard' }).first().click();
+    // One profile left: thomas's, above the list it was opened from.
+    await expect(profiles(page)).toHaveCount(1);
+    const other = profiles(page);
+    await expect(other.locator('[data-test="profile-header"]')).toContainText('thomas.bernard');
+    await expect(lists(page)).toHaveCount(1);
+
+    // Unfollow, then follow again from the profile.
+    const follow = other.locator('[data-test="follow"]');
+    await follow.click();
+    await expect(follow).toHaveText(text(edition, 'twit.sabonner'));
+    await follow.click();
+    await expect(follow).toHaveText(
+      new RegExp(`${text(edition, 'twit.se_desabonner')}|${text(edition, 'friend.attente')}`),
+    );
+
+    // Writing goes to the mailbox and leaves no dialog.
+    await other.locator('[data-test="write"]').click();
+    await expect(page).toHaveURL(/\/app\/mailbox\/messaging/);
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+  });
+
+  test('the own-profile tab opens the follow requests when asked to', async ({ page, edition }) => {
+    await page.goto(routeUrl(edition, '/app/challenge/challenge-profile?openFollowRequest=1'));
+    await expect(page.locator('app-challenge-profile [data-test="profile-header"]')).toContainText(
+      edition.student,
+    );
+    await expect(lists(page).locator('[data-test="friends-title"]')).toHaveText(
+      `0 ${text(edition, 'friend.en_attente')}`,
+    );
+    await lists(page)
+      .getByRole('button', { name: text(edition, 'util.fermer') })
+      .last()
+      .click();
+    await expect(lists(page)).toHaveCount(0);
+  });
+});
