@@ -1,4 +1,3 @@
-import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';

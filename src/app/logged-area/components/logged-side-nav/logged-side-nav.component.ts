@@ -37,7 +37,6 @@ import {
   sideNavSections,
   widthClass,
 } from './nav-entries';
-import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 
 export type SidenavMode = 'side' | 'over';
 
@@ -71,7 +70,6 @@ export class LoggedSideNavComponent extends DestroyableComponent implements OnIn
   private readonly trainingService = inject(TrainingService);
   private readonly userService = inject(UserService);
   protected readonly sanitizerService = inject(SanitizerService);
-  private readonly kesuTweetsService = inject(KesuTweetsService);
   protected readonly versionService = inject(VersionService);
 
   /** How the layout shows the drawer; unset until the first width is known. */
