@@ -76,18 +76,19 @@ describe('loggedAreaRoutes', () => {
     expect((await open(url)).url).toBe(landing);
   });
 
-  it.each([
-    { url: '/app/challenge', title: 'challenge.challenge', search: true },
-  ])('$url opens its section inside the shell', async ({ url, title, search }) => {
-    const page = await open(url);
-    expect(page.url).toBe(url);
-    expect(page.components).toEqual([LoggedAreaComponent, SectionFrameComponent]);
-    expect({
-      title: page.data.navbarTitleKey,
-      search: page.data.showSearch,
-      inSession: page.data.inSession,
-    }).toEqual({ title, search, inSession: undefined });
-  });
+  it.each([{ url: '/app/challenge', title: 'challenge.challenge', search: true }])(
+    '$url opens its section inside the shell',
+    async ({ url, title, search }) => {
+      const page = await open(url);
+      expect(page.url).toBe(url);
+      expect(page.components).toEqual([LoggedAreaComponent, SectionFrameComponent]);
+      expect({
+        title: page.data.navbarTitleKey,
+        search: page.data.showSearch,
+        inSession: page.data.inSession,
+      }).toEqual({ title, search, inSession: undefined });
+    },
+  );
 
   it('/app/courses/courses opens the course list inside the course area, with the search box', async () => {
     const page = await open('/app/courses/courses');
