@@ -94,9 +94,8 @@ test.describe('exam rankings', () => {
     expect(facs).toEqual([`/api/exam/${examId}/stats/fac`]);
     await page.getByRole('tab', { name: text(edition, 'classement.etudiants') }).click();
     await rows(page).first().locator('.ranking-row__avatar').click();
-    const profile = page.locator('[data-test="user-profile"]');
     await expect(page.getByRole('dialog')).toContainText(edition.student);
-    await profile.getByText(text(edition, 'util.fermer'), { exact: true }).click();
+    await page.getByRole('button', { name: text(edition, 'util.fermer'), exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 

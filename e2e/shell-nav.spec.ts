@@ -158,7 +158,7 @@ test.describe('side navigation and bottom bar', () => {
     const profile = page.getByRole('dialog');
     await expect(profile.locator('[data-test="user-profile"]')).toBeVisible();
     await expect(profile).toContainText(username);
-    await profile.locator('.btn-zulk-primary').click();
+    await profile.getByRole('button', { name: text(edition, 'util.fermer'), exact: true }).click();
     await expect(profile).toHaveCount(0);
     await expect(nav.drawer).toHaveClass(/mat-drawer-opened/);
     // On phones the drawer has no section links: the bottom bar carries them.
