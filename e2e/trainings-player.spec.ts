@@ -63,7 +63,7 @@ test.describe('training player', () => {
     expect(calls.at(-1)?.path).toBe('/trainings/questions/stop');
     await pressDialogButton(page, edition, 'util.arreter');
     await expect(page).toHaveURL(
-      addressOf(edition, `/app/trainings/detail/${trainee.subjectId}/disciplines`),
+      addressOf(edition, `/app/trainings/detail/${trainee.subjectId}/disciplines/preview`),
     );
   });
 
@@ -82,7 +82,7 @@ test.describe('training player', () => {
     await expect(dialog(page)).toContainText(text(edition, 'training.sur2').split('<br>')[0]);
     await pressDialogButton(page, edition, 'examens.pause');
     await expect(page).toHaveURL(
-      addressOf(edition, `/app/trainings/detail/${trainee.subjectId}/disciplines`),
+      addressOf(edition, `/app/trainings/detail/${trainee.subjectId}/disciplines/preview`),
     );
     expect(
       calls.slice(before).filter((call) => call.path.startsWith('/trainings/questions')),
@@ -212,7 +212,7 @@ test.describe('training player', () => {
     await expect(dialog(page)).toContainText(text(edition, 'custom.err_no_question'));
     await pressDialogButton(page, edition, 'util.retour');
     await expect(page).toHaveURL(
-      addressOf(edition, `/app/trainings/detail/${trainee.doneItemId}/items`),
+      addressOf(edition, `/app/trainings/detail/${trainee.doneItemId}/items/preview`),
     );
 
     // Every question of the item is assimilated.
@@ -222,13 +222,15 @@ test.describe('training player', () => {
       .getByRole('button', { name: text(edition, 'util.arreter') })
       .click();
     await expect(page).toHaveURL(
-      addressOf(edition, `/app/trainings/detail/${trainee.assimilatedItemId}/items`),
+      addressOf(edition, `/app/trainings/detail/${trainee.assimilatedItemId}/items/preview`),
     );
 
     // A subject the server does not know: a failure, never an empty question.
     await page.goto(routeUrl(edition, sessionPath.subject(999)));
     await expect(page.getByText(text(edition, 'util.error'))).toBeVisible();
-    await expect(page).toHaveURL(addressOf(edition, '/app/trainings/detail/999/disciplines'));
+    await expect(page).toHaveURL(
+      addressOf(edition, '/app/trainings/detail/999/disciplines/preview'),
+    );
   });
 
   test('a post that fails before the server, and a reply lost after it', async ({
@@ -326,7 +328,7 @@ test.describe('training player', () => {
     expect(answerPosts(calls)).toHaveLength(1);
     await pressDialogButton(page, edition, 'util.reessayer');
     await expect(page).toHaveURL(
-      addressOf(edition, `/app/trainings/detail/${trainee.subjectId}/disciplines`),
+      addressOf(edition, `/app/trainings/detail/${trainee.subjectId}/disciplines/preview`),
     );
     expect(answerPosts(calls)).toHaveLength(1);
   });
