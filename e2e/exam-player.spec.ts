@@ -159,13 +159,18 @@ test.describe('exam player: time, pause and failures', () => {
     page,
     edition,
   }) => {
-    const done = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/done'));
+    const closes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/done')) closes.push(r.url());
+    });
     await openPlayer(page, edition, PLAYERS[edition.siteId].examId);
     await page.clock.fastForward('20:01');
     await expect(page.getByText(text(edition, 'examens.temps_ecoule3'))).toBeVisible();
     await page.getByRole('button', { name: text(edition, 'util.fermer') }).click();
-    await done;
     await expect(page.getByText(text(edition, 'examens.termine'))).toBeVisible();
+    // The time-up and the dismissal both end the attempt: one close only.
+    await page.clock.runFor(1000);
+    expect(closes).toHaveLength(1);
   });
 
   test('an answer in flight when stop is pressed reaches the server before the close', async ({

@@ -31,6 +31,9 @@ test.describe('feedback threads', () => {
     await expect(
       side.getByRole('tab', { name: text(edition, 'question.correction') }),
     ).toBeVisible();
+    // The question is drawn by the question widgets, its answers marked by the correction form.
+    await expect(side.locator('app-question-content').first()).not.toBeEmpty();
+    await expect(side.locator('app-question-correction-form [data-mark]').first()).toBeVisible();
 
     const discussion = page.locator('app-feedback-discussion');
     await discussion.locator('textarea[name="content"]').fill('  Merci, c’est plus clair.');

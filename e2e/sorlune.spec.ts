@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { routeUrl } from './editions';
 import { test, expect } from './fixtures';
 import { seriousIssues, skipCookieNotice, text } from './helpers';
+import { pageShown } from './shown';
 
 /** The seeded video lecture of the kesu edition: a single choice, several choices, a typed answer. */
 const LECTURE = 212;
@@ -26,6 +27,7 @@ const VALIDATE = '[data-test="validate"]';
 /** Opens the lecture from its preview through the launch dialog. */
 async function launchLecture(page: Page) {
   await page.goto(`/app/exams/${LECTURE}/exam/preview`);
+  await pageShown(page);
   await page.locator('[data-test="launch"]').click();
   const started = page.waitForResponse((r) => r.url().endsWith(`/api/examens/${LECTURE}/start`));
   await page.getByRole('dialog').locator('[data-test="start"]').click();

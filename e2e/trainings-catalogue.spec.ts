@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
 import { addressOf, skipCookieNotice, skipPushConsent, text } from './helpers';
+import { expectQuestion, recordTrainingCalls } from './training-helpers';
 
 const SESSION = '/app/trainings/training/';
 
@@ -207,18 +208,24 @@ test.describe('training catalogue', () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
 
-    // An unfinished subject session resumes at once, without a dialog.
+    // An unfinished subject session (on an item too, where the seed has one) resumes at once,
+    // without a dialog: the player keeps it open and goes on after its answers.
     const unfinished = page
       .locator('[data-test="session"][data-kind="discipline"]')
-      .filter({ hasText: text(edition, 'training.reprendre') })
-      .first();
-    await unfinished.locator('[data-test="session-action"]').click();
+      .filter({ hasText: text(edition, 'training.reprendre') });
+    const withItem = unfinished.filter({ has: page.locator('small') });
+    const resumed = (await withItem.count()) ? withItem.first() : unfinished.first();
+    const answered = Number(
+      (await resumed.locator('.sessions__cell--count').textContent())?.trim(),
+    );
+    const calls = recordTrainingCalls(page);
+    await resumed.locator('[data-test="session-action"]').click();
     await expect(page).toHaveURL(
-      new RegExp(
-        `${SESSION}(normal/continuous/\\d+/disciplines/kesu/none/nolimit/nolimit/1|transversal/continuous/\\d+/\\d+/kesu/none/nolimit/nolimit)$`,
-      ),
+      new RegExp(`${SESSION}normal/continuous/\\d+/disciplines/kesu/none/nolimit/nolimit/1$`),
     );
     await expect(dialog(page)).toHaveCount(0);
+    await expectQuestion(page, edition, answered + 1);
+    expect(calls.map((call) => call.path)).not.toContain('/trainings/questions/stop');
   });
 
   test('filters of the item tab, and the reset of a subject', async ({ page, edition }) => {

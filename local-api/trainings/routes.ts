@@ -87,7 +87,12 @@ function bank(user: UserRecord, scope: Scope): TrainingQuestion[] {
 }
 
 function openSession(training: UserTraining, scope: Scope): TrainingSession | undefined {
-  return training.sessions.find((session) => session.open && sameScope(session, scope));
+  const exact = training.sessions.find((session) => session.open && sameScope(session, scope));
+  if (exact || scope.disciplines.length !== 1 || scope.items.length) return exact;
+  // The history names a session by its first subject and resumes it by that subject alone.
+  return training.sessions.find(
+    (session) => session.open && session.disciplines[0] === scope.disciplines[0],
+  );
 }
 
 function startSession(db: Store, training: UserTraining, scope: Scope): TrainingSession {

@@ -43,7 +43,7 @@ const seeds: SeedTraining[] = [
         open: true,
       },
       { items: [3], answers: [[3, 'wrong', 71]], daysAgo: 2 },
-      // Left open on a subject and an item together: resumed on both.
+      // Left open on a subject and an item together: the history resumes it by its subject.
       { subjects: [1], items: [4], answers: [[4, 'right', 38]], daysAgo: 5, open: true },
       {
         answers: [

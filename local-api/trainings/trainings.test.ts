@@ -243,6 +243,19 @@ describe('continuous training session', () => {
     assert.equal(Number(next.body['id']), 5003, 'the two questions already asked are skipped');
   });
 
+  it('resumes a session on a subject and an item by its subject, as the history does', async () => {
+    const token = await signIn('camille.dubois');
+    const rows = (await call('GET', '/api/trainings/activity', { token })).body['data'] as Json[];
+    const both = rows.find((r) => r['discipline_id'] && r['item_id']);
+    assert.ok(both);
+    const query = `disciplines=${String(both['discipline_id'])}`;
+    const status = await call('GET', `/api/trainings/questions/status?${query}`, { token });
+    assert.equal(status.body['nbQuestions'], both['nbQuestions']);
+    await call('GET', `/api/trainings/questions?${query}`, { token });
+    const after = (await call('GET', '/api/trainings/activity', { token })).body['data'] as Json[];
+    assert.equal(after.length, rows.length, 'no new session is opened');
+  });
+
   it('lists every kind of past session, newest first', async () => {
     const token = await signIn('camille.dubois');
     const rows = (await call('GET', '/api/trainings/activity?perPage=20&page=1', { token })).body[

@@ -75,7 +75,7 @@ const round = (value: number) => Math.round(value * 100) / 100;
         }
         @if (isSharing) {
           <app-loader-dots />
-        } @else {
+        } @else if (!loadFailed) {
           <button type="button" class="btn-zulk btn-zulk-primary" (click)="shareResultKesu()">
             {{ 'examens.partager' | translate }}
           </button>

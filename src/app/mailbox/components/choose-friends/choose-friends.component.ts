@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, OnInit, ViewChild, inject, input, output } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { debounceTime, takeUntil } from 'rxjs';
+import { debounceTime, finalize, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpSocialService } from '@core/http/http-social.service';
 import { HttpUserService } from '@core/http/http-user.service';
@@ -34,6 +34,7 @@ export class ChooseFriendsComponent extends DestroyableComponent implements OnIn
   selectedList: User[] = [];
   selectedListDisplayed: User[] = [];
   friendsList: User[] = [];
+  isImporting = false;
   readonly friendSearchControl = new FormControl('', { nonNullable: true });
   /** Each reset starts a new list; a reply for an earlier one is dropped. */
   private listRun = 0;
@@ -85,6 +86,26 @@ export class ChooseFriendsComponent extends DestroyableComponent implements OnIn
         }),
       (user) => user.id !== selfId,
     );
+  }
+
+  /** Follows the student's Facebook friends; the import shows its own messages. */
+  facebookImport(): void {
+    this.isImporting = true;
+    this.userService
+      .facebookImport()
+      .pipe(
+        finalize(() => (this.isImporting = false)),
+        takeUntil(this.alive$),
+      )
+      .subscribe({
+        next: () => {
+          // The followed students now include the friends; a search list stays as it is.
+          if (this.friendSearchControl.value !== '') return;
+          this.resetList();
+          this.getUsersByFriends();
+        },
+        error: () => undefined,
+      });
   }
 
   isUserSelected(user: User): boolean {

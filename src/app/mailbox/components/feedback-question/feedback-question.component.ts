@@ -2,13 +2,13 @@ import { Component, OnInit, input } from '@angular/core';
 import { Observable, filter, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { Feedback } from '@core/models/feedback.model';
-import { Answer } from '@core/models/question.model';
+import { QuestionContentComponent, QuestionCorrectionFormComponent } from '@shared/player';
 import { SharedModule } from '@shared/shared.module';
 
 /** What the open thread is about: the question with its correction, or the item. */
 @Component({
   selector: 'app-feedback-question',
-  imports: [SharedModule],
+  imports: [SharedModule, QuestionContentComponent, QuestionCorrectionFormComponent],
   templateUrl: './feedback-question.component.html',
   styleUrl: './feedback-question.component.scss',
   host: { '[class.-contentInside]': 'contentInside', '[class.-panelClosed]': 'panelClosed' },
@@ -31,10 +31,5 @@ export class FeedbackQuestionComponent extends DestroyableComponent implements O
         this.contentInside = !!feedback.question || !!feedback.item;
         this.panelClosed = false;
       });
-  }
-
-  /** A right answer of the correction. */
-  isRight(answer: Answer): boolean {
-    return answer.type === 'answer.win' || answer.type === 'answer.need';
   }
 }

@@ -108,10 +108,10 @@ describe('TrainingSessionsComponent', () => {
       ['/app/trainings/training/normal/continuous/2002/items/kesu/none/nolimit/nolimit/1'],
     ],
     [
-      'an unfinished session on a subject and an item resumes on both',
+      'an unfinished session on a subject and an item resumes by its subject, as a resume',
       { discipline_id: 12, item_id: 2004, notFinished: true },
       'training.reprendre',
-      ['/app/trainings/training/transversal/continuous/12/2004/kesu/none/nolimit/nolimit'],
+      ['/app/trainings/training/normal/continuous/12/disciplines/kesu/none/nolimit/nolimit/1'],
     ],
     [
       'an unfinished random session cannot be resumed: it offers a new one',

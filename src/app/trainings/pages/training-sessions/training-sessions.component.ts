@@ -7,7 +7,7 @@ import { DestroyableComponent } from '@core/destroyable';
 import { HttpTrainingService } from '@core/http/http-training.service';
 import { TrainingActivity } from '@core/models/training.model';
 import { TrainingService } from '@core/services/training.service';
-import { continuousSessionUrl } from '@core/services/training-urls';
+import { resumeSessionUrl } from '@core/services/training-urls';
 import { StorageService } from '@core/services/storage.service';
 import { StorageKeys } from '@core/storage-keys';
 import { SharedModule } from '@shared/shared.module';
@@ -84,32 +84,17 @@ export class TrainingSessionsComponent
     this.getTrainingSessions();
   }
 
-  /** Resumes the row's unfinished session on the scope it had: subject, item, or both. */
+  /**
+   * Resumes the row's unfinished session through the resume URL, so the player takes over its
+   * counts instead of closing it. The subject wins when the row has an item too.
+   */
   retakeTraining(row: TrainingActivity): void {
-    const kind = sessionKind(row);
-    if (kind === 'random') return;
-    const url =
-      row.discipline_id && row.item_id
-        ? continuousSessionUrl(
-            {
-              trainingType: 'transversal',
-              subtitle: '',
-              isRetakePossible: false,
-              transDisciplines: String(row.discipline_id),
-              transItems: String(row.item_id),
-            },
-            { choice: 'none', count: { mode: 'nolimit' } },
-          )
-        : continuousSessionUrl(
-            {
-              trainingType: 'normal',
-              selectedTrainingId: kind === 'discipline' ? row.discipline_id : row.item_id,
-              itemsOrDisciplines: kind === 'discipline' ? 'disciplines' : 'items',
-              subtitle: '',
-              isRetakePossible: true,
-            },
-            { choice: 'none', count: { mode: 'nolimit' }, retake: true },
-          );
+    const url = row.discipline_id
+      ? resumeSessionUrl(row.discipline_id, 'disciplines')
+      : row.item_id
+        ? resumeSessionUrl(row.item_id, 'items')
+        : undefined;
+    if (!url) return;
     void this.router.navigate(url);
     this.storage.session.set(StorageKeys.trainingComingFrom, 'trainingList');
   }
