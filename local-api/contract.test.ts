@@ -653,6 +653,17 @@ const cases: Record<string, Case> = {
     requests: [{ query: '?search=epilepsie&page=1', read: page('CourseDocument') }],
   },
   'RecomedUrls.top': { requests: [{ read: (r, m) => new m['RecomedTop'](r.body) }] },
+  'SearchUrls.search': {
+    requests: ['exam', 'item', 'recomed'].map((type) => ({
+      query: `?search=&page=1&perPage=10&sortBy=createdAt&sortByOrder=DESC&type=${type}`,
+      read: (r: Reply, m: Models) => {
+        const part = { exam: 'examens', item: 'items', recomed: 'recomeds' }[type]!;
+        const result = new m['SearchResult'](r.body);
+        assert.ok(result[part].data.length > 0, `${part} found`);
+        return result;
+      },
+    })),
+  },
   'CourseUrls.query': {
     requests: [
       { query: '?perPage=10&page=1&search=&search_include_fiche=1', read: page('Course') },

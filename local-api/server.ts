@@ -28,6 +28,7 @@ import { registrationRoutes } from './registration/routes';
 import { createStore } from './store';
 import { articleRoutes } from './articles/routes';
 import { recomedRoutes } from './recomed/routes';
+import { searchRoutes } from './search/routes';
 import { courseFileRoutes } from './courses/files';
 import { courseRoutes } from './courses/routes';
 import { cronRoutes, docRoutes } from './cron/routes';
@@ -151,6 +152,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     testimonyRoutes,
     cronRoutes,
     examGroupRoutes,
+    searchRoutes,
   ]) {
     app.register(signedIn(routes), api);
   }

@@ -24,7 +24,7 @@ function averageRating(store: CourseStore, course: CourseSeed): number {
   return rates.length ? rates.reduce((a, b) => a + b, 0) / rates.length : 4;
 }
 
-function card(store: CourseStore, course: CourseSeed, user: UserRecord) {
+export function card(store: CourseStore, course: CourseSeed, user: UserRecord) {
   const { favorites, todos, ratings, views } = store;
   const k = key(user, course);
   // Numbers as text and flags as 0/1, as the real API sends them.

@@ -53,7 +53,7 @@ import { ModalItemAbbreviationsComponent } from '../../components/modal-item-abb
 import { RichTextEditorComponent } from '../../components/rich-text-editor/rich-text-editor.component';
 import { AddAbbreviationsPipe } from '../../html/add-abbreviations.pipe';
 import { ContentHtmlPipe } from '@shared/content-html/content-html.pipe';
-import { RelativeTimePipe } from '../../html/relative-time.pipe';
+import { RelativeTimePipe } from '@shared/pipes/relative-time.pipe';
 import { CoursePdfService, coursePdfFileName } from '../../services/course-pdf.service';
 
 export type FileShownType = 'old' | 'new' | 'mindmap';

@@ -23,7 +23,7 @@ import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
 import { SharedModule } from '@shared/shared.module';
 import { RoutingService, contentTabHost } from '@shared/tabs';
-import { CourseCardComponent } from '../../components/course-card/course-card.component';
+import { CourseCardComponent } from '@shared/course-card/course-card.component';
 import { buildCourseListQuery } from './course-list-query';
 
 /** Quiet time (ms) before a changed filter set or search text reloads the list. */

@@ -7,10 +7,13 @@ import { PublicProfile } from '@core/models/user-replies.model';
 import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { UserService } from '@core/session/user.service';
 import { DestroyableComponent } from '@core/destroyable';
+import { LanguageService } from '@core/services/language.service';
+import { DashboardAncrageCardComponent } from '../../components/dashboard-ancrage-card/dashboard-ancrage-card.component';
+import { AncrageTodayPromptService } from '../../services/ancrage-today-prompt.service';
 
 @Component({
   selector: 'app-home',
-  imports: [AsyncPipe, PercentPipe, TranslatePipe],
+  imports: [AsyncPipe, PercentPipe, TranslatePipe, DashboardAncrageCardComponent],
   template: `
     <main class="home">
       @if (userService.loggedUser | async; as user) {
@@ -25,6 +28,9 @@ import { DestroyableComponent } from '@core/destroyable';
           {{ rates.success | percent: '1.0-0' : 'fr' }}
         </p>
       }
+      @if (trainingEnabled) {
+        <app-dashboard-ancrage-card class="home__ancrage" />
+      }
       <button type="button" class="btn-zulk btn-zulk-primary" (click)="userService.logout()">
         {{ 'home.logout' | translate }}
       </button>
@@ -37,12 +43,17 @@ import { DestroyableComponent } from '@core/destroyable';
       place-items: center;
       padding: 4rem 1rem;
     }
+    .home__ancrage {
+      width: min(100%, 360px);
+    }
   `,
 })
 export class HomeComponent extends DestroyableComponent implements OnInit {
   readonly userService = inject(UserService);
   private readonly httpUserService = inject(HttpUserService);
   private readonly navbarSearchService = inject(NavbarSearchService);
+  private readonly ancrageTodayPrompt = inject(AncrageTodayPromptService);
+  readonly trainingEnabled = inject(LanguageService).trainingEnabled;
   rates: PublicProfile | null = null;
 
   ngOnInit(): void {
@@ -51,11 +62,16 @@ export class HomeComponent extends DestroyableComponent implements OnInit {
       .submittedSearches()
       .pipe(takeUntil(this.alive$))
       .subscribe((text) => void this.navbarSearchService.openGlobalSearch(text));
+    if (this.trainingEnabled) this.showAncrageTodayModal();
     const user = this.userService.loggedUserValue;
     if (!user?.id) return;
     this.httpUserService.getUser(user.id).subscribe({
       next: (profile) => (this.rates = profile),
       error: () => (this.rates = null),
     });
+  }
+
+  showAncrageTodayModal(): void {
+    this.ancrageTodayPrompt.offer();
   }
 }

@@ -6,8 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HttpCourseService } from '@core/http/http-course.service';
 import { Course } from '@core/models/course.model';
 import { LanguageService } from '@core/services/language.service';
-import { ImageContentComponent } from '@shared/loaders';
-import { RelativeTimePipe } from '../../html/relative-time.pipe';
+import { ImageContentComponent } from '../loaders';
+import { RelativeTimePipe } from '../pipes/relative-time.pipe';
 
 /**
  * The summary card of a course: link to its page, favourite and done marks, subject badges.
