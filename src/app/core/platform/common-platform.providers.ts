@@ -1,4 +1,6 @@
 import { DOCUMENT, Provider, inject } from '@angular/core';
+import { Camera } from './camera';
+import { WebCamera } from './camera-web';
 import { ChatWidget } from './chat-widget';
 import { IntercomChatWidget } from './chat-widget-intercom';
 import { ErrorReporter } from './error-reporter';
@@ -11,6 +13,8 @@ import { PusherRealtimeClient } from './realtime-client-pusher';
 /** The layers that are the same in every build (the phone's web view runs them as a browser). */
 export function provideCommonPlatform(): Provider[] {
   return [
+    // No native camera plugin in the phone build either: the file chooser stands in for it.
+    { provide: Camera, useFactory: () => new WebCamera(inject(DOCUMENT)) },
     { provide: ChatWidget, useFactory: () => new IntercomChatWidget() },
     { provide: ErrorReporter, useFactory: () => new SentryErrorReporter() },
     { provide: RealtimeClient, useFactory: () => new PusherRealtimeClient() },
