@@ -8,6 +8,8 @@ import { SentryErrorReporter } from './error-reporter-sentry';
 import { PasswordManager } from './password-manager';
 import { BrowserPasswordManager } from './password-manager-browser';
 import { RealtimeClient } from './realtime-client';
+import { SoundPlayer } from './sound-player';
+import { HowlerSoundPlayer } from './sound-player-howler';
 import { PusherRealtimeClient } from './realtime-client-pusher';
 
 /** The layers that are the same in every build (the phone's web view runs them as a browser). */
@@ -18,6 +20,7 @@ export function provideCommonPlatform(): Provider[] {
     { provide: ChatWidget, useFactory: () => new IntercomChatWidget() },
     { provide: ErrorReporter, useFactory: () => new SentryErrorReporter() },
     { provide: RealtimeClient, useFactory: () => new PusherRealtimeClient() },
+    { provide: SoundPlayer, useFactory: () => new HowlerSoundPlayer() },
     // Phone web views mostly lack a password manager; the layer then reports none.
     {
       provide: PasswordManager,
