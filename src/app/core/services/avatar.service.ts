@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, finalize } from 'rxjs';
@@ -34,7 +34,8 @@ function base64Bytes(data: string): number {
 export class AvatarService {
   private readonly httpUserService = inject(HttpUserService);
   private readonly userService = inject(UserService);
-  private readonly camera = inject(Camera);
+  // The camera is reached only by the phone path, so screens using the rest need no camera.
+  private readonly injector = inject(Injector);
   private readonly toastr = inject(ToastrService);
   private readonly translate = inject(TranslateService);
 
@@ -57,7 +58,8 @@ export class AvatarService {
   uploadAvatarMobile(): void {
     if (this.loadingUpload) return;
     this.loadingUpload = true;
-    this.camera
+    this.injector
+      .get(Camera)
       .getPhotoBase64({
         quality: 50,
         allowEditing: true,

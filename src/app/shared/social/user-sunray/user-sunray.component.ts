@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ChallengeRankingEntry, RankingLevel } from '@core/models/challenge.model';
 import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import { User } from '@core/models/user.model';
-import { AVATAR_ACCEPT, AvatarService } from '@core/services/avatar.service';
+import { AvatarService } from '@core/services/avatar.service';
 import { IsApplicationService } from '@core/services/is-application.service';
 import { LoaderDotsComponent } from '../../loaders/loader-dots/loader-dots.component';
 import { SanitizerService } from '../../services/sanitizer.service';
@@ -28,7 +28,6 @@ export class UserSunrayComponent {
   protected readonly sanitizerService = inject(SanitizerService);
   protected readonly isApplication = inject(IsApplicationService).isApplication();
   private readonly dialog = inject(MatDialog);
-  protected readonly accept = AVATAR_ACCEPT;
 
   readonly user = input<User>();
   readonly userRanking = input<ChallengeRankingEntry>();
