@@ -34,6 +34,7 @@ import { InfiniteScrollDirective } from '../infinite-scroll/infinite-scroll.dire
 import { LoaderDotsComponent, LoaderInfiniteScrollComponent } from '../loaders';
 import { SanitizerService } from '../services/sanitizer.service';
 import { ChallengeActualityComponent } from '../social/challenge-actuality.component';
+import { UserSunrayComponent } from '../social/user-sunray/user-sunray.component';
 import { badgeLevelIcon } from '../social/badges';
 import { FollowTarget, KesuTweetsService } from './kesu-tweets.service';
 import { ModalService } from './modal.service';
@@ -51,6 +52,7 @@ export type FriendsListType = 'followings' | 'followers' | 'waitingRequest';
     LoaderDotsComponent,
     LoaderInfiniteScrollComponent,
     ChallengeActualityComponent,
+    UserSunrayComponent,
   ],
   templateUrl: './user-profile.component.html',
   styleUrl: './user-profile.component.scss',

@@ -7,3 +7,4 @@ export * from './fake-password-manager';
 export * from './fake-captcha';
 export * from './fake-push-notifications';
 export * from './fake-realtime-client';
+export * from './fake-camera';

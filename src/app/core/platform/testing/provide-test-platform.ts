@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { environment } from '@env/environment';
+import { Camera } from '../camera';
 import { ChatWidget } from '../chat-widget';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { NativeBridge } from '../native-bridge';
@@ -7,6 +8,7 @@ import { providePlatform as provideMobilePlatform } from '../platform.providers.
 import { providePlatform as provideWebPlatform } from '../platform.providers';
 import { PasswordManager } from '../password-manager';
 import { SecureStorage } from '../secure-storage';
+import { FakeCamera } from './fake-camera';
 import { FakeChatWidget } from './fake-chat-widget';
 import { FakeNativeBridge } from './fake-native-bridge';
 import { FakePushNotifications } from './fake-push-notifications';
@@ -40,5 +42,7 @@ export function provideTestPlatform(build: 'web' | 'mobile'): Provider[] {
     { provide: PushNotifications, useExisting: FakePushNotifications },
     { provide: FakeRealtimeClient, useFactory: () => new FakeRealtimeClient() },
     { provide: RealtimeClient, useExisting: FakeRealtimeClient },
+    { provide: FakeCamera, useFactory: () => new FakeCamera() },
+    { provide: Camera, useExisting: FakeCamera },
   ];
 }

@@ -1,3 +1,4 @@
+import { IsApplicationService } from '@core/services/is-application.service';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -34,6 +35,7 @@ function setUp(country: string, cp: unknown = '28028') {
     providers: [
       provideHttpClient(),
       provideRouter([]),
+      { provide: IsApplicationService, useValue: { isApplication: () => false } },
       provideNoopAnimations(),
       provideTranslateService(),
       {

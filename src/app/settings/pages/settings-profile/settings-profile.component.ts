@@ -9,7 +9,9 @@ import { getApiErrorCode } from '@core/http/api-error';
 import { HttpQueryService } from '@core/http/http-query.service';
 import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import { CityFac, Fac, Year } from '@core/models/reference.model';
+import { AVATAR_ACCEPT, AvatarService } from '@core/services/avatar.service';
 import { CountryEntry, CountryService } from '@core/services/country.service';
+import { IsApplicationService } from '@core/services/is-application.service';
 import { UserService } from '@core/session/user.service';
 import { SanitizerService } from '@shared/services/sanitizer.service';
 import { FormUtilsService } from '@shared/services/form-utils.service';
@@ -17,7 +19,6 @@ import { SelectSearchComponent } from '@shared/select-search/select-search.compo
 import { SharedModule } from '@shared/shared.module';
 import { ModalChangeEmailComponent } from '../../components/modal-change-email/modal-change-email.component';
 import { SettingsTitleBarComponent } from '../../components/settings-title-bar/settings-title-bar.component';
-import { PICTURE_ACCEPT, ProfilePictureService } from '../../services/profile-picture.service';
 
 export const profileFormName = 'profile';
 export const coordinatesFormName = 'coordinates';
@@ -30,12 +31,13 @@ type CountryOption = CountryEntry & { display: string; value: string };
   imports: [SharedModule, SettingsTitleBarComponent, SelectSearchComponent],
   templateUrl: './settings-profile.component.html',
   styleUrl: './settings-profile.component.scss',
-  providers: [FormUtilsService, ProfilePictureService],
+  providers: [FormUtilsService],
 })
 export class SettingsProfileComponent extends DestroyableComponent implements OnInit {
   readonly userService = inject(UserService);
   readonly formUtils = inject(FormUtilsService);
-  readonly picture = inject(ProfilePictureService);
+  readonly picture = inject(AvatarService);
+  readonly isApplication = inject(IsApplicationService).isApplication();
   readonly sanitizer = inject(SanitizerService);
   private readonly httpQueryService = inject(HttpQueryService);
   private readonly countryService = inject(CountryService);
@@ -45,7 +47,7 @@ export class SettingsProfileComponent extends DestroyableComponent implements On
 
   readonly profileFormName = profileFormName;
   readonly coordinatesFormName = coordinatesFormName;
-  readonly pictureAccept = PICTURE_ACCEPT;
+  readonly pictureAccept = AVATAR_ACCEPT;
 
   readonly profileForm;
   readonly coordinatesForm;
