@@ -44,6 +44,7 @@ describe('AncrageTodayPromptService', () => {
     expect(dialogs.opened).toHaveLength(1);
     expect(dialogs.opened[0].component).toBe(ModalAncrageTodayComponent);
     expect(dialogs.opened[0].config['maxWidth']).toBe('100vw');
+    expect(dialogs.opened[0].config['ariaLabelledBy']).toBe('ancrage-today-text');
     expect(
       (dialogs.opened[0].data as { ancrageProgression: AncrageProgression }).ancrageProgression
         .revisions.total,

@@ -32,6 +32,8 @@ export class AncrageTodayPromptService {
         this.storage.session.set(StorageKeys.ancrageTodayShowed, '1');
         this.dialog.open(ModalAncrageTodayComponent, {
           maxWidth: MODAL_MAX_WIDTH,
+          // Its sentence is its name for screen readers.
+          ariaLabelledBy: 'ancrage-today-text',
           data: { ancrageProgression },
         });
       });
