@@ -158,6 +158,12 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /**
+   * Whether today's-reviews prompt counts as already shown (true by default): it opens on the
+   * first home page of a tab after signing in with reviews due, over whatever a journey does there.
+   */
+  reviewsPromptSeen: boolean;
+  seedReviewsPrompt: void;
   standIn: StandIn;
   /** Console errors that the test expects (for example a refused request); all others fail it. */
   allowConsoleErrors: (pattern: RegExp) => void;
@@ -198,6 +204,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures & EditionOptions>({
       const standIn = new StandIn(server.baseURL, request);
       await standIn.reset();
       await use(standIn);
+    },
+    { auto: true },
+  ],
+
+  reviewsPromptSeen: [true, { option: true }],
+
+  seedReviewsPrompt: [
+    async ({ page, reviewsPromptSeen }, use) => {
+      if (reviewsPromptSeen) {
+        await page.addInitScript(() => {
+          if (window !== window.top) return;
+          sessionStorage.setItem('ancrageTodayShowed', '1');
+          // Signing in clears the mark (one prompt per sign-in); journeys that sign in from the
+          // sign-in page keep it.
+          const remove = Storage.prototype.removeItem;
+          Storage.prototype.removeItem = function (this: Storage, key: string) {
+            if (this === window.sessionStorage && key === 'ancrageTodayShowed') return;
+            remove.call(this, key);
+          };
+        });
+      }
+      await use();
     },
     { auto: true },
   ],

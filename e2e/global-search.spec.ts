@@ -59,8 +59,6 @@ test.describe('global search', () => {
 
   test.beforeEach(async ({ page, standIn, edition }) => {
     await skipCookieNotice(page);
-    // The reviews-of-today prompt has its own tests; here it would cover the top bar.
-    await page.addInitScript(() => sessionStorage.setItem('ancrageTodayShowed', '1'));
     await standIn.storeSession(page, edition.student);
   });
 

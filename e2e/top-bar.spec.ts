@@ -85,9 +85,18 @@ test.describe('top bar', () => {
     await expect(bar.search).toHaveAttribute('placeholder', text(edition, 'rechercher.kesu'));
 
     await bar.search.fill('Cardio');
+    // The global search asks for the exams with the typed text.
+    const searched = page.waitForRequest((request) => {
+      const url = new URL(request.url());
+      return (
+        url.pathname === '/api/search/all' &&
+        url.searchParams.get('search')?.toLowerCase() === 'cardio'
+      );
+    });
     await bar.search.press('Enter');
     await expect(page).toHaveURL(addressOf(edition, '/app/home/search/Cardio'));
-    await expect(page.getByTestId('search-text')).toHaveText('« Cardio »');
+    await searched;
+    await expect(page.getByTestId('tab-exams')).toBeVisible();
     await expect(bar.search).toHaveValue('Cardio');
     await expect(bar.title).toHaveText(text(edition, 'util.recherche'));
   });
