@@ -3,7 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, map, takeUntil } from 'rxjs';
+import { asapScheduler, combineLatest, map, observeOn, takeUntil } from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { DestroyableComponent } from '@core/destroyable';
 import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
@@ -41,7 +41,8 @@ export class MailboxComponent extends DestroyableComponent implements OnInit {
 
   /** The button hides on phones while a conversation is open. */
   readonly showNewConversation$ = combineLatest([
-    this.routingService.itemChange$,
+    // The tab is known while the page is being checked; the button follows on the next turn.
+    this.routingService.itemChange$.pipe(observeOn(asapScheduler)),
     inject(ScreenService).windowWidth$,
     this.messagingService.hideMobileNewConversationButton$,
   ]).pipe(
