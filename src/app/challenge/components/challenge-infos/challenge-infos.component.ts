@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+// PLACEHOLDER: replaced by its owner before merge.
+@Component({
+  selector: 'app-challenge-infos',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChallengeInfosComponent {
+  readonly exam = input<unknown>();
+}
