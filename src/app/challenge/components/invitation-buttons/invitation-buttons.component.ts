@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  input,
+} from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, finalize } from 'rxjs';
@@ -80,7 +86,8 @@ export class InvitationButtonsComponent {
     this.answer(invitation, this.httpChallengeService.acceptInvitation(invitation.id ?? ''), () => {
       const examCode = invitation.examData?.code;
       const challengeCode = invitation.challenge?.code;
-      if (examCode && challengeCode) void this.challengeDialogs.openPlay({ examCode, challengeCode });
+      if (examCode && challengeCode)
+        void this.challengeDialogs.openPlay({ examCode, challengeCode });
       this.challengeService.updateChallengeSummary();
     });
   }
