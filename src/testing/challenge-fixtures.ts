@@ -13,17 +13,17 @@ export interface SeatFixture {
   grade?: number;
 }
 
-/** A challenge as the API sends it, closing `closesInMs` after now, at the exam "EX-1". */
-export function challengeFixture(
+/** A challenge record as the API sends it, closing `closesInMs` after now, at the exam "EX-1". */
+export function challengeReply(
   seats: SeatFixture[],
   {
     closesInMs = 3_600_000,
     subjects = ['Cardiologie', 'Pneumologie'],
     pointsMax = 20,
   }: { closesInMs?: number; subjects?: string[]; pointsMax?: number } = {},
-): Challenge {
+): Record<string, unknown> {
   const author = seats.find((s) => s.author) ?? seats[0];
-  return new Challenge({
+  return {
     code: 'CH-1',
     finishedAt: String(Math.floor((Date.now() + closesInMs) / 1000)),
     authorData: { id: author?.id, username: author?.username },
@@ -46,7 +46,15 @@ export function challengeFixture(
           ? null
           : { candidate: 100 + seat.id, finishedAt: 1_700_000_000, grade: seat.grade },
     })),
-  });
+  };
+}
+
+/** The same challenge as the client's model. */
+export function challengeFixture(
+  seats: SeatFixture[],
+  options: Parameters<typeof challengeReply>[1] = {},
+): Challenge {
+  return new Challenge(challengeReply(seats, options));
 }
 
 /** A pending invitation of the signed-in student to a challenge by "thomas.bernard". */

@@ -54,11 +54,9 @@ function firstSubject(exam: ExamCustom | undefined): string {
           }}</span>
           <br />
           @if (!wide() && subject()) {
-            <span
-              class="challenge-description__line -subject"
-              data-test="challenge-subject"
-              >{{ subject() }}</span
-            >
+            <span class="challenge-description__line -subject" data-test="challenge-subject">{{
+              subject()
+            }}</span>
           }
         }
       </div>
