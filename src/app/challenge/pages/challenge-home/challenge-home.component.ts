@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, HostListener, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpChallengeService } from '@core/http/http-challenge.service';
@@ -36,7 +36,7 @@ export function toSlides<T>(entries: readonly T[], size: number): T[][] {
 /** The section's first tab: launch a challenge, the waiting invitations, search, rankings. */
 @Component({
   selector: 'app-challenge-home',
-  imports: [SharedModule, DisciplineRankComponent, UserRankComponent],
+  imports: [SharedModule, RouterLink, DisciplineRankComponent, UserRankComponent],
   templateUrl: './challenge-home.component.html',
   styleUrl: './challenge-home.component.scss',
   host: contentTabHost(1),
