@@ -83,7 +83,7 @@ export function availableChallenges(db: Store, user: UserRecord, now = Date.now(
 
 // ---------------------------------------------------------------- payloads
 
-function examPayload(custom: CustomExamRecord, db?: Store) {
+function examPayload(custom: CustomExamRecord) {
   return {
     id: String(custom.id),
     code: custom.code,
@@ -95,13 +95,8 @@ function examPayload(custom: CustomExamRecord, db?: Store) {
     nbQuestions: custom.questionIds.length,
     disciplines: custom.subjectIds.map((id) => subjectRef(id)).filter(Boolean),
     items: [],
-    // The end screen shows the score out of it.
-    ...(db && {
-      pointsMax: custom.questionIds.reduce(
-        (sum, id) => sum + (db.exams.questions.get(id)?.gradeMax ?? 0),
-        0,
-      ),
-    }),
+    // One point a question, as the attempts are graded.
+    pointsMax: custom.questionIds.length,
   };
 }
 
@@ -153,7 +148,7 @@ function challengePayload(db: Store, challenge: ChallengeRecord, viewer: UserRec
     createdAt: unixSeconds(challenge.createdAt),
     finishedAt: String(unixSeconds(challenge.finishedAt)),
     authorData: profileOf(db, challenge.authorId, viewer),
-    examData: custom ? examPayload(custom, db) : null,
+    examData: custom ? examPayload(custom) : null,
     challengers,
     challengeCandidate: candidatePayload(attemptOf(db, challenge, viewer.id)),
   };
@@ -167,7 +162,7 @@ function invitationPayload(db: Store, invitation: InvitationRecord, viewer: User
     accepted: invitation.accepted === null ? null : invitation.accepted ? 1 : 0,
     createdAt: unixSeconds(invitation.createdAt),
     challenge: challenge ? challengePayload(db, challenge, viewer) : null,
-    examData: custom ? examPayload(custom, db) : null,
+    examData: custom ? examPayload(custom) : null,
   };
 }
 
