@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { routeUrl } from './editions';
+import { routeUrl, type Edition } from './editions';
 import { expect, test } from './fixtures';
 import { sentPaths, skipCookieNotice, text } from './helpers';
 import { pageShown } from './shown';
@@ -16,23 +16,24 @@ const replyOf = (page: Page, method: string, path: string) =>
     (r) => r.request().method() === method && new URL(r.url()).pathname === path,
   );
 
-/** The row of the list whose challengers line reads `who`. */
-const row = (page: Page, who: string) =>
-  page.locator('mat-expansion-panel').filter({
-    has: page.locator('app-challenge-description', { hasText: who }),
-  });
+/** The row of a challenge, by its code. */
+const row = (page: Page, code: string) =>
+  page.locator(`[data-test="challenge-row"][data-code="${code}"]`);
+const invitationRow = (page: Page) => page.locator('[data-test="invitation-row"]');
 
-async function openList(page: Page, edition: Parameters<typeof routeUrl>[0]) {
+async function openList(page: Page, edition: Edition): Promise<void> {
   await page.goto(routeUrl(edition, '/app/challenge/challenge-list'));
   await pageShown(page);
-  await expect(page.locator('app-challenge-list app-challenge-description').first()).toBeVisible();
+  await expect(row(page, OWN)).toBeVisible();
 }
+
+const bearer = async (page: Page) => ({
+  authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('tokenId'))}`,
+});
 
 async function invitationId(page: Page, code: string): Promise<number> {
   const reply = await page.request.get('/api/challenges/invitations/self?pending=1', {
-    headers: {
-      authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('tokenId'))}`,
-    },
+    headers: await bearer(page),
   });
   const rows = ((await reply.json()) as { data: { id: number; challenge: { code: string } }[] })
     .data;
@@ -53,15 +54,15 @@ test.describe('challenge rows', () => {
     edition,
   }) => {
     await openList(page, edition);
-    const invitation = row(
-      page,
+    const invitation = invitationRow(page);
+    await expect(invitation).toContainText(
       text(edition, 'challenge.te_lance').replace('{{user}}', 'thomas.bernard'),
     );
     const id = await invitationId(page, INVITATION);
     const accepted = replyOf(page, 'GET', `/api/challenges/invitations/${id}/accept`);
     const summary = replyOf(page, 'GET', '/api/challenges/summary');
-    await invitation.getByRole('button', { name: text(edition, 'challenge.relever') }).click();
-    await accepted;
+    await invitation.locator('[data-test="accept-invitation"]').click();
+    expect((await accepted).ok()).toBe(true);
     await expect(page.locator('app-modal-candidate-challenge')).toHaveCount(1);
     await summary;
   });
@@ -72,29 +73,22 @@ test.describe('challenge rows', () => {
     standIn,
     allowConsoleErrors,
   }) => {
-    allowConsoleErrors(/status of 500/);
+    allowConsoleErrors(/status of 500|status: 500/);
     await openList(page, edition);
-    const who = text(edition, 'challenge.te_lance').replace('{{user}}', 'thomas.bernard');
     const id = await invitationId(page, INVITATION);
-    const decline = page
-      .locator(`${'mat-expansion-panel'}`)
-      .filter({ hasText: who })
-      .locator('[data-test="decline-invitation"]');
+    const path = `/api/challenges/invitations/${id}/decline`;
+    const decline = invitationRow(page).locator('[data-test="decline-invitation"]');
 
-    await standIn.fault({
-      method: 'GET',
-      path: `/api/challenges/invitations/${id}/decline`,
-      status: 500,
-      times: 1,
-    });
+    await standIn.fault({ method: 'GET', path, status: 500, times: 1 });
     await decline.click();
     await expect(page.locator('.toast-error')).toHaveText(text(edition, 'util.error'));
     await expect(decline).toBeVisible();
 
-    const declined = replyOf(page, 'GET', `/api/challenges/invitations/${id}/decline`);
+    const declined = replyOf(page, 'GET', path);
     await decline.click();
-    await declined;
-    await expect(row(page, who)).toHaveCount(0);
+    expect((await declined).ok()).toBe(true);
+    await expect(invitationRow(page)).toHaveCount(0);
+    await expect(row(page, OWN)).toBeVisible();
     await expect(page.locator('app-modal-candidate-challenge')).toHaveCount(0);
   });
 
@@ -104,13 +98,14 @@ test.describe('challenge rows', () => {
     standIn,
     allowConsoleErrors,
   }) => {
-    allowConsoleErrors(/status of 403/);
-    const deletes = sentPaths(page, (path) => path === `/api/challenges/${OWN}`);
+    allowConsoleErrors(/status of 403|status: 403/);
+    const path = `/api/challenges/${OWN}`;
+    const deletes = sentPaths(page, (sent) => sent === path);
     await openList(page, edition);
-    const own = row(page, 'lucas.lefebvre');
+    const own = row(page, OWN);
     const trash = own.locator('[data-test="delete-challenge"]');
-    const header = own.locator('mat-expansion-panel-header');
-    const expanded = await header.getAttribute('aria-expanded');
+    const toggle = own.locator('[data-test="row-toggle"]');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
 
     const dialog = page.locator('app-modal-warning');
     await trash.click();
@@ -118,26 +113,21 @@ test.describe('challenge rows', () => {
     await dialog.getByRole('button', { name: text(edition, 'util.fermer') }).click();
     await expect(dialog).toHaveCount(0);
     expect(deletes).toEqual([]);
-    // The click stayed on the button: the panel neither opened nor closed.
-    await expect(header).toHaveAttribute('aria-expanded', expanded ?? 'false');
+    // The click stayed on the button: the row did not open.
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
 
-    await standIn.fault({
-      method: 'DELETE',
-      path: `/api/challenges/${OWN}`,
-      status: 403,
-      error: 'FORBIDDEN',
-      times: 1,
-    });
+    await standIn.fault({ method: 'DELETE', path, status: 403, error: 'FORBIDDEN', times: 1 });
     await trash.click();
     await dialog.getByRole('button', { name: text(edition, 'util.supprimer') }).click();
     await expect(page.locator('.toast-error')).toHaveText(text(edition, 'util.error'));
     await expect(trash).toBeVisible();
 
-    const deleted = replyOf(page, 'DELETE', `/api/challenges/${OWN}`);
+    const deleted = replyOf(page, 'DELETE', path);
     await trash.click();
     await dialog.getByRole('button', { name: text(edition, 'util.supprimer') }).click();
     expect((await deleted).status()).toBe(200);
-    await expect(row(page, 'lucas.lefebvre')).toHaveCount(0);
+    await expect(row(page, OWN)).toHaveCount(0);
+    await expect(row(page, OTHERS)).toBeVisible();
   });
 
   test("no delete on someone else's challenge, and the server refuses it anyway", async ({
@@ -145,14 +135,12 @@ test.describe('challenge rows', () => {
     edition,
     allowConsoleErrors,
   }) => {
-    allowConsoleErrors(/status of 403/);
+    allowConsoleErrors(/status of 403|status: 403/);
     await openList(page, edition);
-    const others = row(page, 'lea.petit');
-    await expect(others).toHaveCount(1);
-    await expect(others.locator('[data-test="delete-challenge"]')).toHaveCount(0);
-    const token = await page.evaluate(() => localStorage.getItem('tokenId'));
+    await expect(row(page, OTHERS)).toBeVisible();
+    await expect(row(page, OTHERS).locator('[data-test="delete-challenge"]')).toHaveCount(0);
     const refused = await page.request.delete(`/api/challenges/${OTHERS}`, {
-      headers: { authorization: `Bearer ${token}` },
+      headers: await bearer(page),
     });
     expect(refused.status()).toBe(403);
   });
@@ -162,20 +150,22 @@ test.describe('challenge rows', () => {
     edition,
   }) => {
     await openList(page, edition);
-    const finished = row(page, 'lea.petit');
-    await finished.locator('mat-expansion-panel-header').click();
+    const finished = row(page, OTHERS);
+    await finished.locator('[data-test="row-toggle"]').click();
     const exam = replyOf(page, 'GET', `/api/examens-custom/${OTHERS}x`);
-    await finished.getByText(text(edition, 'challenge.correction')).click();
+    await finished.locator('[data-test="challenge-correction"]').click();
     await exam;
     const dialog = page.locator('app-modal-correction-challenge');
     const number = dialog.locator('[data-test="correction-number"]');
-    await expect(number).toHaveText(`${text(edition, 'question.question')} 1`);
+    const question = text(edition, 'question.question');
+    await expect(number).toHaveText(`${question} 1`);
+    await expect(dialog.locator('[data-test="correction-choice"]').first()).toBeVisible();
     await expect(dialog.locator('[data-test="correction-previous"]')).toHaveCount(0);
 
     await dialog.locator('[data-test="correction-next"]').click();
-    await expect(number).toHaveText(`${text(edition, 'question.question')} 2`);
+    await expect(number).toHaveText(`${question} 2`);
     await dialog.locator('[data-test="correction-previous"]').click();
-    await expect(number).toHaveText(`${text(edition, 'question.question')} 1`);
+    await expect(number).toHaveText(`${question} 1`);
 
     await dialog.locator('[data-test="correction-close"]').click();
     await expect(dialog).toHaveCount(0);
