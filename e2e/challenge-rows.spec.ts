@@ -159,11 +159,17 @@ test.describe('challenge rows', () => {
     const number = dialog.locator('[data-test="correction-number"]');
     const question = text(edition, 'question.question');
     await expect(number).toHaveText(`${question} 1`);
-    await expect(dialog.locator('[data-test="correction-choice"]').first()).toBeVisible();
+    // The seeded attempt got its first questions right: the chosen answers are the right ones.
+    const chosenRight = dialog.locator('[data-test="correction-choice"].-checked.-correct');
+    const chosenWrong = dialog.locator('[data-test="correction-choice"].-checked.-incorrect');
+    await expect(chosenRight).toHaveCount(1);
+    await expect(chosenWrong).toHaveCount(0);
     await expect(dialog.locator('[data-test="correction-previous"]')).toHaveCount(0);
 
     await dialog.locator('[data-test="correction-next"]').click();
     await expect(number).toHaveText(`${question} 2`);
+    await expect(chosenRight).not.toHaveCount(0);
+    await expect(chosenWrong).toHaveCount(0);
     await dialog.locator('[data-test="correction-previous"]').click();
     await expect(number).toHaveText(`${question} 1`);
 
