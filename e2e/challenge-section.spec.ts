@@ -125,9 +125,7 @@ test.describe('challenge section', () => {
     );
     await replied;
     await expect(page.locator('[data-test="user-slide"]').first()).toBeVisible();
-    expect(
-      paths.filter((path) => /reset|\.\.|\/user\/[^/]+\/profile/.test(path)),
-    ).toEqual([]);
+    expect(paths.filter((path) => /reset|\.\.|\/user\/[^/]+\/profile/.test(path))).toEqual([]);
     await expect(page.locator('app-modal-user-profile')).toHaveCount(0);
   });
 

@@ -60,7 +60,8 @@ describe('ChallengeHomeComponent', () => {
       ChallengeHomeComponent,
     );
     const http = TestBed.inject(HttpTestingController);
-    const rankings = () => http.expectOne((req) => req.url.endsWith('/challenges-ranking/disciplines'));
+    const rankings = () =>
+      http.expectOne((req) => req.url.endsWith('/challenges-ranking/disciplines'));
     const el = harness.routeNativeElement!;
     const all = (selector: string) => [...el.querySelectorAll(selector)];
     return { harness, home, http, rankings, el, all, openProfile, update, summary$ };
@@ -78,9 +79,11 @@ describe('ChallengeHomeComponent', () => {
     ]);
     const players = all('[data-test="user-slide"]');
     expect(players).toHaveLength(30);
-    expect(players.map((slide) => slide.querySelector('[data-test="rank-position"]')?.textContent?.trim())).toEqual(
-      Array.from({ length: 30 }, (_, i) => String(i + 1)),
-    );
+    expect(
+      players.map((slide) =>
+        slide.querySelector('[data-test="rank-position"]')?.textContent?.trim(),
+      ),
+    ).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1)));
   });
 
   it('shows a subject podium of three, without a score line for no points', async () => {
@@ -94,7 +97,9 @@ describe('ChallengeHomeComponent', () => {
       'player3',
     ]);
     const scores = podium.map(
-      (row) => row.querySelector('[data-test="rank-score"]')?.textContent?.replace(/\s+/g, ' ').trim() ?? null,
+      (row) =>
+        row.querySelector('[data-test="rank-score"]')?.textContent?.replace(/\s+/g, ' ').trim() ??
+        null,
     );
     expect(scores).toEqual(['1 234 examens.pts', null, '9 examens.pts']);
     // No overall ranking: no player slide at all.
@@ -145,7 +150,9 @@ describe('ChallengeHomeComponent', () => {
     const { el, rankings } = await open('', summary);
     rankings();
     const card = el.querySelector('[data-test="invitations-card"]')!;
-    expect(card.querySelector('[data-test="invitations-count"]')?.textContent?.trim() ?? null).toBe(badge);
+    expect(card.querySelector('[data-test="invitations-count"]')?.textContent?.trim() ?? null).toBe(
+      badge,
+    );
     expect(!!card.querySelector('[data-test="invitations-link"]')).toBe(link);
     expect(card.textContent?.includes('challenge.pas_demande')).toBe(!link);
   });

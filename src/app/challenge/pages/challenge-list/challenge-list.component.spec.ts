@@ -27,7 +27,11 @@ function challenge(code: string, closesIn: number, mine: 'none' | 'open' | 'done
     author: { id: 2, username: 'lea.petit' },
     examData: { code: `${code}x`, pointsMax: 7, disciplines: [] },
     challengers: [
-      { user: { id: ME, username: 'me' }, invitation: { accepted: 1 }, challengeCandidate: attempt },
+      {
+        user: { id: ME, username: 'me' },
+        invitation: { accepted: 1 },
+        challengeCandidate: attempt,
+      },
     ],
     challengeCandidate: attempt,
   });
@@ -89,7 +93,10 @@ describe('ChallengeListComponent', () => {
       fixture.detectChanges();
     };
     const fail = (step: Call['step']) => {
-      calls.filter((c) => c.step === step).at(-1)!.reply.error(new Error('503'));
+      calls
+        .filter((c) => c.step === step)
+        .at(-1)!
+        .reply.error(new Error('503'));
       fixture.detectChanges();
     };
     const text = () => el.textContent ?? '';

@@ -1,14 +1,5 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  map,
-  of,
-  switchMap,
-  takeUntil,
-} from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, map, of, switchMap, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpChallengeService } from '@core/http/http-challenge.service';
 import { Challenge, ChallengeInvitation } from '@core/models/challenge.model';
