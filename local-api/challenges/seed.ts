@@ -167,20 +167,6 @@ const seeds: SeedChallenge[] = [
     closesInHours: 44,
     seats: [['giulia.rossi', true, 4]],
   },
-  // Played by the student but authored by someone else: a correction to read, nothing to delete.
-  {
-    code: 'CHitPedia04',
-    country: 'it',
-    author: 'francesca.romano',
-    authorResult: 2,
-    topic: 4,
-    title: 'Sfida Pediatria',
-    closesInHours: -60,
-    seats: [
-      ['giulia.rossi', true, 5],
-      ['chiara.esposito', false],
-    ],
-  },
 ];
 
 interface SeedAchievement {
