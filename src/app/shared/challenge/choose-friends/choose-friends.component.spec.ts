@@ -7,7 +7,7 @@ import { HttpUserService } from '@core/http/http-user.service';
 import { provideTestPlatform } from '@core/platform/testing/provide-test-platform';
 import { User } from '@core/models/user.model';
 import { UserService } from '@core/session/user.service';
-import { host, render } from '@testing/render';
+import { host, render, update } from '@testing/render';
 import { ChooseFriendsComponent } from './choose-friends.component';
 
 const page = (names: string[]) => ({
@@ -136,11 +136,13 @@ describe('ChooseFriendsComponent, choosing and paging', () => {
   afterEach(() => vi.useRealTimers());
 
   function open(usersSelected: User[] = []) {
-    const fixture = render(ChooseFriendsComponent, { usersSelected });
+    // Listening before the first render, as a host's binding does.
+    const fixture = TestBed.createComponent(ChooseFriendsComponent);
     const emitted: number[][] = [];
     fixture.componentInstance.selectedListChanged.subscribe((users) =>
       emitted.push(users.map((u) => u.id as number)),
     );
+    update(fixture, { usersSelected });
     const settle = (ms = 0) => {
       vi.advanceTimersByTime(ms);
       fixture.detectChanges();
