@@ -7,7 +7,11 @@ import { SanitizerService } from '../../services/sanitizer.service';
   selector: 'app-discipline-challenge',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span class="subject__picture" [class.-selected]="selected()" [style.background-image]="picture()">
+    <span
+      class="subject__picture"
+      [class.-selected]="selected()"
+      [style.background-image]="picture()"
+    >
       @if (selected()) {
         <span class="subject__tick">
           <img src="assets/images/svg-icons/icon-tick-2.svg" alt="" width="12" height="12" />

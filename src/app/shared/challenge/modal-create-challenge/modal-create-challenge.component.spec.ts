@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '@core/models/user.model';
 import { ChallengeService } from '@core/services/challenge.service';
 import { type ScreenFakes, provideScreen } from '@testing/screen-providers';
@@ -77,10 +77,7 @@ describe('ModalCreateChallengeComponent', () => {
       .dispatchEvent(new Event('submit'));
     fixture.detectChanges();
   };
-  const launchRequests = () => {
-    const exam = http.expectOne('/api/examens-challenge');
-    return exam;
-  };
+  const launchRequests = () => http.expectOne('/api/examens-challenge');
 
   describe('the steps', () => {
     it('stays on the subject step with its message until a subject is chosen', () => {
@@ -134,7 +131,6 @@ describe('ModalCreateChallengeComponent', () => {
     });
 
     it('offers a retry when the subjects cannot be loaded', () => {
-      vi.useFakeTimers();
       open();
       const search = el().querySelector<HTMLInputElement>('[data-testid="subject-search"]')!;
       search.value = 'x';
@@ -152,7 +148,10 @@ describe('ModalCreateChallengeComponent', () => {
   });
 
   describe('the launch', () => {
-    const chosen = [new User({ id: 45, username: 'thomas' }), new User({ id: 12, username: 'lea' })];
+    const chosen = [
+      new User({ id: 45, username: 'thomas' }),
+      new User({ id: 12, username: 'lea' }),
+    ];
 
     function launch() {
       open({ usersSelected: chosen });
@@ -196,7 +195,8 @@ describe('ModalCreateChallengeComponent', () => {
     it.each<[string, (exam: TestRequest) => void, string, string]>([
       [
         'an exam with no question',
-        (exam) => exam.flush({ error: 'ERR_NO_QUESTION_FOUND' }, { status: 400, statusText: 'Bad' }),
+        (exam) =>
+          exam.flush({ error: 'ERR_NO_QUESTION_FOUND' }, { status: 400, statusText: 'Bad' }),
         'custom.err_no_question',
         '/api/examens-challenge',
       ],
