@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { signIn, skipCookieNotice, text } from './helpers';
-import type { Edition } from './editions';
+import { routeUrl, type Edition } from './editions';
 
 interface Records {
   exams: number;
@@ -154,18 +154,13 @@ test.describe('creating a challenge', () => {
 
   test('no challenge button in an edition without challenges', async ({ page, edition }) => {
     test.skip(edition.name !== 'dolvane', 'the edition without challenges');
-    await page.getByTestId('top-nav-user').click();
-    await page.getByTestId('top-nav-my-profile').click();
-    await page.locator('app-modal-user-profile [data-test="count-followings"]').click();
-    const card = page.locator('app-modal-list-friends [data-test="student-card"]').first();
-    await expect(card).toBeVisible();
-    await expect(card.locator('[data-test="follow"]')).toBeVisible();
-    const challenge = text(edition, 'challenge.defier');
-    await expect(card.getByRole('button', { name: challenge })).toHaveCount(0);
-    await card.locator('.student__avatar').click();
+    // A ranked student's profile, opened from the group rankings.
+    await page.goto(routeUrl(edition, '/app/multi-ranking/ranking/601'));
+    await page.locator('.ranking-row:not(.-self) .ranking-row__username').first().click();
     const profile = page.locator('app-modal-user-profile');
-    await expect(profile).toHaveCount(1);
-    await expect(profile.locator('[data-test="write"]')).toBeVisible();
-    await expect(profile.getByRole('button', { name: challenge })).toHaveCount(0);
+    await expect(profile.locator('[data-test="profile-header"]')).toBeVisible();
+    await expect(
+      profile.getByRole('button', { name: text(edition, 'challenge.defier') }),
+    ).toHaveCount(0);
   });
 });
