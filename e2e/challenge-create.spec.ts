@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { signIn, skipCookieNotice, text } from './helpers';
+import { seriousIssues, signIn, skipCookieNotice, text } from './helpers';
 import { routeUrl, type Edition } from './editions';
 
 interface Records {
@@ -88,6 +88,7 @@ test.describe('creating a challenge', () => {
     // The student whose profile it was is already chosen.
     const friend = dialog.getByTestId('friend-tile').filter({ hasText: FRIEND });
     await expect(friend).toHaveAttribute('aria-pressed', 'true');
+    expect(await seriousIssues(page, 'app-modal-create-challenge')).toEqual([]);
     const created = page.waitForResponse(
       (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/challenges',
     );
