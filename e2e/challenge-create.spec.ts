@@ -105,6 +105,41 @@ test.describe('creating a challenge', () => {
     expect(await invitedTo(standIn, page, edition.student, data.code)).toEqual([FRIEND]);
   });
 
+  test('from the section’s create button, with nobody chosen first', async ({
+    page,
+    edition,
+    standIn,
+  }) => {
+    test.skip(edition.name !== 'kesu', 'the seeded follows of the kesu student');
+    await page.goto(routeUrl(edition, '/app/challenge/challenge-list'));
+    await page.locator('[data-test="create-challenge"]').click();
+    const dialog = page.locator('app-modal-create-challenge');
+    await dialog.getByTestId('subject-tile').first().click();
+    await dialog.getByRole('button', { name: text(edition, 'reset.suivant') }).click();
+
+    // Nobody is chosen: the launch asks for a student and sends nothing.
+    const posts: string[] = [];
+    page.on('request', (r) => r.method() === 'POST' && posts.push(new URL(r.url()).pathname));
+    const friend = dialog.getByTestId('friend-tile').filter({ hasText: FRIEND });
+    await expect(friend).toHaveAttribute('aria-pressed', 'false');
+    await dialog.getByTestId('launch-challenge').click();
+    await expect(dialog.getByTestId('users-error')).toHaveText(
+      text(edition, 'challenge.aumoinsun'),
+    );
+    expect(posts).toEqual([]);
+
+    await friend.click();
+    await expect(friend).toHaveAttribute('aria-pressed', 'true');
+    await expect(dialog.getByTestId('users-error')).toHaveCount(0);
+    const created = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/challenges',
+    );
+    await dialog.getByTestId('launch-challenge').click();
+    const { data } = (await (await created).json()) as { data: { code: string } };
+    await expect(page.locator('app-modal-candidate-challenge')).toBeAttached();
+    expect(await invitedTo(standIn, page, edition.student, data.code)).toEqual([FRIEND]);
+  });
+
   for (const [step, path] of [
     ['the challenge', '/api/challenges'],
     ['the invitations', '/api/challenges/invitations/:code/invite'],
