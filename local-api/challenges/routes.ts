@@ -263,9 +263,15 @@ function studentParam(
   return user;
 }
 
-/** "2026-01-12 18:30:00", read in the server's time zone like the client writes it. */
+/**
+ * "2026-01-12 18:30:00", read in the server's time zone, or with the writer's offset
+ * ("2026-01-12 18:30:00+01:00", "…Z"), which names one instant wherever it was written.
+ */
 function closingTime(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value)) {
+  if (
+    typeof value !== 'string' ||
+    !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})?$/.test(value)
+  ) {
     return undefined;
   }
   const ms = new Date(value.replace(' ', 'T')).getTime();

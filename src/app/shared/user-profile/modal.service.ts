@@ -1,15 +1,10 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ComponentType } from '@angular/cdk/portal';
-import { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
+import { Injectable, inject } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
 import { User } from '@core/models/user.model';
+import { LanguageService } from '@core/services/language.service';
+import { ChallengeDialogs } from '../challenge/challenge-dialogs';
 
 export const MODAL_USER_PROFILE_ID = 'modalUserProfile';
-
-/** Loads the create-challenge dialog; the challenge section provides it. */
-export const CREATE_CHALLENGE_DIALOG = new InjectionToken<() => Promise<ComponentType<unknown>>>(
-  'CREATE_CHALLENGE_DIALOG',
-);
 
 interface StackedComponent {
   modalId?: string;
@@ -21,26 +16,21 @@ interface StackedComponent {
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly dialog = inject(MatDialog);
-  private readonly createChallengeDialog = inject(CREATE_CHALLENGE_DIALOG, { optional: true });
+  private readonly challengeDialogs = inject(ChallengeDialogs);
+  private readonly languageService = inject(LanguageService);
 
   /** Oldest first. */
   stackedModals: MatDialogRef<unknown>[] = [];
 
-  /** Without a create-challenge dialog in this build, no challenge button is offered. */
+  /** Challenge buttons are offered only in the editions that have challenges. */
   get canChallenge(): boolean {
-    return !!this.createChallengeDialog;
+    return this.languageService.challengeEnabled;
   }
 
+  /** The create-challenge dialog, with the student shown already chosen when there is one. */
   openModalChallenge(user?: User | null): void {
-    const load = this.createChallengeDialog;
-    if (!load) return;
-    void load().then((component) =>
-      this.dialog.open(component, {
-        maxWidth: MODAL_MAX_WIDTH,
-        ...(user ? { data: { usersSelected: [user] } } : {}),
-      }),
-    );
+    if (!this.canChallenge) return;
+    void this.challengeDialogs.openCreate(user ? { usersSelected: [user] } : {});
   }
 
   addModalToStack(ref: MatDialogRef<unknown>): void {

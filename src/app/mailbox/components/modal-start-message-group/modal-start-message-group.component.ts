@@ -5,7 +5,7 @@ import { User } from '@core/models/user.model';
 import { MessagingService } from '@core/services/messaging.service';
 import { FormUtilsService } from '@shared/services/form-utils.service';
 import { SharedModule } from '@shared/shared.module';
-import { ChooseFriendsComponent } from '../choose-friends/choose-friends.component';
+import { ChooseFriendsComponent } from '@shared/challenge/choose-friends/choose-friends.component';
 
 export const MESSAGE_GROUP_FORM = 'messageGroupForm';
 

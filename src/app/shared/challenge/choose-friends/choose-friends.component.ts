@@ -6,9 +6,9 @@ import { HttpSocialService } from '@core/http/http-social.service';
 import { HttpUserService } from '@core/http/http-user.service';
 import { User } from '@core/models/user.model';
 import { UserService } from '@core/session/user.service';
-import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
-import { SanitizerService } from '@shared/services/sanitizer.service';
-import { SharedModule } from '@shared/shared.module';
+import { InfiniteScrollDirective } from '../../infinite-scroll/infinite-scroll.directive';
+import { SharedModule } from '../../shared.module';
+import { FriendInviteComponent } from './friend-invite.component';
 
 const PER_PAGE = 20;
 export const FRIEND_SEARCH_QUIET_MS = 500;
@@ -16,7 +16,7 @@ export const FRIEND_SEARCH_QUIET_MS = 500;
 /** Chooses students: those followed by default, any student once a text is typed. */
 @Component({
   selector: 'app-choose-friends',
-  imports: [SharedModule],
+  imports: [SharedModule, FriendInviteComponent],
   templateUrl: './choose-friends.component.html',
   styleUrl: './choose-friends.component.scss',
 })
@@ -24,7 +24,6 @@ export class ChooseFriendsComponent extends DestroyableComponent implements OnIn
   private readonly httpSocialService = inject(HttpSocialService);
   private readonly httpUserService = inject(HttpUserService);
   private readonly userService = inject(UserService);
-  protected readonly sanitizerService = inject(SanitizerService);
 
   readonly usersSelected = input<User[] | null>([]);
   readonly selectedListChanged = output<User[]>();
@@ -86,6 +85,14 @@ export class ChooseFriendsComponent extends DestroyableComponent implements OnIn
         }),
       (user) => user.id !== selfId,
     );
+  }
+
+  /** A failed page is loaded again, and the list goes on from there. */
+  retry(): void {
+    const scroll = this.infiniteScrollDirective;
+    if (!scroll) return;
+    scroll.scrollErrored = false;
+    this.onScroll();
   }
 
   /** Follows the student's Facebook friends; the import shows its own messages. */
