@@ -23,3 +23,52 @@ export async function signOut(page: Page, edition: Edition): Promise<void> {
     await page.locator('app-logged-side-nav [data-entry=logout]').click();
   }
 }
+
+/** Submits a text in the top bar's search box, opening the box first where it is folded. */
+export async function submitTopBarSearch(page: Page, value: string): Promise<void> {
+  const bar = page.locator('app-logged-top-nav');
+  const toggle = bar.getByTestId('top-nav-search-toggle');
+  if (await toggle.isVisible()) await toggle.click();
+  const input = bar.locator('input[name=search]');
+  await input.fill(value);
+  await input.press('Enter');
+}
+
+/** The output files of a build whose code comes from `packageName`, read from its stats. */
+export function chunksOf(stats: BuildStats, packageName: string): string[] {
+  return Object.entries(stats.outputs)
+    .filter(([, output]) =>
+      Object.keys(output.inputs ?? {}).some((input) =>
+        input.startsWith(`node_modules/${packageName}/`),
+      ),
+    )
+    .map(([file]) => file);
+}
+
+/** The files the first page loads before any route is lazily loaded: main and its static imports. */
+export function initialChunks(stats: BuildStats): Set<string> {
+  const main = Object.keys(stats.outputs).find(
+    (file) => stats.outputs[file].entryPoint === 'src/main.ts',
+  );
+  const initial = new Set<string>();
+  const visit = (file: string | undefined) => {
+    if (!file || initial.has(file) || !stats.outputs[file]) return;
+    initial.add(file);
+    for (const { path, kind } of stats.outputs[file].imports) {
+      if (kind === 'import-statement') visit(path);
+    }
+  };
+  visit(main);
+  return initial;
+}
+
+export interface BuildStats {
+  outputs: Record<
+    string,
+    {
+      entryPoint?: string;
+      inputs?: Record<string, unknown>;
+      imports: { path: string; kind: string }[];
+    }
+  >;
+}

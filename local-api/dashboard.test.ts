@@ -58,7 +58,10 @@ describe('the home page’s lists', () => {
       const found: Json[] = (await get('subjects'))['data'];
       assert.equal(found.length > 0, subjects);
       const counts = found.map((subject) => Number(subject['itemCount']));
-      assert.deepEqual(counts, [...counts].sort((a, b) => b - a));
+      assert.deepEqual(
+        counts,
+        [...counts].sort((a, b) => b - a),
+      );
 
       const courses = await get('courses');
       assert.ok(courses['data'].length <= 5);
