@@ -56,7 +56,8 @@ test.describe('session', () => {
     await standIn.storeSession(page, 'lucia.martin');
     await standIn.fault({
       method: 'GET',
-      path: '/api/user/:id/profile',
+      // The home page's featured exams: its first request of the API.
+      path: '/api/examens',
       status: 400,
       error: 'ERR_CONCURRENT_LOGIN_FOUND',
     });
