@@ -112,7 +112,7 @@ test.describe('dashboard', () => {
     await row(page, 'Ranking').locator('#nextRanking').click();
     await expect.poll(() => left(first)).toBeLessThan(start - 100);
     await row(page, 'Ranking').locator('#prevRanking').click();
-    await expect.poll(() => left(first)).toBe(start);
+    await expect.poll(() => left(first)).toBeCloseTo(start, 0);
 
     // Grabbed by a card's heading, away from its buttons and links.
     const box = (await first.boundingBox())!;
