@@ -10,7 +10,7 @@ const USER = 'giulia.rossi';
 async function openShell(page: Page, path: string, theme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: theme });
   await page.goto(path);
-  await expect(page.getByTestId('home-greeting')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await pageShown(page);
   await expect(page.locator('body')).toHaveClass(new RegExp(`(^|\\s)${theme}-theme-mode(\\s|$)`));
 }

@@ -49,7 +49,7 @@ async function openWarning(
   });
   await page.emulateMedia({ colorScheme: theme });
   await page.goto(routeUrl(edition, '/app/home'));
-  await expect(page.getByRole('button', { name: text(edition, 'home.logout') })).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await pageShown(page);
   translated();
 

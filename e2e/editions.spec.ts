@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { routeUrl } from './editions';
+import { signOut } from './dashboard-helpers';
 import { test, expect } from './fixtures';
 import { text } from './helpers';
 
@@ -54,13 +55,13 @@ test.describe('editions', () => {
     }) => {
       await standIn.storeSession(page, 'camille.dubois');
       await page.goto(routeUrl(edition, '/app/home'));
-      await expect(page.getByTestId('home-greeting')).toBeVisible();
+      await expect(page.getByTestId('dashboard')).toBeVisible();
       await expectTheme(page, 'dark');
       // Dark for real: light text on a dark page.
       await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(15, 21, 33)');
       await expect(page.locator('body')).toHaveCSS('color', 'rgb(232, 237, 244)');
 
-      await page.getByRole('button', { name: text(edition, 'home.logout') }).click();
+      await signOut(page, edition);
       await expect(page.locator('#login-username')).toBeVisible();
       await expectTheme(page, 'light');
     });
@@ -68,7 +69,7 @@ test.describe('editions', () => {
     test('a user who follows the device switches with it', async ({ page, edition, standIn }) => {
       await standIn.storeSession(page, 'giulia.rossi');
       await page.goto(routeUrl(edition, '/app/home'));
-      await expect(page.getByTestId('home-greeting')).toBeVisible();
+      await expect(page.getByTestId('dashboard')).toBeVisible();
       await expectTheme(page, 'dark');
 
       await page.emulateMedia({ colorScheme: 'light' });
@@ -95,7 +96,7 @@ test.describe('editions', () => {
         ).toBeVisible();
         await expect(page).toHaveURL(/\/app\/consensus$/);
       } else {
-        await expect(page.getByTestId('home-greeting')).toBeVisible();
+        await expect(page.getByTestId('dashboard')).toBeVisible();
         await expect(page).toHaveURL(/\/app\/home$/);
         await expect(page.getByTestId('section-frame')).toHaveCount(0);
       }

@@ -85,7 +85,7 @@ test.describe('exam routes by edition', () => {
       // Question threads are not part of the Spanish edition: the moved address leads home.
       const target = edition.siteId === 'dolvane' && to.endsWith('/faq') ? '/app/home' : to;
       await expect(page, from).toHaveURL(addressOf(edition, target));
-      await expect(page.locator('app-exam-detail, app-home').first()).toBeVisible();
+      await expect(page.locator('app-exam-detail, app-dashboard').first()).toBeVisible();
     }
   });
 });

@@ -64,7 +64,7 @@ test.describe('logged-in layout', () => {
     await expect(layout).toBeVisible();
     await expect(topBar).toBeVisible();
     await expect(drawer.locator('app-site-logo')).toBeAttached();
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
   // One test per section: each opens from a fresh load of its address.
@@ -90,7 +90,7 @@ test.describe('logged-in layout', () => {
     for (const path of ['/app', '/app/']) {
       await page.goto(routeUrl(edition, path));
       await expect(page).toHaveURL(addressOf(edition, '/app/home'));
-      await expect(page.getByTestId('home-greeting')).toBeVisible();
+      await expect(page.getByTestId('dashboard')).toBeVisible();
     }
   });
 
@@ -102,7 +102,7 @@ test.describe('logged-in layout', () => {
     await standIn.storeSession(page, edition.student);
     await page.goto(routeUrl(edition, refused!));
     await expect(page).toHaveURL(addressOf(edition, '/app/home'));
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
   test('the drawer docks from 992 px and lies closed over the page below', async ({

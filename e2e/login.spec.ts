@@ -50,7 +50,7 @@ test.describe('login page', () => {
     await loginForm(page).password.fill(SEEDED_PASSWORD);
     await loginForm(page).submit.click();
     await expect(page).toHaveURL(edition.mobile ? /#\/app\/home$/ : /\/app\/home$/);
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
   test('remember-me fills the user name on the next visit and keeps the password out of page storage, and unticking it forgets it', async ({
@@ -66,7 +66,7 @@ test.describe('login page', () => {
     await expect(form.password).toHaveAttribute('autocomplete', 'current-password');
     await expect(form.remember).toBeChecked();
     await submitSignIn(page, username, SEEDED_PASSWORD);
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     // Neither the password nor anything that opens it is left where page scripts can read.
     const kept = await page.evaluate(async () => ({
       storage: JSON.stringify({ ...localStorage, ...sessionStorage }),
@@ -83,7 +83,7 @@ test.describe('login page', () => {
     await form.password.fill(SEEDED_PASSWORD);
     await form.remember.uncheck();
     await form.submit.click();
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     await nextVisit(page);
     await expect(form.submit).toBeVisible();
     await expect(form.username).toHaveValue('');
@@ -145,7 +145,7 @@ test.describe('login page', () => {
     await standIn.storeSession(page, edition.student);
     await page.goto(routeUrl(edition, '/user/login'));
     await expect(page).toHaveURL(edition.mobile ? /#\/app\/home$/ : /\/app\/home$/);
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
   test('an account with an incomplete profile lands on its completion page', async ({

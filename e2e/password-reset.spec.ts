@@ -61,7 +61,7 @@ test.describe('new-password page', () => {
     await expect(page).toHaveURL(/\/user\/login$/);
     await submitSignIn(page, 'pablo.reset', NEW_PASSWORD);
     await expect(page).toHaveURL(/\/app\/home$/);
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
   test('an expired link is refused and the form stays usable', async ({

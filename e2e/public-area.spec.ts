@@ -28,7 +28,7 @@ test.describe('public area', () => {
     await standIn.storeSession(page, 'lucia.martin');
     await page.goto(routeUrl(edition, '/user/login'));
     await expect(page).toHaveURL(/\/app\/home$/);
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
   test('the testimonies link exists in the editions that have testimonies', async ({

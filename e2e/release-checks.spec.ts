@@ -50,7 +50,7 @@ test.describe('maintenance', () => {
       if (r.url().includes('/release/')) statusAsked.push(r.url());
     });
     await page.goto(routeUrl(edition, '/app/home'));
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(statusAsked).toEqual([]);
   });
@@ -59,7 +59,7 @@ test.describe('maintenance', () => {
     await skipCookieNotice(page);
     await standIn.storeSession(page, 'lucia.martin');
     await page.goto(routeUrl(edition, '/app/home'));
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

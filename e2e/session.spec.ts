@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { routeUrl } from './editions';
+import { dashboardShown } from './dashboard-helpers';
 import { test, expect, SEEDED_PASSWORD, type Fault } from './fixtures';
 import { submitSignIn, text } from './helpers';
 
@@ -25,7 +26,7 @@ test.describe('session', () => {
 
     await submitSignIn(page, edition.student, SEEDED_PASSWORD);
     await expect(page).toHaveURL(/\/app\/home\?tab=2$/);
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('navigationBeforeLogin'))).toBeNull();
   });
 
@@ -39,8 +40,7 @@ test.describe('session', () => {
     const stored = await standIn.storeSession(page, 'lucia.martin');
     await standIn.expireTokens('lucia.martin');
     await page.goto(routeUrl(edition, '/app/home'));
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
-    await expect(page.getByTestId('home-rates')).toBeVisible();
+    await dashboardShown(page);
     const after = await page.evaluate(() => localStorage.getItem('tokenId'));
     expect(after).toBeTruthy();
     expect(after).not.toBe(stored.access_token);
@@ -56,7 +56,8 @@ test.describe('session', () => {
     await standIn.storeSession(page, 'lucia.martin');
     await standIn.fault({
       method: 'GET',
-      path: '/api/user/:id/profile',
+      // The home page's featured exams: its first request of the API.
+      path: '/api/examens',
       status: 400,
       error: 'ERR_CONCURRENT_LOGIN_FOUND',
     });
@@ -105,7 +106,7 @@ test.describe('session', () => {
         expect((await request.delete(`${standIn.baseURL}/__control/faults`)).ok()).toBe(true);
         await notice.getByRole('button', { name: text(edition, 'login.reessayer') }).click();
         await expect(page).toHaveURL(edition.mobile ? /#\/app\/home$/ : /\/app\/home$/);
-        await expect(page.getByTestId('home-greeting')).toBeVisible();
+        await expect(page.getByTestId('dashboard')).toBeVisible();
       });
     }
 
@@ -162,7 +163,7 @@ test.describe('session', () => {
     await page.locator('#login-password').fill(SEEDED_PASSWORD);
     await page.locator('button[type=submit]').click();
     await expect(page).toHaveURL(/\/app\/home$/);
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('navigationBeforeLogin'))).toBeNull();
   });
 

@@ -24,7 +24,7 @@ test.describe('social sign-in', () => {
     await socialButton(page, 'facebook').click();
 
     await expect(page).toHaveURL(/\/app\/home$/);
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     // The sign-in's own calls; pages shown afterwards may ask the library more.
     const calls = (await vendorFakes.calls('facebook')).slice(0, 3);
     expect(calls).toEqual([
@@ -61,7 +61,7 @@ test.describe('social sign-in', () => {
     await socialButton(page, 'google').click();
 
     await expect(page).toHaveURL(/\/app\/home$/);
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     const init = (await vendorFakes.calls('google')).find((c) => c.call === 'auth2.init');
     expect(init?.args[0]).toEqual({
       client_id: 'local-google-web-client',
@@ -79,7 +79,7 @@ test.describe('social sign-in', () => {
     await socialButton(page, 'apple').click();
 
     await expect(page).toHaveURL(/\/app\/home$/);
-    await expect(page.getByTestId('home-greeting')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     const init = (await vendorFakes.calls('apple')).find((c) => c.call === 'init');
     const options = init?.args[0] as Record<string, unknown>;
     expect(options).toMatchObject({ clientId: 'local.apple.service', usePopup: true });

@@ -1,4 +1,5 @@
 import { routeUrl } from './editions';
+import { dashboardShown } from './dashboard-helpers';
 import { test, expect } from './fixtures';
 
 test.describe('start-up', () => {
@@ -46,7 +47,7 @@ test.describe('start-up', () => {
     await page.clock.runFor(20);
     await expect(loader).toHaveCount(0);
     await expect(content).toHaveClass('');
-    await expect(page.getByTestId('home-greeting')).toContainText('Lucía');
+    await dashboardShown(page);
     await expect(page).toHaveURL(/\/app\/home$/);
   });
 

@@ -45,6 +45,8 @@ export function toReference<T extends NamedReference>(
 export class Discipline {
   declare id?: number;
   declare name?: string;
+  /** Its number of courses, shown as the server sends it. */
+  declare itemCount?: number | string;
   declare value?: string;
   declare display?: string;
   [key: string]: unknown;

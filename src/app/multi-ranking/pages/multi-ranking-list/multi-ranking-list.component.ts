@@ -11,7 +11,7 @@ import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll
 import { LoaderInfiniteScrollComponent } from '@shared/loaders';
 import { PanDirective, PanEvent, PanningService } from '@shared/tabs';
 import { groupListQuery, groupYears } from '../../classes/ranking-queries';
-import { MultirankCardComponent } from '../../components/multirank-card/multirank-card.component';
+import { MultirankCardComponent } from '@shared/multirank-card/multirank-card.component';
 
 /** The exam groups, one tab per year, newest year first. */
 @Component({

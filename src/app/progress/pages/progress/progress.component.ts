@@ -37,8 +37,8 @@ import { UserService } from '@core/session/user.service';
 import { SharedModule } from '@shared/shared.module';
 import { MonthSeries, buildMonthSeries, scoreColumns, timeColumns } from '../../charts/chart-data';
 import { drawComboChart } from '../../charts/combo-chart';
-import { ProgressAncrageTrainingCardComponent } from '../../components/progress-ancrage-training-card/progress-ancrage-training-card.component';
-import { ProgressCustomTrainingCardComponent } from '../../components/progress-custom-training-card/progress-custom-training-card.component';
+import { ProgressAncrageTrainingCardComponent } from '@shared/progress-cards/progress-ancrage-training-card/progress-ancrage-training-card.component';
+import { ProgressCustomTrainingCardComponent } from '@shared/progress-cards/progress-custom-training-card/progress-custom-training-card.component';
 import { ProgressFilterComponent } from '../../components/progress-filter/progress-filter.component';
 import { GoogleToKesuService } from '../../services/google-to-kesu.service';
 
