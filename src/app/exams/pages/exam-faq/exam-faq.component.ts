@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -30,6 +39,8 @@ export const SCREEN_SM = 768;
   host: contentTabHost(examDetailTabOrder.faq),
 })
 export class ExamFaqComponent extends DestroyableComponent implements AfterViewInit, OnDestroy {
+  private readonly injector = inject(Injector);
+  private readonly cardRight = viewChild<ElementRef<HTMLElement>>('cardRight');
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly dialog = inject(MatDialog);
@@ -120,7 +131,10 @@ export class ExamFaqComponent extends DestroyableComponent implements AfterViewI
       return;
     }
     this.folderOpenedChanged(true, folder);
-    setTimeout(() => document.getElementById('cardRight')?.scrollTo({ top: 0 }));
+    // The detail of the new folder starts at its top once drawn.
+    afterNextRender(() => this.cardRight()?.nativeElement.scrollTo({ top: 0 }), {
+      injector: this.injector,
+    });
   }
 
   folderOpenedChanged(open: boolean, folder: FaqFolder): void {
