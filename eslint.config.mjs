@@ -4,6 +4,20 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import layers from './eslint/layer-imports.mjs';
 
+const dayLength = [
+  {
+    selector: 'Literal[value=86400000]',
+    message: 'Use DAY_MS or the helpers of @core/dates/dates.',
+  },
+];
+const clipboardAccess = [
+  {
+    selector:
+      "MemberExpression[property.name='execCommand'], MemberExpression[property.name='clipboard']",
+    message: 'Copy through CopyService (the CDK Clipboard).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -62,14 +76,13 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/app/core/dates/**', 'src/**/*.spec.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=86400000]',
-          message: 'Use DAY_MS or the helpers of @core/dates/dates.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...dayLength, ...clipboardAccess],
     },
+  },
+  {
+    // The one place that copies by hand: the iOS branch the CDK clipboard lacks.
+    files: ['src/app/shared/services/copy.service.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...dayLength] },
   },
   {
     // Browser storage goes through StorageService, by the names of StorageKeys.
