@@ -1,4 +1,6 @@
 import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Injector,
@@ -21,11 +23,13 @@ import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 /** The open thread's conversation, read-only; the newest answer is scrolled into view. */
 @Component({
   selector: 'app-faq-question-discussion',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule],
   templateUrl: './faq-question-discussion.component.html',
   styleUrl: './faq-question-discussion.component.scss',
 })
 export class FaqQuestionDiscussionComponent extends DestroyableComponent implements OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly userService = inject(UserService);
   private readonly kesuTweetsService = inject(KesuTweetsService);
   protected readonly sanitizerService = inject(SanitizerService);
@@ -46,6 +50,7 @@ export class FaqQuestionDiscussionComponent extends DestroyableComponent impleme
       )
       .subscribe((feedback) => {
         this.feedback = feedback;
+        this.cdr.markForCheck();
         // Once the thread is drawn, so that its height is known.
         afterNextRender(
           () => {
