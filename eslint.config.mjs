@@ -4,6 +4,27 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import layers from './eslint/layer-imports.mjs';
 
+const dayLength = [
+  {
+    selector: 'Literal[value=86400000]',
+    message: 'Use DAY_MS or the helpers of @core/dates/dates.',
+  },
+];
+const elementById = [
+  {
+    selector: "MemberExpression[property.name='getElementById']",
+    message:
+      "Reach the screen's own elements with viewChild; scroll after render with afterNextRender.",
+  },
+];
+const clipboardAccess = [
+  {
+    selector:
+      "MemberExpression[property.name='execCommand'], MemberExpression[property.name='clipboard']",
+    message: 'Copy through CopyService (the CDK Clipboard).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -62,14 +83,31 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/app/core/dates/**', 'src/**/*.spec.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=86400000]',
-          message: 'Use DAY_MS or the helpers of @core/dates/dates.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...dayLength, ...clipboardAccess, ...elementById],
     },
+  },
+  {
+    // Elements outside the screen (the shell's title bar, landing sections) and the per-question
+    // scroll targets of the players, looked up by the ids their layout names.
+    files: [
+      'src/app/shared/infinite-scroll/infinite-scroll.directive.ts',
+      'src/app/landing/pages/landing/landing.component.ts',
+      'src/app/public-area/public-top-nav/public-top-nav.component.ts',
+      'src/app/exams/pages/exam-candidate/exam-candidate.component.ts',
+      'src/app/exams/pages/exam-correction/exam-correction.component.ts',
+      'src/app/exams/pages/exam-sorlune/exam-sorlune.component.ts',
+      'src/app/exams/pages/exam-sorlune-candidate/exam-sorlune-candidate.component.ts',
+      'src/app/trainings/pages/training-candidate/training-candidate.component.ts',
+      // The challenge player is being built on the same pattern as the exam players.
+      'src/app/challenge/**/*.ts',
+      'src/app/shared/challenge/**/*.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...dayLength, ...clipboardAccess] },
+  },
+  {
+    // The one place that copies by hand: the iOS branch the CDK clipboard lacks.
+    files: ['src/app/shared/services/copy.service.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...dayLength] },
   },
   {
     // Browser storage goes through StorageService, by the names of StorageKeys.

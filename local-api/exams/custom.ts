@@ -5,7 +5,7 @@ import { matchesSearch } from '../lib/search';
 import type { Store, UserRecord } from '../store';
 import type { CustomExamRecord } from './records';
 import { questionGrade } from './rules';
-import { addCustomExam, pickQuestionSpecs } from './seed';
+import { addCustomExam, pickQuestionSources } from './seed';
 
 /**
  * Codes are issued at this length, longer than any exam id (ids stay below 10^7), so that a code
@@ -47,14 +47,14 @@ function idList(value: unknown): number[] | null {
 }
 
 /** Questions picked by subject, item or at random, in the order the chosen mode asks for. */
-function customQuestionSpecs(
+function customQuestionSources(
   db: Store,
   user: UserRecord,
   subjectIds: number[],
   itemIds: number[],
   sortMode: string,
 ) {
-  let specs = pickQuestionSpecs(user.edition, subjectIds, itemIds);
+  let sources = pickQuestionSources(user.edition, subjectIds, itemIds);
   const answered = new Map<string, number>();
   for (const attempt of db.exams.attempts.values()) {
     if (attempt.userId !== user.id) continue;
@@ -62,17 +62,17 @@ function customQuestionSpecs(
       const question = db.exams.questions.get(questionId);
       if (!question) continue;
       const grade = questionGrade(question, answer);
-      answered.set(question.specKey, Math.min(answered.get(question.specKey) ?? 1, grade));
+      answered.set(question.sourceKey, Math.min(answered.get(question.sourceKey) ?? 1, grade));
     }
   }
-  if (sortMode === 'never_done') specs = specs.filter(({ key }) => !answered.has(key));
+  if (sortMode === 'never_done') sources = sources.filter(({ key }) => !answered.has(key));
   if (sortMode === 'wrong_answers') {
-    specs = [...specs].sort((a, b) => (answered.get(a.key) ?? 1) - (answered.get(b.key) ?? 1));
+    sources = [...sources].sort((a, b) => (answered.get(a.key) ?? 1) - (answered.get(b.key) ?? 1));
   }
   if (sortMode === 'discriminating') {
-    specs = [...specs].sort((a, b) => a.spec.average - b.spec.average);
+    sources = [...sources].sort((a, b) => a.source.average - b.source.average);
   }
-  return specs;
+  return sources;
 }
 
 /**
@@ -107,8 +107,8 @@ export function createCustomExam(
   ) {
     return 'INVALID_DATA';
   }
-  const specs = customQuestionSpecs(db, user, subjectIds, itemIds, sortMode);
-  if (specs.length === 0) return 'ERR_NO_QUESTION_FOUND';
+  const sources = customQuestionSources(db, user, subjectIds, itemIds, sortMode);
+  if (sources.length === 0) return 'ERR_NO_QUESTION_FOUND';
   return addCustomExam(
     db.exams,
     {
@@ -122,7 +122,7 @@ export function createCustomExam(
       createdAt: Date.now(),
       challenge,
     },
-    specs.slice(0, nbQuestions),
+    sources.slice(0, nbQuestions),
   );
 }
 

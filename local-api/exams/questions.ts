@@ -1,5 +1,5 @@
 // Exam content: clinical-case folders and isolated questions, the same cases in each edition's
-// language. Exams are composed from these specs; each exam gets its own copies and ids.
+// language. Exams are composed from these sources; each exam gets its own copies and ids.
 import type { Country } from '../reference/seed';
 
 export type ExamQuestionKind = 'question.one' | 'question.many' | 'question.match';
@@ -8,7 +8,7 @@ export type ExamAnswerKind = 'win' | 'need' | 'fail' | 'eliminatory';
 
 export type Text = Record<Country, string>;
 
-export interface ExamQuestionSpec {
+export interface ExamQuestionSource {
   /** Topic index of the curriculum item (see curriculum.ts). */
   topic: number;
   type: ExamQuestionKind;
@@ -21,12 +21,12 @@ export interface ExamQuestionSpec {
   average: number;
 }
 
-export interface CaseSpec {
+export interface CaseSource {
   key: 'heart' | 'stroke' | 'bronchiolitis';
   topic: number;
   title: Text;
   content: Text;
-  questions: ExamQuestionSpec[];
+  questions: ExamQuestionSource[];
 }
 
 const wrong = (es: string, fr: string, it: string) => ({
@@ -38,7 +38,7 @@ const right = (es: string, fr: string, it: string) => ({
   text: { es, fr, it },
 });
 
-export const caseSpecs: readonly CaseSpec[] = [
+export const caseSources: readonly CaseSource[] = [
   {
     key: 'heart',
     topic: 0,
@@ -312,7 +312,7 @@ export const caseSpecs: readonly CaseSpec[] = [
   },
 ];
 
-export const isolatedSpecs: readonly ExamQuestionSpec[] = [
+export const isolatedSources: readonly ExamQuestionSource[] = [
   {
     topic: 9,
     type: 'question.one',

@@ -21,7 +21,7 @@ export interface ExamQuestion {
   id: number;
   country: Country;
   /** Key of the question in the bank ("case:heart:1", "iso:3"): tells the same question apart. */
-  specKey: string;
+  sourceKey: string;
   type: ExamQuestionKind;
   content: string;
   explanation: string;

@@ -1,7 +1,12 @@
 // Seeded exams of each edition, the students' attempts at them, custom exams and feedback threads.
-// Exams are composed from the case and question specs; every exam gets its own question ids.
+// Exams are composed from the case and question sources; every exam gets its own question ids.
 import { findItem, itemIdOf, subjectIdOf } from '../reference/curriculum';
-import { caseSpecs, isolatedSpecs, type CaseSpec, type ExamQuestionSpec } from './questions';
+import {
+  caseSources,
+  isolatedSources,
+  type CaseSource,
+  type ExamQuestionSource,
+} from './questions';
 import type { Country } from '../reference/seed';
 import type {
   Classification,
@@ -51,7 +56,7 @@ export interface ExamDef {
   theme: string;
   classification?: Classification;
   countDown: number;
-  cases?: CaseSpec['key'][];
+  cases?: CaseSource['key'][];
   isolated?: number[];
   children?: number[];
   publishedDaysAgo: number;
@@ -794,34 +799,34 @@ interface Builder {
 function addQuestion(
   builder: Builder,
   country: Country,
-  spec: ExamQuestionSpec,
-  specKey: string,
+  source: ExamQuestionSource,
+  sourceKey: string,
   documents: ExamDocument[] = [],
 ): number {
   const { store } = builder;
   const id = store.nextQuestionId++;
-  const itemId = itemIdOf(country, spec.topic);
+  const itemId = itemIdOf(country, source.topic);
   let answerId = id * 10;
   store.questions.set(id, {
     id,
     country,
-    specKey,
-    type: spec.type,
-    content: `<p>${spec.content[country]}</p>`,
-    explanation: spec.explanation[country],
-    answers: spec.answers.map((answer) => ({
+    sourceKey,
+    type: source.type,
+    content: `<p>${source.content[country]}</p>`,
+    explanation: source.explanation[country],
+    answers: source.answers.map((answer) => ({
       id: ++answerId,
       kind: answer.kind,
       content: answer.text[country],
     })),
-    accepted: spec.accepted?.[country] ?? [],
+    accepted: source.accepted?.[country] ?? [],
     gradeMax: 1,
-    average: spec.average,
+    average: source.average,
     itemId,
-    subjectIds: subjectIdsOfTopic(country, spec.topic),
+    subjectIds: subjectIdsOfTopic(country, source.topic),
     documents,
     documentsExplained:
-      spec.type === 'question.many'
+      source.type === 'question.many'
         ? [pdfDocument(builder.nextDocumentId++, 'recommandations.pdf')]
         : [],
   });
@@ -833,8 +838,8 @@ function subjectIdsOfTopic(country: Country, topic: number): number[] {
   return findItem(itemIdOf(country, topic))?.subjectIds ?? [];
 }
 
-function caseSpec(key: CaseSpec['key']): CaseSpec {
-  const found = caseSpecs.find((spec) => spec.key === key);
+function caseSource(key: CaseSource['key']): CaseSource {
+  const found = caseSources.find((source) => source.key === key);
   if (!found) throw new Error(`No case ${key}`);
   return found;
 }
@@ -842,22 +847,22 @@ function caseSpec(key: CaseSpec['key']): CaseSpec {
 function buildExam(builder: Builder, def: ExamDef, now: number): ExamRecord {
   const { country } = def;
   const folderIds = (def.cases ?? []).map((key, position) => {
-    const spec = caseSpec(key);
+    const source = caseSource(key);
     const folderId = builder.nextFolderId++;
     const documents: ExamDocument[] = def.imaging ? [imageDocument(builder.nextDocumentId++)] : [];
     if (def.mediaLibrary) documents.push(...mediaLibraryDocuments());
-    if (def.video) documents.push(videoDocument(builder.nextDocumentId++, spec.title[country]));
-    const questionIds = spec.questions.map((question, index) =>
+    if (def.video) documents.push(videoDocument(builder.nextDocumentId++, source.title[country]));
+    const questionIds = source.questions.map((question, index) =>
       addQuestion(builder, country, question, `case:${key}:${index}`),
     );
     builder.store.folders.set(folderId, {
       id: folderId,
       examId: def.id,
-      title: `${position + 1}. ${spec.title[country]}`,
-      content: spec.content[country],
+      title: `${position + 1}. ${source.title[country]}`,
+      content: source.content[country],
       contentPdfUrl: def.lcaPdf ? `${EXAM_FILES}article-lca.pdf` : null,
       questionIds,
-      itemIds: [itemIdOf(country, spec.topic)],
+      itemIds: [itemIdOf(country, source.topic)],
       documents,
       rating: { average: Math.round((3.6 + (folderId % 5) * 0.3) * 10) / 10, count: 20 + folderId },
     });
@@ -867,10 +872,10 @@ function buildExam(builder: Builder, def: ExamDef, now: number): ExamRecord {
     const documents = def.imaging ? [imageDocument(builder.nextDocumentId++)] : [];
     if (def.video) {
       documents.push(
-        videoDocument(builder.nextDocumentId++, isolatedSpecs[index].content[country]),
+        videoDocument(builder.nextDocumentId++, isolatedSources[index].content[country]),
       );
     }
-    return addQuestion(builder, country, isolatedSpecs[index], `iso:${index}`, documents);
+    return addQuestion(builder, country, isolatedSources[index], `iso:${index}`, documents);
   });
 
   const questions = [
@@ -929,33 +934,35 @@ function buildExam(builder: Builder, def: ExamDef, now: number): ExamRecord {
 }
 
 /** The questions of a custom exam, picked from the edition's bank by subject or item. */
-export function pickQuestionSpecs(
+export function pickQuestionSources(
   country: Country,
   subjectIds: number[],
   itemIds: number[],
-): { spec: ExamQuestionSpec; key: string }[] {
+): { source: ExamQuestionSource; key: string }[] {
   const all = [
-    ...caseSpecs.flatMap((c) =>
-      c.questions.map((spec, i) => ({ spec, key: `case:${c.key}:${i}` })),
+    ...caseSources.flatMap((c) =>
+      c.questions.map((source, i) => ({ source, key: `case:${c.key}:${i}` })),
     ),
-    ...isolatedSpecs.map((spec, i) => ({ spec, key: `iso:${i}` })),
+    ...isolatedSources.map((source, i) => ({ source, key: `iso:${i}` })),
   ];
   if (subjectIds.length === 0 && itemIds.length === 0) return all;
   return all.filter(
-    ({ spec }) =>
-      itemIds.includes(itemIdOf(country, spec.topic)) ||
-      subjectIdsOfTopic(country, spec.topic).some((id) => subjectIds.includes(id)),
+    ({ source }) =>
+      itemIds.includes(itemIdOf(country, source.topic)) ||
+      subjectIdsOfTopic(country, source.topic).some((id) => subjectIds.includes(id)),
   );
 }
 
-/** Adds a custom exam made of copies of the given specs. */
+/** Adds a custom exam made of copies of the given sources. */
 export function addCustomExam(
   store: ExamStore,
   record: Omit<CustomExamRecord, 'id' | 'questionIds'>,
-  specs: { spec: ExamQuestionSpec; key: string }[],
+  sources: { source: ExamQuestionSource; key: string }[],
 ): CustomExamRecord {
   const builder: Builder = { store, nextFolderId: 0, nextDocumentId: store.nextQuestionId * 10 };
-  const questionIds = specs.map(({ spec, key }) => addQuestion(builder, record.country, spec, key));
+  const questionIds = sources.map(({ source, key }) =>
+    addQuestion(builder, record.country, source, key),
+  );
   const custom: CustomExamRecord = { ...record, id: store.nextCustomId++, questionIds };
   store.customExams.set(custom.code, custom);
   return custom;
@@ -1028,7 +1035,7 @@ export function buildExamStore(now: number, userIds: ReadonlyMap<string, number>
         createdAt: now - def.daysAgo * DAY_MS,
         challenge: null,
       },
-      pickQuestionSpecs(def.country, subjectIds, itemIds).slice(0, def.size),
+      pickQuestionSources(def.country, subjectIds, itemIds).slice(0, def.size),
     );
   }
 
@@ -1110,3 +1117,6 @@ export function buildExamStore(now: number, userIds: ReadonlyMap<string, number>
   }
   return store;
 }
+
+/** The former name, still imported by the challenge seed. */
+export const pickQuestionSpecs = pickQuestionSources;

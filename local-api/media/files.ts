@@ -61,7 +61,7 @@ function picture(title: string, hue: number, size: number, label: string): Buffe
   return Buffer.from(svg);
 }
 
-interface ImageSpec {
+interface ImageSource {
   name: string;
   title: string;
   hue: number;
@@ -69,7 +69,7 @@ interface ImageSpec {
   reducedMissing?: boolean;
 }
 
-const imageSpecs: ImageSpec[] = [
+const imageSources: ImageSource[] = [
   { name: 'ecg-derivaciones', title: 'ECG de doce derivaciones', hue: 200 },
   { name: 'rx-torax-frente', title: 'Radiografía de tórax', hue: 30 },
   { name: 'tac-craneal', title: 'TAC craneal sin contraste', hue: 280 },
@@ -80,11 +80,16 @@ const imageSpecs: ImageSpec[] = [
 ];
 
 const images: Record<string, Buffer> = {};
-for (const spec of imageSpecs) {
-  images[`${spec.name}.svg`] = picture(spec.title, spec.hue, 800, spec.title);
-  if (!spec.reducedMissing) {
-    images[`${spec.name}-thumb.svg`] = picture(spec.title, spec.hue, 400, `${spec.title} (thumb)`);
-    images[`${spec.name}-icon.svg`] = picture(spec.title, spec.hue, 120, 'icon');
+for (const source of imageSources) {
+  images[`${source.name}.svg`] = picture(source.title, source.hue, 800, source.title);
+  if (!source.reducedMissing) {
+    images[`${source.name}-thumb.svg`] = picture(
+      source.title,
+      source.hue,
+      400,
+      `${source.title} (thumb)`,
+    );
+    images[`${source.name}-icon.svg`] = picture(source.title, source.hue, 120, 'icon');
   }
 }
 
@@ -98,12 +103,12 @@ export const mediaFiles = {
 };
 
 /** Image documents as the API sends them with a question, reduced copies included. */
-export const questionImageDocuments = imageSpecs.map((spec, index) => ({
+export const questionImageDocuments = imageSources.map((source, index) => ({
   id: 7001 + index,
-  fileName: `${spec.name}.svg`,
-  fileUrl: `${MEDIA_PREFIX}images/${spec.name}.svg`,
-  fileUrl_thumb: `${MEDIA_PREFIX}images/${spec.name}-thumb.svg`,
-  fileUrl_icon: `${MEDIA_PREFIX}images/${spec.name}-icon.svg`,
+  fileName: `${source.name}.svg`,
+  fileUrl: `${MEDIA_PREFIX}images/${source.name}.svg`,
+  fileUrl_thumb: `${MEDIA_PREFIX}images/${source.name}-thumb.svg`,
+  fileUrl_icon: `${MEDIA_PREFIX}images/${source.name}-icon.svg`,
 }));
 
 /** PDF documents as the API sends them with a question or a course sheet. */

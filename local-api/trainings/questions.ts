@@ -9,7 +9,7 @@ export type AnswerKind = 'win' | 'need' | 'fail' | 'eliminatory';
 
 type Text = Record<Country, string>;
 
-interface QuestionSpec {
+interface QuestionSource {
   /** Topic index of the item (see curriculum.ts). */
   item: number;
   type: QuestionKind;
@@ -45,7 +45,7 @@ export interface TrainingQuestion {
   average: number;
 }
 
-const specs: QuestionSpec[] = [
+const sources: QuestionSource[] = [
   {
     item: 1,
     type: 'question.one',
@@ -432,27 +432,27 @@ export const questionBase: Record<Country, number> = { es: 4001, fr: 5001, it: 6
 const countries: readonly Country[] = ['es', 'fr', 'it'];
 
 export const trainingQuestions: readonly TrainingQuestion[] = countries.flatMap((country) =>
-  specs.map((spec, index) => {
+  sources.map((source, index) => {
     const id = questionBase[country] + index;
-    const itemId = itemIdOf(country, spec.item);
+    const itemId = itemIdOf(country, source.item);
     const item = curriculumItems.find((candidate) => candidate.id === itemId);
     return {
       id,
       country,
-      type: spec.type,
-      content: spec.content[country],
-      explanation: spec.explanation[country],
-      answers: spec.answers.map((answer, j) => ({
+      type: source.type,
+      content: source.content[country],
+      explanation: source.explanation[country],
+      answers: source.answers.map((answer, j) => ({
         id: id * 10 + j,
         kind: answer.kind,
         content: answer.text[country],
       })),
-      accepted: spec.accepted?.[country] ?? [],
+      accepted: source.accepted?.[country] ?? [],
       itemId,
       subjectIds: item?.subjectIds ?? [],
-      gradeMax: spec.type === 'question.many' ? 2 : 1,
-      discriminating: spec.discriminating ?? false,
-      average: spec.average,
+      gradeMax: source.type === 'question.many' ? 2 : 1,
+      discriminating: source.discriminating ?? false,
+      average: source.average,
     };
   }),
 );

@@ -1,24 +1,38 @@
 // Training by subject or item, anchoring reviews, and the history of training sessions.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, fail, isDigits, queryParam } from '../lib/http';
-import { sqlDate } from '../lib/loose';
+import { page } from '../lib/paging';
+import { matchesSearch } from '../lib/search';
+import { sortByQuery } from '../lib/sorting';
 import type { ServerOptions } from '../options';
+import { curriculumItems, subjects } from '../reference/curriculum';
+import type { UserRecord } from '../store';
 import {
-  curriculumItems,
-  findItem,
-  findSubject,
-  subjectRef,
-  subjects,
-  type CurriculumItem,
-  type Subject,
-} from '../reference/curriculum';
-import { findTrainingQuestion, trainingQuestions, type TrainingQuestion } from './questions';
-import type { TrainingSession, UserTraining } from './records';
+  activityRow,
+  askedQuestion,
+  correction,
+  itemRow,
+  percent,
+  sessionStatus,
+  subjectRow,
+  type Row,
+} from './payloads';
+import { findTrainingQuestion, type TrainingQuestion } from './questions';
+import {
+  bank,
+  idList,
+  openSession,
+  sameScope,
+  scopeOf,
+  startSession,
+  trainingOf,
+  type Scope,
+} from './readers';
+import type { UserTraining } from './records';
 import {
   ANCHORING_INTERVALS,
   ASSIMILATED_LEVEL,
   DAY_MS,
-  emptyTraining,
   grade,
   isDueNow,
   isRight,
@@ -26,109 +40,7 @@ import {
   schedule,
   startOfUtcDay,
 } from './rules';
-import { type UserRecord, type Store } from '../store';
-import {
-  UNKNOWN_SCOPE_REPLY,
-  answerTextOf,
-  heldAnswer,
-  isKnownScope,
-  questionDocuments,
-} from './sessions';
-import { matchesSearch } from '../lib/search';
-import { page } from '../lib/paging';
-import { sortByQuery } from '../lib/sorting';
-
-interface Scope {
-  disciplines: number[];
-  items: number[];
-}
-
-type Row = Record<string, unknown>;
-
-function trainingOf(db: Store, user: UserRecord): UserTraining {
-  let training = db.trainings.users.get(user.id);
-  if (!training) {
-    training = emptyTraining();
-    db.trainings.users.set(user.id, training);
-  }
-  return training;
-}
-
-/** Comma-joined ids; undefined when one of them is not a whole number. */
-function idList(value: unknown): number[] | undefined {
-  if (value === undefined || value === null || value === '') return [];
-  const text = String(value);
-  const parts = text.split(',').map((part) => part.trim());
-  return parts.every(isDigits) ? parts.map(Number) : undefined;
-}
-
-function scopeOf(source: Record<string, unknown>): Scope | undefined {
-  const disciplines = idList(source['disciplines']);
-  const items = idList(source['items']);
-  return disciplines && items ? { disciplines, items } : undefined;
-}
-
-function sameScope(session: TrainingSession, scope: Scope): boolean {
-  const same = (a: number[], b: number[]) =>
-    a.length === b.length && [...a].sort().every((id, i) => id === [...b].sort()[i]);
-  return same(session.disciplines, scope.disciplines) && same(session.items, scope.items);
-}
-
-function inScope(question: TrainingQuestion, scope: Scope): boolean {
-  if (scope.disciplines.length === 0 && scope.items.length === 0) return true;
-  return (
-    question.subjectIds.some((id) => scope.disciplines.includes(id)) ||
-    scope.items.includes(question.itemId)
-  );
-}
-
-function bank(user: UserRecord, scope: Scope): TrainingQuestion[] {
-  return trainingQuestions.filter((q) => q.country === user.edition && inScope(q, scope));
-}
-
-function openSession(training: UserTraining, scope: Scope): TrainingSession | undefined {
-  const exact = training.sessions.find((session) => session.open && sameScope(session, scope));
-  if (exact || scope.disciplines.length !== 1 || scope.items.length) return exact;
-  // The history names a session by its first subject and resumes it by that subject alone.
-  return training.sessions.find(
-    (session) => session.open && session.disciplines[0] === scope.disciplines[0],
-  );
-}
-
-function startSession(db: Store, training: UserTraining, scope: Scope): TrainingSession {
-  const session: TrainingSession = {
-    id: db.trainings.nextSessionId++,
-    disciplines: [...scope.disciplines],
-    items: [...scope.items],
-    answers: [],
-    createdAt: Date.now(),
-    open: true,
-  };
-  training.sessions.push(session);
-  return session;
-}
-
-function percent(part: number, whole: number): number {
-  return whole ? Math.round((100 * part) / whole) : 0;
-}
-
-/** Progress of the user on a set of questions, as the catalogue rows carry it. */
-function progressFields(training: UserTraining, questions: TrainingQuestion[]) {
-  const done = questions.filter((q) => training.progress.has(q.id));
-  const right = done.filter((q) => isRight(training.progress.get(q.id)!));
-  const levels = questions.reduce(
-    (sum, q) => sum + Math.min(training.cards.get(q.id)?.level ?? 0, ASSIMILATED_LEVEL),
-    0,
-  );
-  const duration = done.reduce((sum, q) => sum + training.progress.get(q.id)!.duration, 0);
-  return {
-    nbQuestions: String(questions.length),
-    progressionPercentage: String(percent(done.length, questions.length)),
-    successPercentage: String(percent(right.length, done.length)),
-    ancrageProgression: String(percent(levels, questions.length * ASSIMILATED_LEVEL)),
-    duration: String(duration),
-  };
-}
+import { UNKNOWN_SCOPE_REPLY, answerTextOf, heldAnswer, isKnownScope } from './sessions';
 
 function hasDueReviews(training: UserTraining, questions: TrainingQuestion[]): boolean {
   return questions.some((q) => !training.unwanted.has(q.id) && isDueNow(training, q.id));
@@ -141,95 +53,6 @@ function sortCatalogue(request: FastifyRequest, rows: Row[], fallback: string): 
 
 function catalogueFilter(request: FastifyRequest, name: string): number[] | undefined {
   return idList(queryParam(request, name));
-}
-
-function subjectRow(user: UserRecord, training: UserTraining, subject: Subject): Row {
-  const scope = { disciplines: [subject.id], items: [] };
-  return {
-    id: String(subject.id),
-    name: subject.name,
-    ...progressFields(training, bank(user, scope)),
-    candidate_unfinished: openSession(training, scope) ? 1 : 0,
-  };
-}
-
-function itemRow(user: UserRecord, training: UserTraining, item: CurriculumItem): Row {
-  const scope = { disciplines: [], items: [item.id] };
-  return {
-    id: item.id,
-    number: item.number,
-    title: item.title,
-    disciplines: item.subjectIds.map(subjectRef).filter((ref) => ref !== undefined),
-    ...progressFields(training, bank(user, scope)),
-    candidate_unfinished: openSession(training, scope) ? '1' : '0',
-  };
-}
-
-/** A question as it is asked: no answer kinds, nothing that gives the correction away. */
-function askedQuestion(question: TrainingQuestion, wasPlanned?: boolean): Row {
-  return {
-    id: String(question.id),
-    type: question.type,
-    content: question.content,
-    answers: question.answers.map(({ id, content }) => ({ id, content })),
-    ...questionDocuments(question.id),
-    disciplines: question.subjectIds.map(subjectRef).filter((ref) => ref !== undefined),
-    items: [findItem(question.itemId)].flatMap((item) =>
-      item
-        ? [
-            {
-              id: item.id,
-              number: item.number,
-              title: item.title,
-              disciplines: item.subjectIds.map(subjectRef).filter((ref) => ref !== undefined),
-            },
-          ]
-        : [],
-    ),
-    ...(wasPlanned === undefined ? {} : { was_planned: wasPlanned ? 1 : 0 }),
-  };
-}
-
-function correction(question: TrainingQuestion, points: number, reussite: number): Row {
-  const correctAnswers =
-    question.type === 'question.match'
-      ? question.accepted.map((content, i) => ({ id: question.id * 10 + i, content }))
-      : question.answers
-          .filter((a) => a.kind === 'win' || a.kind === 'need')
-          .map(({ id, content }) => ({ id, content }));
-  const kinds =
-    question.type === 'question.match'
-      ? correctAnswers.map((answer) => ({ ...answer, type: 'answer.win' }))
-      : question.answers.map(({ id, content, kind }) => ({ id, content, type: `answer.${kind}` }));
-  return {
-    reussite: String(reussite),
-    question: {
-      ...askedQuestion(question),
-      answers: kinds,
-      explaination: question.explanation,
-      moyenne: question.average.toFixed(2),
-      grade_max: String(question.gradeMax),
-    },
-    answers: {
-      correctAnswers: points >= question.gradeMax ? true : correctAnswers,
-      candidateQuestion: {
-        id: question.id,
-        grade: String(points),
-        gradeMax: String(question.gradeMax),
-      },
-    },
-  };
-}
-
-function sessionStatus(session: TrainingSession | undefined) {
-  const answers = session?.answers ?? [];
-  const right = answers.filter(isRight).length;
-  return {
-    grade: String(answers.reduce((sum, a) => sum + a.grade, 0)),
-    gradeMax: String(answers.reduce((sum, a) => sum + a.gradeMax, 0)),
-    nbQuestions: String(answers.length),
-    success: answers.length ? ((100 * right) / answers.length).toFixed(2) : '0',
-  };
 }
 
 function questionIdParam(request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) {
@@ -254,24 +77,6 @@ function ownQuestion(
     return undefined;
   }
   return question;
-}
-
-function activityRow(session: TrainingSession): Row {
-  const subject = session.disciplines.length ? findSubject(session.disciplines[0]!) : undefined;
-  const item = session.items.length ? findItem(session.items[0]!) : undefined;
-  return {
-    id: session.id,
-    createdAt: sqlDate(session.createdAt),
-    discipline_id: subject ? String(subject.id) : null,
-    discipline_name: subject?.name ?? null,
-    item_id: item ? String(item.id) : null,
-    item_number: item ? String(item.number) : null,
-    item_title: item?.title ?? null,
-    duration: String(session.answers.reduce((sum, a) => sum + a.duration, 0)),
-    nbQuestions: String(session.answers.length),
-    success: String(session.answers.filter(isRight).length),
-    notFinished: session.open ? 1 : 0,
-  };
 }
 
 type RevisionFilter = 'all' | 'today' | 'late' | 'new' | null;

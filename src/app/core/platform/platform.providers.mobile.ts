@@ -3,6 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { AppleSignIn } from './apple-sign-in';
 import { CapacitorAppleSignIn } from './apple-sign-in-capacitor';
 import { provideCommonPlatform } from './common-platform.providers';
+import { DeviceFiles } from './device-files';
+import { CapacitorDeviceFiles } from './device-files-capacitor';
+import { WebDeviceFiles } from './device-files-web';
 import { FacebookSdk } from './facebook-sdk';
 import { CapacitorFacebookSdk } from './facebook-sdk-capacitor';
 import { GoogleSignIn } from './google-sign-in';
@@ -48,6 +51,11 @@ export function providePlatform(): Provider[] {
         Capacitor.isNativePlatform()
           ? new CapacitorPushNotifications()
           : new WebPushNotifications(),
+    },
+    {
+      provide: DeviceFiles,
+      useFactory: () =>
+        Capacitor.isNativePlatform() ? new CapacitorDeviceFiles() : new WebDeviceFiles(),
     },
   ];
 }

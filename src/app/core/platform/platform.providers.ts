@@ -2,6 +2,8 @@ import { DOCUMENT, Provider, inject } from '@angular/core';
 import { AppleSignIn } from './apple-sign-in';
 import { WebAppleSignIn } from './apple-sign-in-web';
 import { provideCommonPlatform } from './common-platform.providers';
+import { DeviceFiles } from './device-files';
+import { WebDeviceFiles } from './device-files-web';
 import { FacebookSdk } from './facebook-sdk';
 import { WebFacebookSdk } from './facebook-sdk-web';
 import { GoogleSignIn } from './google-sign-in';
@@ -32,5 +34,6 @@ export function providePlatform(): Provider[] {
       useFactory: () => new WebNativePrompts(inject(DOCUMENT).defaultView),
     },
     { provide: PushNotifications, useFactory: () => new WebPushNotifications() },
+    { provide: DeviceFiles, useFactory: () => new WebDeviceFiles() },
   ];
 }

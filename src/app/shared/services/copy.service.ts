@@ -1,10 +1,14 @@
+import { Clipboard } from '@angular/cdk/clipboard';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { StripTagsPipe } from '../pipes/strip-tags.pipe';
 
-/** Puts text on the clipboard through a hidden text area, which also works in older web views. */
+const IOS = /ipad|ipod|iphone/i;
+
+/** Puts text on the clipboard: the CDK's copy, and on iOS a selection it accepts. */
 @Injectable({ providedIn: 'root' })
 export class CopyService {
   private readonly document = inject(DOCUMENT);
+  private readonly clipboard = inject(Clipboard);
   private readonly stripTagsPipe = inject(StripTagsPipe);
 
   /** The markup's text, line breaks kept. */
@@ -17,6 +21,10 @@ export class CopyService {
   }
 
   private copy(text: string): boolean {
+    if (!IOS.test(this.document.defaultView?.navigator.userAgent ?? '')) {
+      return this.clipboard.copy(text);
+    }
+    // iOS copies only from an editable area whose contents are the window's one selection.
     const doc = this.document;
     const area = doc.createElement('textarea');
     Object.assign(area.style, {
@@ -29,18 +37,14 @@ export class CopyService {
     area.value = text;
     doc.body.appendChild(area);
     try {
-      if (/ipad|ipod|iphone/i.test(doc.defaultView?.navigator.userAgent ?? '')) {
-        area.readOnly = false;
-        area.contentEditable = 'true';
-        const range = doc.createRange();
-        range.selectNodeContents(area);
-        const selection = doc.defaultView?.getSelection();
-        selection?.removeAllRanges();
-        selection?.addRange(range);
-        area.setSelectionRange(0, 999999);
-      } else {
-        area.select();
-      }
+      area.readOnly = false;
+      area.contentEditable = 'true';
+      const range = doc.createRange();
+      range.selectNodeContents(area);
+      const selection = doc.defaultView?.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+      area.setSelectionRange(0, 999999);
       return doc.execCommand('copy');
     } catch {
       return false;

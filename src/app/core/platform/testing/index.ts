@@ -8,3 +8,4 @@ export * from './fake-captcha';
 export * from './fake-push-notifications';
 export * from './fake-realtime-client';
 export * from './fake-camera';
+export * from './fake-device-files';

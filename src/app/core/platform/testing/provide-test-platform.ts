@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { environment } from '@env/environment';
 import { Camera } from '../camera';
 import { ChatWidget } from '../chat-widget';
+import { DeviceFiles } from '../device-files';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { NativeBridge } from '../native-bridge';
 import { providePlatform as provideMobilePlatform } from '../platform.providers.mobile';
@@ -10,6 +11,7 @@ import { PasswordManager } from '../password-manager';
 import { SecureStorage } from '../secure-storage';
 import { FakeCamera } from './fake-camera';
 import { FakeChatWidget } from './fake-chat-widget';
+import { FakeDeviceFiles } from './fake-device-files';
 import { FakeNativeBridge } from './fake-native-bridge';
 import { FakePushNotifications } from './fake-push-notifications';
 import { FakeRealtimeClient } from './fake-realtime-client';
@@ -19,8 +21,8 @@ import { FakePasswordManager } from './fake-password-manager';
 import { FakeSecureStorage } from './fake-secure-storage';
 
 /**
- * A web or phone build with fake native, chat, keychain, password-manager, push and realtime
- * layers (the keychain is available in the phone build only); inject the fakes to drive and
+ * A web or phone build with fake native, chat, keychain, password-manager, push, realtime and
+ * device-file layers (the keychain is available in the phone build only); inject the fakes to drive and
  * inspect them.
  */
 export function provideTestPlatform(build: 'web' | 'mobile'): Provider[] {
@@ -44,5 +46,7 @@ export function provideTestPlatform(build: 'web' | 'mobile'): Provider[] {
     { provide: RealtimeClient, useExisting: FakeRealtimeClient },
     { provide: FakeCamera, useFactory: () => new FakeCamera() },
     { provide: Camera, useExisting: FakeCamera },
+    { provide: FakeDeviceFiles, useFactory: () => new FakeDeviceFiles() },
+    { provide: DeviceFiles, useExisting: FakeDeviceFiles },
   ];
 }

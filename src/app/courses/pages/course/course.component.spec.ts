@@ -12,6 +12,10 @@ import { AnalyticsService } from '@core/platform/analytics.service';
 import { IsApplicationService } from '@core/services/is-application.service';
 import { RefreshProgressionService } from '@core/services/refresh-progression.service';
 import { UserService } from '@core/session/user.service';
+import { FakeDeviceFiles, provideTestPlatform } from '@core/platform/testing';
+import { LanguageService } from '@core/services/language.service';
+import { provideScreen } from '@testing/screen-providers';
+import { CoursePdfService } from '../../services/course-pdf.service';
 import { CourseComponent, sheetBadges } from './course.component';
 
 const base = `${environment.api_base_url}/cours-kesu`;
@@ -56,6 +60,7 @@ describe('CourseComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
+        provideTestPlatform('web'),
         { provide: ActivatedRoute, useValue: { paramMap: params } },
         { provide: Router, useValue: { navigateByUrl: vi.fn() } },
         { provide: AnalyticsService, useValue: { sendEvent: vi.fn() } },
@@ -192,5 +197,104 @@ describe('CourseComponent', () => {
     http.expectOne(`${base}/2001/rating`).flush({ success: true });
     http.expectOne(`${base}/2001/perso-if-exists`).flush(reply(2001, { userGrade: 3 }));
     expect(page.coursKesuItem?.userGrade).toBe(3);
+  });
+});
+
+describe('CourseComponent download in the phone app', () => {
+  const PDF = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+
+  function setUp(system: 'android' | 'ios') {
+    const fetchPdf = vi.fn(() => Promise.resolve(PDF));
+    const screen = provideScreen({
+      platform: 'mobile',
+      providers: [
+        { provide: ActivatedRoute, useValue: { paramMap: new Subject<ParamMap>() } },
+        {
+          provide: IsApplicationService,
+          useValue: {
+            isApplication: () => true,
+            isAppAndroid: () => system === 'android',
+            isAppIos: () => system === 'ios',
+          },
+        },
+        { provide: CoursePdfService, useValue: { fetchPdf } },
+        { provide: RefreshProgressionService, useValue: { updateRefreshStatus: vi.fn() } },
+        { provide: UserService, useValue: { refreshToken: null } },
+      ],
+    });
+    TestBed.configureTestingModule({ providers: screen.providers });
+    TestBed.overrideComponent(CourseComponent, { set: { template: '', imports: [] } });
+    const page = TestBed.createComponent(CourseComponent).componentInstance;
+    page.coursKesuItem = new Course({ id: 7, number: '42' });
+    page.coursId = '7';
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const files = TestBed.inject(FakeDeviceFiles);
+    const name = `Download/${TestBed.inject(LanguageService).smallSiteName}_Item-42.pdf`;
+    return { page, files, toasts: screen.fakes.toasts, fetchPdf, open, errors, name };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { system: 'android', directory: 'data' },
+    { system: 'ios', directory: 'documents' },
+  ] as const)('on $system writes the file to $directory and opens it', async (c) => {
+    const { page, files, toasts, open, name } = setUp(c.system);
+    const loading: boolean[] = [];
+    page.downloadLoading$.subscribe((value) => loading.push(value));
+    await page.getPdf();
+    expect(files.written).toEqual([{ path: name, directory: c.directory, data: PDF }]);
+    expect(files.opened).toEqual([
+      { uri: `file:///${c.directory}/${name}`, contentType: 'application/pdf' },
+    ]);
+    expect(toasts.success).toHaveBeenCalledWith('toastr.telechargement_reussi');
+    expect(toasts.warning).not.toHaveBeenCalled();
+    expect(loading).toEqual([false, true, false]);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      failure: 'the PDF cannot be fetched',
+      arrange: (s: ReturnType<typeof setUp>) => s.fetchPdf.mockRejectedValue(new Error('401')),
+      logged: 'Unable to download the course',
+      written: 0,
+      succeeded: false,
+    },
+    {
+      failure: 'the write is refused',
+      arrange: (s: ReturnType<typeof setUp>) => (s.files.writeError = { code: 'OS-PLUG-FILE' }),
+      logged: 'Unable to write file 1',
+      written: 0,
+      succeeded: false,
+    },
+    {
+      failure: 'the write cannot start',
+      arrange: (s: ReturnType<typeof setUp>) =>
+        vi.spyOn(s.files, 'writeFile').mockImplementation(() => {
+          throw new Error('no bridge');
+        }),
+      logged: 'Unable to write file 2',
+      written: 0,
+      succeeded: false,
+    },
+    {
+      failure: 'no app opens the file',
+      arrange: (s: ReturnType<typeof setUp>) => (s.files.openError = new Error('no reader')),
+      logged: 'Unable to open file 1',
+      written: 1,
+      succeeded: true,
+    },
+  ])('gives the action back with a warning when $failure', async (c) => {
+    const s = setUp('android');
+    c.arrange(s);
+    await s.page.getPdf();
+    expect(s.errors).toHaveBeenCalledWith(c.logged, expect.anything());
+    expect(s.toasts.warning).toHaveBeenCalledWith('toastr.erreur_telechargement');
+    expect(s.toasts.success).toHaveBeenCalledTimes(c.succeeded ? 1 : 0);
+    expect(s.files.written).toHaveLength(c.written);
+    expect(s.files.opened).toEqual([]);
+    expect(s.page.downloadLoading$.value).toBe(false);
   });
 });

@@ -29,6 +29,7 @@ import { Exam } from '@core/models/exam.model';
 import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
 import { TrainingItem } from '@core/models/training.model';
 import { AnalyticsService } from '@core/platform/analytics.service';
+import { DeviceFiles } from '@core/platform/device-files';
 import { IsApplicationService } from '@core/services/is-application.service';
 import { LanguageService } from '@core/services/language.service';
 import { NavbarSearchService } from '@core/services/navbar-search.service';
@@ -132,6 +133,7 @@ export class CourseComponent extends DestroyableComponent implements OnInit {
   private readonly navbarSearch = inject(NavbarSearchService);
   private readonly isApplicationService = inject(IsApplicationService);
   private readonly pdfService = inject(CoursePdfService);
+  private readonly deviceFiles = inject(DeviceFiles);
   private readonly document = inject(DOCUMENT);
   private readonly cdr = inject(ChangeDetectorRef);
   readonly languageService = inject(LanguageService);
@@ -508,8 +510,11 @@ export class CourseComponent extends DestroyableComponent implements OnInit {
     if (!course) return;
     const id = this.coursId;
     const view = this.document.defaultView;
-    if (this.isApplicationService.isApplication() || !view) {
-      // The phone app has no file bridge yet: nothing can receive the file.
+    if (this.isApplicationService.isApplication()) {
+      await this.savePdfOnPhone(id, course);
+      return;
+    }
+    if (!view) {
       this.toastr.warning(this.translate.instant('util.error') as string);
       return;
     }
@@ -544,6 +549,54 @@ export class CourseComponent extends DestroyableComponent implements OnInit {
       console.error('Unable to download the course', error);
       this.downloadLoading$.next(false);
       this.toastr.warning(this.translate.instant('toastr.erreur_telechargement') as string);
+    }
+  }
+
+  /** The phone app writes the file under "Download/" and hands it to a PDF reader. */
+  private async savePdfOnPhone(id: string, course: Course): Promise<void> {
+    const fileName = coursePdfFileName(this.languageService.smallSiteName, course.number);
+    if (!fileName) {
+      this.toastr.warning(this.translate.instant('util.error') as string);
+      return;
+    }
+    const failed = () => {
+      this.downloadLoading$.next(false);
+      this.toastr.warning(this.translate.instant('toastr.erreur_telechargement') as string);
+    };
+    this.downloadLoading$.next(true);
+    let blob: Blob;
+    try {
+      blob = await this.pdfService.fetchPdf(id);
+    } catch (error) {
+      console.error('Unable to download the course', error);
+      failed();
+      return;
+    }
+    // Android also while the phone's system is not yet known.
+    const directory = this.isApplicationService.isAppAndroid() ? 'data' : 'documents';
+    let writing: Promise<string>;
+    try {
+      writing = this.deviceFiles.writeFile(`Download/${fileName}`, directory, blob);
+    } catch (error) {
+      console.error('Unable to write file 2', error);
+      failed();
+      return;
+    }
+    let uri: string;
+    try {
+      uri = await writing;
+    } catch (error) {
+      console.error('Unable to write file 1', error);
+      failed();
+      return;
+    }
+    this.toastr.success(this.translate.instant('toastr.telechargement_reussi') as string);
+    try {
+      await this.deviceFiles.openFile(uri, 'application/pdf');
+      this.downloadLoading$.next(false);
+    } catch (error) {
+      console.error('Unable to open file 1', error);
+      failed();
     }
   }
 

@@ -1,4 +1,15 @@
-import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -24,12 +35,16 @@ export const SCREEN_SM = 768;
 /** The exam's question threads, folder by folder. */
 @Component({
   selector: 'app-exam-faq',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, FaqFolderDetailComponent],
   templateUrl: './exam-faq.component.html',
   styleUrl: './exam-faq.component.scss',
   host: contentTabHost(examDetailTabOrder.faq),
 })
 export class ExamFaqComponent extends DestroyableComponent implements AfterViewInit, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly cardRight = viewChild<ElementRef<HTMLElement>>('cardRight');
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly dialog = inject(MatDialog);
@@ -55,7 +70,10 @@ export class ExamFaqComponent extends DestroyableComponent implements AfterViewI
         filter((width): width is number => width !== null),
         takeUntil(this.alive$),
       )
-      .subscribe((width) => (this.showXSTemplate = width < SCREEN_SM));
+      .subscribe((width) => {
+        this.showXSTemplate = width < SCREEN_SM;
+        this.cdr.markForCheck();
+      });
   }
 
   get currentFolder(): FaqFolder | null {
@@ -78,6 +96,7 @@ export class ExamFaqComponent extends DestroyableComponent implements AfterViewI
       .pipe(takeUntil(this.alive$))
       .subscribe((exam) => {
         this.examenData = exam;
+        this.cdr.markForCheck();
         if (!this.access.hasCorrectionAccess(exam)) {
           this.refuse(exam);
           return;
@@ -109,8 +128,12 @@ export class ExamFaqComponent extends DestroyableComponent implements AfterViewI
             this.folderOpenedChanged(true, this.folders[0]);
           }
           this.examDataService.currentFaqFolders$.next(this.folders);
+          this.cdr.markForCheck();
         },
-        error: () => (this.initialLoading = false),
+        error: () => {
+          this.initialLoading = false;
+          this.cdr.markForCheck();
+        },
       });
   }
 
@@ -120,7 +143,10 @@ export class ExamFaqComponent extends DestroyableComponent implements AfterViewI
       return;
     }
     this.folderOpenedChanged(true, folder);
-    setTimeout(() => document.getElementById('cardRight')?.scrollTo({ top: 0 }));
+    // The detail of the new folder starts at its top once drawn.
+    afterNextRender(() => this.cardRight()?.nativeElement.scrollTo({ top: 0 }), {
+      injector: this.injector,
+    });
   }
 
   folderOpenedChanged(open: boolean, folder: FaqFolder): void {

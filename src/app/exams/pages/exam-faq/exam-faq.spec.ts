@@ -96,6 +96,8 @@ describe('question threads', () => {
 
     beforeEach(() => {
       vi.useFakeTimers();
+      // jsdom draws no boxes and has no element scrolling.
+      Element.prototype.scrollTo ??= () => undefined;
       TestBed.configureTestingModule({
         providers: [
           provideRouter([]),
@@ -256,15 +258,22 @@ describe('question threads', () => {
       expect(navigate).toHaveBeenCalledWith(['/app/exams', '202', 'exam', 'preview']);
     });
 
-    it('toggles a folder: the same row closes it, another switches to it', () => {
+    it('toggles a folder: the same row closes it, another switches to it at its top', () => {
       const fixture = start(1280);
       http.expectOne(`${base}/examens/202/questions`).flush(questionsReply);
       const tab = fixture.componentInstance;
+      fixture.detectChanges();
+      const pane = (fixture.nativeElement as HTMLElement).querySelector('.faq-card__right')!;
+      const scrollTo = vi.fn();
+      Object.assign(pane, { scrollTo });
       tab.toggleFolder(tab.folders[0]);
       expect(data().currentFaqFolder$.value).toBeNull();
       expect(TestBed.inject(InterfaceService).hideMobileInterface$.value).toBe(false);
       tab.toggleFolder(tab.folders[1]);
       expect(data().currentFaqFolder$.value?.id).toBe(42);
+      expect(scrollTo).not.toHaveBeenCalled();
+      TestBed.tick();
+      expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
     });
   });
 

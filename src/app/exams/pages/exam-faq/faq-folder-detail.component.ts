@@ -1,4 +1,14 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, filter, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpFolderService } from '@core/http/http-folder.service';
@@ -18,11 +28,13 @@ export const THREADS_PER_PAGE = 20;
 /** The threads of the open folder, paged, and the open thread. */
 @Component({
   selector: 'app-faq-folder-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, FaqQuestionDiscussionComponent, FaqQuestionQuestionComponent],
   templateUrl: './faq-folder-detail.component.html',
   styleUrl: './faq-folder-detail.component.scss',
 })
 export class FaqFolderDetailComponent extends DestroyableComponent implements OnInit, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly httpFolderService = inject(HttpFolderService);
   private readonly examService = inject(ExamService);
 
@@ -58,6 +70,7 @@ export class FaqFolderDetailComponent extends DestroyableComponent implements On
     this.infiniteScroll?.resetScrollProperties();
     this.currentFeedback$.next(null);
     this.getFeedbacks();
+    this.cdr.markForCheck();
   }
 
   /** The list is hidden while a thread is open: its end is not a reason to load. */
@@ -82,8 +95,12 @@ export class FaqFolderDetailComponent extends DestroyableComponent implements On
         const threads = prepareThreads(page.data, folder.questions);
         folder.feedbackQuestions = sortThreads([...folder.feedbackQuestions, ...threads]);
         scroll.endScroll(page.metadata);
+        this.cdr.markForCheck();
       },
-      error: () => scroll.scrollHasErrored(),
+      error: () => {
+        scroll.scrollHasErrored();
+        this.cdr.markForCheck();
+      },
     });
   }
 

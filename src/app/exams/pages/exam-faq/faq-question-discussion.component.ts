@@ -1,4 +1,16 @@
-import { Component, OnInit, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { formatDate } from '@core/dates/dates';
 import { Observable, filter, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
@@ -11,14 +23,19 @@ import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 /** The open thread's conversation, read-only; the newest answer is scrolled into view. */
 @Component({
   selector: 'app-faq-question-discussion',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule],
   templateUrl: './faq-question-discussion.component.html',
   styleUrl: './faq-question-discussion.component.scss',
 })
 export class FaqQuestionDiscussionComponent extends DestroyableComponent implements OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly userService = inject(UserService);
   private readonly kesuTweetsService = inject(KesuTweetsService);
   protected readonly sanitizerService = inject(SanitizerService);
+  private readonly injector = inject(Injector);
+  private readonly pane = viewChild<ElementRef<HTMLElement>>('pane');
+  private readonly content = viewChild<ElementRef<HTMLElement>>('content');
 
   readonly currentFeedback$ = input.required<Observable<Feedback | null>>();
   readonly backToQuestionsListEmitter = output<void>();
@@ -33,12 +50,15 @@ export class FaqQuestionDiscussionComponent extends DestroyableComponent impleme
       )
       .subscribe((feedback) => {
         this.feedback = feedback;
-        setTimeout(() => {
-          const height = document.getElementById('discussionContent')?.offsetHeight ?? 0;
-          document
-            .getElementById('feedbackDiscussion')
-            ?.scrollTo({ top: height, behavior: 'smooth' });
-        });
+        this.cdr.markForCheck();
+        // Once the thread is drawn, so that its height is known.
+        afterNextRender(
+          () => {
+            const height = this.content()?.nativeElement.offsetHeight ?? 0;
+            this.pane()?.nativeElement.scrollTo({ top: height, behavior: 'smooth' });
+          },
+          { injector: this.injector },
+        );
       });
   }
 

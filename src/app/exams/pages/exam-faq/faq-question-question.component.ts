@@ -1,4 +1,11 @@
-import { Component, OnInit, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { Observable, filter, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { Feedback } from '@core/models/feedback.model';
@@ -9,12 +16,14 @@ import { QuestionContentComponent } from '@shared/player';
 /** The question of the open thread with its correction, in a pane that folds away. */
 @Component({
   selector: 'app-faq-question-question',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, QuestionContentComponent, QuestionCorrectionFormComponent],
   templateUrl: './faq-question-question.component.html',
   styleUrl: './faq-question-question.component.scss',
   host: { '[class.-panelClosed]': 'panelClosed' },
 })
 export class FaqQuestionQuestionComponent extends DestroyableComponent implements OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly currentFeedback$ = input.required<Observable<Feedback | null>>();
 
   feedback?: Feedback;
@@ -29,6 +38,7 @@ export class FaqQuestionQuestionComponent extends DestroyableComponent implement
       .subscribe((feedback) => {
         this.feedback = feedback;
         this.panelClosed = false;
+        this.cdr.markForCheck();
       });
   }
 }

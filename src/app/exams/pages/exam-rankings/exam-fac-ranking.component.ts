@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { EMPTY, Observable, catchError, switchMap, takeUntil, timer } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpExamService } from '@core/http/http-exam.service';
@@ -13,6 +20,7 @@ import { RankingFacTableComponent } from './ranking-fac-table.component';
 /** The faculties ranked by the average grade of their students, in one page. */
 @Component({
   selector: 'app-exam-fac-ranking',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RankingFacTableComponent, InfiniteScrollDirective],
   template: `
     <app-ranking-fac-table
@@ -26,6 +34,7 @@ import { RankingFacTableComponent } from './ranking-fac-table.component';
   `,
 })
 export class ExamFacRankingComponent extends DestroyableComponent implements AfterViewInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly httpExamService = inject(HttpExamService);
   private readonly access = inject(ExamAccessService);
   private readonly examDataService = inject(ExamDataService);
@@ -51,6 +60,7 @@ export class ExamFacRankingComponent extends DestroyableComponent implements Aft
       .subscribe((page) => {
         this.facultiesRanking = page.data;
         this.scroll.endScroll(page.metadata);
+        this.cdr.markForCheck();
       });
   }
 
@@ -58,11 +68,13 @@ export class ExamFacRankingComponent extends DestroyableComponent implements Aft
   getFacsRanking(exam: Exam): Observable<PaginatedList<FacRankingEntry>> {
     this.facultiesRanking = undefined;
     this.scroll.resetScrollProperties();
+    this.cdr.markForCheck();
     if (exam.id === undefined || !this.access.hasRankingAccess(exam)) return EMPTY;
     this.scroll.initiateScroll();
     return this.httpExamService.getFacRanking(exam.id).pipe(
       catchError(() => {
         this.scroll.scrollHasErrored();
+        this.cdr.markForCheck();
         return EMPTY;
       }),
     );

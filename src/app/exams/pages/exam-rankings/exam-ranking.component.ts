@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatTabsModule } from '@angular/material/tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -15,6 +15,7 @@ import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
 /** The ranking tab of an exam: the students, then the faculties. */
 @Component({
   selector: 'app-exam-ranking',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatTabsModule,
     TranslatePipe,

@@ -1,24 +1,18 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import localeFr from '@angular/common/locales/fr';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Router } from '@angular/router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CandidatesSummary } from '@core/models/candidate.model';
 import { Exam } from '@core/models/exam.model';
-import { provideTestPlatform } from '@core/platform/testing';
 import { ExamRankingFilters, FiltersService } from '@core/services/filters.service';
 import { UserService } from '@core/session/user.service';
 import { INITIAL_RANKING_ORDER } from '@shared/ranking-table/ranking-order';
+import { DialogFake } from '@testing/dialog-fake';
 import { host, render } from '@testing/render';
+import { provideScreen } from '@testing/screen-providers';
 import { ExamDataService } from '../../services/exam-data.service';
 import { ExamFacRankingComponent } from './exam-fac-ranking.component';
 import { ExamRankingFilterComponent } from '@shared/ranking-filter/exam-ranking-filter.component';
@@ -74,27 +68,23 @@ describe('exam rankings', () => {
   let http: HttpTestingController;
   let data: ExamDataService;
   let filters: FiltersService;
-  const dialogs: unknown[] = [];
+  let dialogs: DialogFake;
   const navigations: unknown[][] = [];
 
   beforeAll(() => registerLocaleData(localeFr));
 
   beforeEach(() => {
     vi.useFakeTimers();
-    dialogs.length = 0;
     navigations.length = 0;
-    TestBed.configureTestingModule({
+    const screen = provideScreen({
+      routes: [],
       providers: [
-        provideTestPlatform('web'),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateService(),
         provideNoopAnimations(),
         { provide: UserService, useValue: { loggedUserValue: null } },
-        { provide: MatDialog, useValue: { open: (...args: unknown[]) => dialogs.push(args) } },
       ],
     });
+    dialogs = screen.fakes.dialogs;
+    TestBed.configureTestingModule({ providers: screen.providers });
     const router = TestBed.inject(Router);
     vi.spyOn(router, 'navigate').mockImplementation((commands) => {
       navigations.push([...commands]);
@@ -142,7 +132,7 @@ describe('exam rankings', () => {
       openStudents(210, false);
       vi.advanceTimersByTime(1000);
       expect(stats(210)).toEqual([]);
-      expect(dialogs).toHaveLength(1);
+      expect(dialogs.opened).toHaveLength(1);
       expect(navigations).toEqual([['/app/exams', '210', 'exam', 'preview']]);
     });
 

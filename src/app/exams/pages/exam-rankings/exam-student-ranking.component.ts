@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -37,6 +44,7 @@ export const RANKING_RESTART_DELAY = 100;
 /** The students ranked in the exam, page by page, under the app-wide ranking filters. */
 @Component({
   selector: 'app-exam-student-ranking',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RankingTableComponent, InfiniteScrollDirective],
   template: `
     @if (scroll.initialized) {
@@ -54,6 +62,7 @@ export const RANKING_RESTART_DELAY = 100;
   `,
 })
 export class ExamStudentRankingComponent extends DestroyableComponent implements AfterViewInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly dialog = inject(MatDialog);
   private readonly translate = inject(TranslateService);
@@ -89,6 +98,7 @@ export class ExamStudentRankingComponent extends DestroyableComponent implements
         this.examenData = exam;
         this.examenCandidates = summary;
         this.stopList();
+        this.cdr.markForCheck();
         if (!this.access.hasRankingAccess(exam)) {
           openForbiddenDialog(this.dialog, this.translate);
           void this.router.navigate(['/app/exams', String(exam.id), 'exam', 'preview']);
@@ -109,6 +119,7 @@ export class ExamStudentRankingComponent extends DestroyableComponent implements
         this.stopList();
         this.filters = filters;
         this.getRanks();
+        this.cdr.markForCheck();
       });
   }
 
@@ -124,8 +135,12 @@ export class ExamStudentRankingComponent extends DestroyableComponent implements
         next: (page) => {
           this.studentsRanking = [...this.studentsRanking, ...page.data];
           this.scroll.endScroll(page.metadata);
+          this.cdr.markForCheck();
         },
-        error: () => this.scroll.scrollHasErrored(),
+        error: () => {
+          this.scroll.scrollHasErrored();
+          this.cdr.markForCheck();
+        },
       });
   }
 

@@ -1,5 +1,5 @@
 import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FacRankingEntry } from '@core/models/ranking.model';
@@ -10,6 +10,7 @@ import { RANKING_ICONS } from '@shared/ranking-table/ranking-table.component';
 /** The faculties of an exam in the server's order; nothing to sort, no own row. */
 @Component({
   selector: 'app-ranking-fac-table',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DecimalPipe,
     NgTemplateOutlet,

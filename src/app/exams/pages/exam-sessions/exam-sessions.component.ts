@@ -1,5 +1,13 @@
 import { CdkAccordion, CdkAccordionModule } from '@angular/cdk/accordion';
-import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { formatDate } from '@core/dates/dates';
 import { takeUntil } from 'rxjs';
@@ -18,12 +26,14 @@ const DATE_FORMAT = 'DD/MM/YY - HH:mm';
 /** The user's past exam attempts, newest first as the server sends them, page by page. */
 @Component({
   selector: 'app-exams-sessions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, RouterLink, CdkAccordionModule],
   templateUrl: './exam-sessions.component.html',
   styleUrl: './exam-sessions.component.scss',
   host: contentTabHost(examsHomeTabOrder.sessions),
 })
 export class ExamsSessionsComponent extends DestroyableComponent implements OnInit, AfterViewInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly httpExamService = inject(HttpExamService);
   private readonly routingService = inject(RoutingService);
 
@@ -48,6 +58,7 @@ export class ExamsSessionsComponent extends DestroyableComponent implements OnIn
     const scroll = this.infiniteScrollDirective;
     if (!scroll.canScroll()) return;
     scroll.initiateScroll();
+    this.cdr.markForCheck();
     this.httpExamService
       .getActivity({ perPage: SESSIONS_PER_PAGE, page: scroll.currentPage })
       .pipe(takeUntil(this.alive$))
@@ -55,8 +66,12 @@ export class ExamsSessionsComponent extends DestroyableComponent implements OnIn
         next: (page) => {
           this.examSessions = [...this.examSessions, ...page.data.map((row) => sessionRow(row))];
           scroll.endScroll(page.metadata);
+          this.cdr.markForCheck();
         },
-        error: () => scroll.scrollHasErrored(),
+        error: () => {
+          scroll.scrollHasErrored();
+          this.cdr.markForCheck();
+        },
       });
   }
 

@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Subject, debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpExamCustomService } from '@core/http/http-exam-custom.service';
@@ -16,12 +23,14 @@ export const CUSTOM_SEARCH_DEBOUNCE = 100;
 /** The user's own custom exams, page by page, filtered by the top-bar search. */
 @Component({
   selector: 'app-exams-custom-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule],
   templateUrl: './exams-custom-list.component.html',
   styleUrl: './exams-custom-list.component.scss',
   host: contentTabHost(examsHomeTabOrder.custom),
 })
 export class ExamsCustomListComponent extends DestroyableComponent implements AfterViewInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly httpExamCustomService = inject(HttpExamCustomService);
   private readonly navbarSearch = inject(NavbarSearchService);
 
@@ -49,6 +58,7 @@ export class ExamsCustomListComponent extends DestroyableComponent implements Af
         this.exams = [];
         this.infiniteScrollDirective.resetScrollProperties();
         this.getExams();
+        this.cdr.markForCheck();
       });
   }
 
@@ -68,12 +78,17 @@ export class ExamsCustomListComponent extends DestroyableComponent implements Af
         next: (page) => {
           this.exams = [...this.exams, ...page.data];
           scroll.endScroll(page.metadata);
+          this.cdr.markForCheck();
         },
-        error: () => scroll.scrollHasErrored(),
+        error: () => {
+          scroll.scrollHasErrored();
+          this.cdr.markForCheck();
+        },
       });
   }
 
   examDeleted(id: number | undefined): void {
     this.exams = this.exams.filter((exam) => exam.id !== id);
+    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   EMPTY,
@@ -34,12 +42,14 @@ type PageOutcome = { page: PaginatedList<Exam> } | { failed: true };
 /** The first tab of the exams home: the catalogue, page by page, for the current filters. */
 @Component({
   selector: 'app-exams-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule],
   templateUrl: './exams-list.component.html',
   styleUrl: './exams-list.component.scss',
   host: contentTabHost(examsHomeTabOrder.exams),
 })
 export class ExamsListComponent extends DestroyableComponent implements OnInit, AfterViewInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute);
   private readonly httpExamService = inject(HttpExamService);
   private readonly filtersService = inject(FiltersService);
@@ -75,6 +85,7 @@ export class ExamsListComponent extends DestroyableComponent implements OnInit, 
       )
       .subscribe((outcome) => {
         const scroll = this.infiniteScroll;
+        this.cdr.markForCheck();
         if ('failed' in outcome) {
           scroll?.scrollHasErrored();
           return;
@@ -112,6 +123,7 @@ export class ExamsListComponent extends DestroyableComponent implements OnInit, 
         this.pageRequests$.next(null);
         this.infiniteScroll?.resetScrollProperties();
         this.getExams();
+        this.cdr.markForCheck();
       });
   }
 

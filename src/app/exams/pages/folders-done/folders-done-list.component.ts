@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import {
   Subscription,
   combineLatest,
@@ -45,12 +52,14 @@ export function folderQuery(filters: FolderFilters, search: string, page: number
 /** The folders the user has done in any exam, paged, under the folder filters and the search. */
 @Component({
   selector: 'app-folders-done-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, FolderDoneCardComponent],
   templateUrl: './folders-done-list.component.html',
   styleUrl: './folders-done-list.component.scss',
   host: contentTabHost(examsHomeTabOrder.folders),
 })
 export class FoldersDoneListComponent extends DestroyableComponent implements AfterViewInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly httpFolderService = inject(HttpFolderService);
   private readonly filtersService = inject(FiltersService);
   private readonly navbarSearch = inject(NavbarSearchService);
@@ -90,6 +99,7 @@ export class FoldersDoneListComponent extends DestroyableComponent implements Af
     this.foldersDone = [];
     this.infiniteScroll?.resetScrollProperties();
     this.getFolders();
+    this.cdr.markForCheck();
   }
 
   getFolders(): void {
@@ -103,8 +113,12 @@ export class FoldersDoneListComponent extends DestroyableComponent implements Af
         next: (page) => {
           this.foldersDone = [...this.foldersDone, ...page.data];
           scroll.endScroll(page.metadata);
+          this.cdr.markForCheck();
         },
-        error: () => scroll.scrollHasErrored(),
+        error: () => {
+          scroll.scrollHasErrored();
+          this.cdr.markForCheck();
+        },
       });
   }
 

@@ -1,4 +1,14 @@
-import { Component, OnInit, inject, input, output } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
@@ -26,6 +36,9 @@ export class FeedbackDiscussionComponent extends DestroyableComponent implements
   private readonly userService = inject(UserService);
   private readonly kesuTweetsService = inject(KesuTweetsService);
   protected readonly sanitizerService = inject(SanitizerService);
+  private readonly injector = inject(Injector);
+  private readonly pane = viewChild<ElementRef<HTMLElement>>('pane');
+  private readonly content = viewChild<ElementRef<HTMLElement>>('content');
 
   readonly currentFeedback$ = input.required<Observable<Feedback | null>>();
   readonly hasRepliedEmitter = output<Feedback>();
@@ -47,11 +60,9 @@ export class FeedbackDiscussionComponent extends DestroyableComponent implements
         this.feedback = feedback;
         this.errorMsg = '';
         if (!feedback.read) this.markRead(feedback);
-        setTimeout(() => {
-          const height = document.getElementById('discussionContent')?.offsetHeight ?? 0;
-          const pane = document.getElementById('feedbackDiscussion');
-          if (pane) scrollToPosition(pane, height);
-        });
+        this.afterRender((pane) =>
+          scrollToPosition(pane, this.content()?.nativeElement.offsetHeight ?? 0),
+        );
       });
   }
 
@@ -100,13 +111,21 @@ export class FeedbackDiscussionComponent extends DestroyableComponent implements
         feedback['previewHour'] = new Date();
         feedback['previewDiff'] = 0;
         this.hasRepliedEmitter.emit(feedback);
-        setTimeout(() => {
-          const pane = document.getElementById('feedbackDiscussion');
-          if (pane) scrollToPosition(pane, pane.scrollHeight);
-        });
+        this.afterRender((pane) => scrollToPosition(pane, pane.scrollHeight));
       },
       error: () => (this.isReplying = false),
     });
+  }
+
+  /** Runs once the thread is drawn, so that its height is known. */
+  private afterRender(scroll: (pane: HTMLElement) => void): void {
+    afterNextRender(
+      () => {
+        const pane = this.pane()?.nativeElement;
+        if (pane) scroll(pane);
+      },
+      { injector: this.injector },
+    );
   }
 
   backToList(): void {

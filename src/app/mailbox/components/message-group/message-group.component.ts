@@ -1,11 +1,13 @@
 import {
   ChangeDetectorRef,
   Component,
+  ElementRef,
   OnInit,
   ViewChild,
   inject,
   input,
   output,
+  viewChild,
 } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
@@ -52,6 +54,8 @@ interface UncertainSend {
 })
 export class MessageGroupComponent extends DestroyableComponent implements OnInit {
   private readonly dialog = inject(MatDialog);
+  private readonly pane = viewChild<ElementRef<HTMLElement>>('pane');
+  private readonly content = viewChild<ElementRef<HTMLElement>>('content');
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
@@ -131,9 +135,9 @@ export class MessageGroupComponent extends DestroyableComponent implements OnIni
       .subscribe({
         next: (page) => {
           if (group !== this.messageGroup) return;
-          const pane = document.getElementById('feedbackDiscussion');
+          const pane = this.pane()?.nativeElement;
           const offset = pane?.scrollTop ?? 0;
-          const height = document.getElementById('discussionContent')?.offsetHeight ?? 0;
+          const height = this.content()?.nativeElement?.offsetHeight ?? 0;
           const known = new Set(group.messages.map(messageKey));
           group.messages = [
             ...page.data.filter((m) => !known.has(messageKey(m))),
@@ -141,7 +145,7 @@ export class MessageGroupComponent extends DestroyableComponent implements OnIni
           ];
           scroll.endScroll(page.metadata);
           setTimeout(() => {
-            const box = document.getElementById('feedbackDiscussion');
+            const box = this.pane()?.nativeElement;
             if (box) scrollToPosition(box, offset + (box.scrollHeight - height), true);
           });
         },
@@ -154,8 +158,8 @@ export class MessageGroupComponent extends DestroyableComponent implements OnIni
   private checkRead(): void {
     const group = this.messageGroup;
     if (!group?.code || group['read'] !== false || this.readPending) return;
-    const pane = document.getElementById('feedbackDiscussion');
-    const content = document.getElementById('discussionContent');
+    const pane = this.pane()?.nativeElement;
+    const content = this.content()?.nativeElement;
     if (!pane || !content) return;
     const distance = content.offsetHeight - (pane.scrollTop + pane.clientHeight);
     if (distance > READ_DISTANCE) return;
@@ -305,7 +309,7 @@ export class MessageGroupComponent extends DestroyableComponent implements OnIni
   }
 
   private scrollToEnd(): void {
-    const pane = document.getElementById('feedbackDiscussion');
+    const pane = this.pane()?.nativeElement;
     if (pane) scrollToPosition(pane, pane.scrollHeight);
   }
 }

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject, filter, takeUntil } from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
@@ -32,6 +42,8 @@ export class FeedbacksComponent
   extends DestroyableComponent
   implements OnInit, AfterViewInit, OnDestroy
 {
+  private readonly listPane = viewChild<ElementRef<HTMLElement>>('listPane');
+  private readonly rows = viewChildren('row', { read: ElementRef<HTMLElement> });
   private readonly route = inject(ActivatedRoute);
   private readonly httpFeedbackService = inject(HttpFeedbackService);
   private readonly interfaceService = inject(InterfaceService);
@@ -90,8 +102,8 @@ export class FeedbacksComponent
             this.feedbackAskedIsShown = true;
             setTimeout(() => {
               this.toggleFeedback(feedback);
-              const pane = document.getElementById('cardLeft');
-              const row = document.getElementById(`feedback-${feedback.id}`);
+              const pane = this.listPane()?.nativeElement;
+              const row = this.rowById(`feedback-${feedback.id}`);
               if (pane && row) scrollToPosition(pane, row.offsetTop - pane.offsetTop, true);
             });
           }
@@ -136,9 +148,13 @@ export class FeedbacksComponent
   hasReplied(feedback: Feedback): void {
     this.feedbacks = [feedback, ...this.feedbacks.filter((f) => f.id !== feedback.id)];
     setTimeout(() => {
-      const pane = document.getElementById('cardLeft');
+      const pane = this.listPane()?.nativeElement;
       if (pane) scrollToPosition(pane, 0);
     });
+  }
+
+  private rowById(id: string): HTMLElement | undefined {
+    return this.rows().find((row) => row.nativeElement.id === id)?.nativeElement;
   }
 
   backToList(): void {

@@ -2,10 +2,13 @@ import {
   AfterViewInit,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
   inject,
+  viewChild,
+  viewChildren,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -59,6 +62,8 @@ export class MessagingComponent
   extends DestroyableComponent
   implements OnInit, AfterViewInit, OnDestroy
 {
+  private readonly listPane = viewChild<ElementRef<HTMLElement>>('listPane');
+  private readonly rows = viewChildren('row', { read: ElementRef<HTMLElement> });
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -253,7 +258,7 @@ export class MessagingComponent
   hasReplied(group: MessageGroup): void {
     this.messageGroups = [group, ...this.messageGroups.filter((g) => g.code !== group.code)];
     setTimeout(() => {
-      const pane = document.getElementById('cardLeft');
+      const pane = this.listPane()?.nativeElement;
       if (pane) scrollToPosition(pane, 0);
     });
   }
@@ -291,8 +296,8 @@ export class MessagingComponent
   }
 
   private scrollListTo(id: string): void {
-    const pane = document.getElementById('cardLeft');
-    const row = document.getElementById(id);
+    const pane = this.listPane()?.nativeElement;
+    const row = this.rows().find((element) => element.nativeElement.id === id)?.nativeElement;
     if (pane && row) scrollToPosition(pane, row.offsetTop - pane.offsetTop, true);
   }
 }

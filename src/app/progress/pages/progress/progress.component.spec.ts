@@ -217,6 +217,36 @@ describe('ProgressComponent', () => {
     expect(FakeChart.drawn).toHaveLength(2);
   });
 
+  it('redraws on every window resize, only the time chart while the scores are asked again', async () => {
+    create();
+    answerStart();
+    await vi.advanceTimersByTimeAsync(PROGRESS_RELOAD_DEBOUNCE);
+    progressionRequests()[0]!.flush([row('Mars')]);
+    await settle();
+    const drawnIn = () =>
+      FakeChart.drawn.map((chart) => chart.canvas.closest('[id$="-chart"]')?.id).sort();
+
+    for (let resize = 0; resize < 2; resize++) {
+      FakeChart.drawn = [];
+      window.dispatchEvent(new Event('resize'));
+      await settle();
+      expect(drawnIn()).toEqual(['candidates-chart', 'progress-chart']);
+    }
+
+    TestBed.inject(FiltersService).progressFiltersState$.next({
+      type: 'imagerie',
+      startDate: null,
+      endDate: null,
+    });
+    await vi.advanceTimersByTimeAsync(PROGRESS_RELOAD_DEBOUNCE);
+    FakeChart.drawn = [];
+    window.dispatchEvent(new Event('resize'));
+    await settle();
+    expect(drawnIn()).toEqual(['candidates-chart']);
+    progressionRequests()[0]!.flush([]);
+    await settle();
+  });
+
   it('opens on defaults renewed to today, not frozen when the run started', async () => {
     let filters!: FiltersService;
     create('kesu', () => {

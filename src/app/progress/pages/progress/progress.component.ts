@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  HostListener,
   OnDestroy,
   OnInit,
   inject,
@@ -18,11 +17,13 @@ import {
   distinctUntilChanged,
   finalize,
   map,
+  skip,
   switchMap,
   takeUntil,
 } from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { DestroyableComponent } from '@core/destroyable';
+import { ScreenService } from '@core/services/screen.service';
 import { HttpStatsService } from '@core/http/http-stats.service';
 import { HttpUserService } from '@core/http/http-user.service';
 import { ExamTypes } from '@core/models/exam-types';
@@ -126,6 +127,7 @@ export class ProgressComponent
   implements OnInit, AfterViewInit, OnDestroy
 {
   private readonly httpStats = inject(HttpStatsService);
+  private readonly screenService = inject(ScreenService);
   private readonly httpUser = inject(HttpUserService);
   private readonly userService = inject(UserService);
   private readonly filtersService = inject(FiltersService);
@@ -166,6 +168,10 @@ export class ProgressComponent
     this.initUserInfos();
     this.initStats();
     this.getCandidates();
+    // Every window resize republishes the width; the first value is the current one.
+    this.screenService.windowWidth$
+      .pipe(skip(1), takeUntil(this.alive$))
+      .subscribe(() => this.onResize());
   }
 
   ngAfterViewInit(): void {
@@ -396,7 +402,6 @@ export class ProgressComponent
     });
   }
 
-  @HostListener('window:resize')
   onResize(): void {
     this.later(() => {
       this.libraryReady()
