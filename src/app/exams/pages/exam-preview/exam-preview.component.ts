@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import { Component, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink, RouterLinkActive } from '@angular/router';
@@ -44,7 +44,7 @@ import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
 /** The first tab of the exam detail: what the exam holds, its launch, and the user's results. */
 @Component({
   selector: 'app-exam-preview',
-  imports: [SharedModule, RouterLink, RouterLinkActive, DecimalPipe, HistogramComponent],
+  imports: [SharedModule, RouterLink, RouterLinkActive, NumberFormatPipe, HistogramComponent],
   templateUrl: './exam-preview.component.html',
   styleUrl: './exam-preview.component.scss',
   host: contentTabHost(examDetailTabOrder.preview),
