@@ -1,4 +1,5 @@
-import { formatNumber } from '@angular/common';
+import { formatNumber, registerLocaleData } from '@angular/common';
+import localeFr from '@angular/common/locales/fr';
 import { Pipe, PipeTransform } from '@angular/core';
 
 /** How many decimals each kind of figure shows: ratings exactly one, points up to two. */
@@ -12,6 +13,9 @@ export type NumberKind = keyof typeof DIGITS;
 
 /** Screens print numbers with the French conventions (decimal comma) in every edition. */
 export const NUMBER_LOCALE = 'fr';
+
+// Wherever the pipe is used, even in a screen test that loads no app module.
+registerLocaleData(localeFr);
 
 /**
  * A figure as the screens print it, or '' when there is none. Numbers sent as text are read;

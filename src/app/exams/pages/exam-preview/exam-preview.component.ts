@@ -5,7 +5,16 @@ import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { formatDate } from '@core/dates/dates';
-import { EMPTY, catchError, combineLatest, switchMap, takeUntil } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  map,
+  switchMap,
+  takeUntil,
+  tap,
+} from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpExamService } from '@core/http/http-exam.service';
@@ -81,6 +90,8 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
     routing.itemChange$.next(routing.getIndexOfTab('preview') ?? -1);
   }
 
+  private histogramReply?: { examId: number | undefined; reply: Histogram };
+
   ngOnInit(): void {
     this.initExamData();
   }
@@ -91,18 +102,29 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
       this.examDataService.examenCandidatesObservable$,
     ])
       .pipe(
-        switchMap(([exam, summary]) => {
+        tap(([exam, summary]) => {
           this.examenData = exam;
           this.examenCandidates = summary;
           this.initPreview();
-          // Only the reply to the latest request is kept.
-          return this.httpExamService
-            .getHistogram('exam', exam.id ?? '')
-            .pipe(catchError(() => EMPTY));
+          // The exam record is replaced when the data is sent again: it keeps the bars it had.
+          const kept = this.histogramReply;
+          if (kept && kept.examId === exam.id) this.computeHistogram(kept.reply);
         }),
+        // One request per exam shown, however often its data is sent again; the latest wins.
+        map(([exam]) => exam.id),
+        distinctUntilChanged(),
+        switchMap((examId) =>
+          this.httpExamService.getHistogram('exam', examId ?? '').pipe(
+            map((reply) => ({ examId, reply })),
+            catchError(() => EMPTY),
+          ),
+        ),
         takeUntil(this.alive$),
       )
-      .subscribe((histogram) => this.computeHistogram(histogram));
+      .subscribe((received) => {
+        this.histogramReply = received;
+        this.computeHistogram(received.reply);
+      });
     this.examDataService.multiExamDataObservable$
       .pipe(takeUntil(this.alive$))
       .subscribe((multi) => this.initMultiExamData(multi));
