@@ -20,7 +20,7 @@ import { provideAuthInterceptor } from './http/auth.interceptor';
 import { providePlatform } from './platform/platform.providers';
 import { ReportingErrorHandler } from './platform/reporting-error-handler';
 import { AppInitService } from './services/app-init.service';
-import { PluralCompiler } from './services/plural-compiler';
+import { PluralCompiler, loadPluralEngine } from './services/plural-compiler';
 
 // Numbers follow the French conventions in every edition; dates the edition's own locale.
 registerLocaleData(localeFr);
@@ -33,6 +33,7 @@ setDateLocale(environment.locale);
   providers: [
     AppInitService,
     provideAppInitializer(() => inject(AppInitService).load()),
+    provideAppInitializer(() => loadPluralEngine()),
     DatePipe,
     { provide: LOCALE_ID, useValue: environment.locale },
     provideHttpClient(withInterceptorsFromDi()),

@@ -7,7 +7,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { TRANSLATION_FILES } from '@testing/translation-files';
-import { PluralCompiler } from './plural-compiler';
+import { PluralCompiler, loadPluralEngine } from './plural-compiler';
 
 type Language = keyof typeof TRANSLATION_FILES;
 
@@ -30,6 +30,8 @@ function* texts(node: unknown, path = ''): Generator<[string, string]> {
 }
 
 describe('plural texts through the translation files', () => {
+  beforeAll(() => loadPluralEngine());
+
   // French puts 0 in the singular; Spanish and Italian do not.
   it.each<[Language, string, [string, string, string]]>([
     ['fr', 'training.questions', ['question', 'question', 'questions']],

@@ -6,12 +6,24 @@ import {
   TranslateCompiler,
   TranslationObject,
 } from '@ngx-translate/core';
-import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import type { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
 
 type Format = (params?: InterpolationParameters) => string;
 
 /** An ICU plural or select block: `{count, plural, ...}`. */
 const ICU_BLOCK = /\{\s*[\w.]+\s*,\s*(plural|selectordinal|select)\s*,/;
+
+let engine: TranslateMessageFormatCompiler | undefined;
+
+/**
+ * Loads the message-format library beside the translation files rather than in the first
+ * bundle; the app's start waits for it, so every text shown is formatted by it.
+ */
+export async function loadPluralEngine(): Promise<void> {
+  if (engine) return;
+  const { TranslateMessageFormatCompiler } = await import('ngx-translate-messageformat-compiler');
+  engine ??= new TranslateMessageFormatCompiler({ throwOnError: false });
+}
 
 /**
  * Compiles only the texts written in ICU form (the plural ones); every other text stays as it is,
@@ -19,13 +31,14 @@ const ICU_BLOCK = /\{\s*[\w.]+\s*,\s*(plural|selectordinal|select)\s*,/;
  */
 @Injectable()
 export class PluralCompiler extends TranslateCompiler {
-  private readonly icu = new TranslateMessageFormatCompiler({ throwOnError: false });
-
   override compile(value: string, lang: string): InterpolatableTranslation {
     if (!ICU_BLOCK.test(value)) return value;
-    const format = this.icu.compile(value, lang) as Format;
-    // A text asked for without its count reads in its plural form, as it did before ICU.
-    return (params?: InterpolationParameters) => format(params ?? {});
+    let format: Format | undefined;
+    return (params?: InterpolationParameters) => {
+      format ??= engine?.compile(value, lang) as Format | undefined;
+      // A text asked for without its count reads in its plural form, as it did before ICU.
+      return format ? format(params ?? {}) : value;
+    };
   }
 
   override compileTranslations(

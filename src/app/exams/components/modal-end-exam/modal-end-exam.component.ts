@@ -145,7 +145,7 @@ export class ModalEndExamComponent implements OnInit, EndExamResults {
   }
 
   line(count: number, points: number): string {
-    const word = this.translate.instant('plural.points', { count: points }) as string;
+    const word = this.translate.instant('examens.points', { count: points }) as string;
     return ` ${count} / ${this.totalQuestions} - ${formatFigure(points, 'points')} ${word} `;
   }
 
