@@ -6,8 +6,14 @@ import { pageShown } from './shown';
 
 const PHONE = { width: 390, height: 844 };
 
-/** A finished exam of the edition's student: every tab of the detail page leads somewhere. */
-const DONE_EXAM: Partial<Record<Edition['siteId'], number>> = { kesu: 207, dolvane: 101 };
+/**
+ * A finished exam of the edition's student, so that every tab of the detail page is there; the
+ * threads tab only where the edition has feedbacks.
+ */
+const DONE_EXAM: Partial<Record<Edition['siteId'], { exam: number; threads: boolean }>> = {
+  kesu: { exam: 207, threads: true },
+  dolvane: { exam: 101, threads: false },
+};
 
 /** The element lies wholly inside the window's width, where the user can see and press it. */
 async function expectOnScreen(element: Locator, page: Page): Promise<void> {
@@ -33,14 +39,18 @@ test.describe('a phone-wide window', () => {
   }) => {
     await page.addInitScript(() => localStorage.setItem('cookiesAccepted', '1'));
     await standIn.storeSession(page, edition.student);
-    const exam = DONE_EXAM[edition.siteId]!;
+    const { exam, threads } = DONE_EXAM[edition.siteId]!;
     await page.goto(routeUrl(edition, `/app/exams/${exam}/exam/preview`));
     await expect(page.locator('app-exam-preview .exam-preview')).toBeVisible();
     await pageShown(page);
 
     const tabs = page.locator('.exam-detail__tabs [data-tab]');
-    await expect(tabs).toHaveCount(4);
+    await expect(tabs).toHaveCount(threads ? 4 : 3);
     for (const tab of await tabs.all()) await expectOnScreen(tab, page);
+
+    await page.locator('[data-tab="ranking"]').click();
+    await expectOnScreen(page.locator('[data-test="open-ranking-filters"]'), page);
+    if (!threads) return;
 
     await page.locator('[data-tab="faq"]').click();
     await expect(page).toHaveURL(new RegExp(`/${exam}/exam/faq`));
@@ -55,9 +65,6 @@ test.describe('a phone-wide window', () => {
     await expect(list.locator('[data-folder]').first()).toBeVisible();
     const [cardBox, listBox] = [await card.boundingBox(), await list.boundingBox()];
     expect(cardBox!.height).toBeLessThanOrEqual(listBox!.height + 4);
-
-    await page.locator('[data-tab="ranking"]').click();
-    await expectOnScreen(page.locator('[data-test="open-ranking-filters"]'), page);
   });
 
   test('keeps the cookie notice to a fifth of the screen at most', async ({ page, edition }) => {
