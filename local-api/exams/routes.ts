@@ -11,7 +11,6 @@ import { examFiles } from './files';
 import { activityLog } from './activity';
 import { orderRanking } from './rankings';
 import { sorluneAnswerRefusal, sorluneAnswerReply, sorluneRatingRefusal } from './sorlune';
-import type { Country } from '../reference/seed';
 import type { Store, UserRecord } from '../store';
 import { visitorEditions } from '../auth/tokens';
 import { page } from '../lib/paging';

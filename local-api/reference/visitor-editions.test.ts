@@ -19,7 +19,7 @@ function serve(options: Partial<ServerOptions>) {
 async function countriesListed(
   { app, call }: ReturnType<typeof serve>,
   headers: { language?: string },
-): Promise<Record<string, Country[]>> {
+): Promise<Record<string, (Country | undefined)[]>> {
   const names = async (path: string) =>
     ((await call('GET', path, headers)).body['data'] as Json[]).map((row) => row['name']);
   const of = (list: readonly { name: string; country: Country }[], shown: string[]) =>
@@ -41,10 +41,10 @@ async function countriesListed(
             app.store.testimonies.testimonies.find((t) => t.id === Number(row['id']))?.country,
         ),
       ),
-    ].sort() as Country[],
+    ].sort(),
     exams: [
       ...new Set(exams.map((row) => app.store.exams.exams.get(Number(row['id']))?.country)),
-    ].sort() as Country[],
+    ].sort(),
   };
 }
 
@@ -77,7 +77,7 @@ describe('each edition served its own lists', () => {
 
   it('lists every country when it serves no edition and the language names none', async () => {
     const listed = await countriesListed(serve({}), { language: 'en-US' });
-    assert.deepEqual(listed.faculties, ['es', 'fr', 'it']);
+    assert.deepEqual(listed['faculties'], ['es', 'fr', 'it']);
   });
 
   it('lists the signed-in student’s country whatever the stand-in serves', async () => {
