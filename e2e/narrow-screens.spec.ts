@@ -67,6 +67,23 @@ test.describe('a phone-wide window', () => {
     expect(cardBox!.height).toBeLessThanOrEqual(listBox!.height + 4);
   });
 
+  test('gives the exams home its short tab labels, whatever the screen turns', async ({
+    page,
+    edition,
+    standIn,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('cookiesAccepted', '1'));
+    await standIn.storeSession(page, edition.student);
+    await page.goto(routeUrl(edition, '/app/exams/examens'));
+    await pageShown(page);
+    await expect(page.locator('.exams-home__tab[data-tab="exams"]')).toHaveText(
+      text(edition, 'tabs.exam'),
+    );
+    await expect(page.locator('.exams-home__tab[data-tab="sessions"]')).toHaveText(
+      text(edition, 'tabs.sessions'),
+    );
+  });
+
   test('keeps the cookie notice to a fifth of the screen at most', async ({ page, edition }) => {
     await page.goto(routeUrl(edition, '/'));
     const banner = page.locator('.cookie-banner');
