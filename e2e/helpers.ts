@@ -5,8 +5,8 @@ import { expect, type Page } from '@playwright/test';
 import { routeUrl, type Edition } from './editions';
 import { SEEDED_PASSWORD } from './fixtures';
 
-/** A text of the edition's translation file, as the page shows it. */
-export function text(edition: Edition, key: string): string {
+/** A text of the edition's translation file, as the page shows it (for `count`, if plural). */
+export function text(edition: Edition, key: string, count = 2): string {
   const file = resolve(__dirname, '..', 'public/assets/i18n', `${edition.language}.json`);
   const value = key
     .split('.')
@@ -15,7 +15,16 @@ export function text(edition: Edition, key: string): string {
       JSON.parse(readFileSync(file, 'utf8')),
     );
   if (typeof value !== 'string') throw new Error(`no text for ${key}`);
-  return value;
+  return pluralForm(value, edition.language, count);
+}
+
+/** The form of an ICU plural text `{count, plural, one {…} other {…}}` for a count. */
+function pluralForm(value: string, language: string, count: number): string {
+  const body = /^\{\s*\w+\s*,\s*plural\s*,(.*)\}$/s.exec(value)?.[1];
+  if (body === undefined) return value;
+  const forms = new Map([...body.matchAll(/(=?\w+)\s*\{([^{}]*)\}/g)].map((m) => [m[1], m[2]]));
+  const chosen = forms.get(`=${count}`) ?? forms.get(new Intl.PluralRules(language).select(count));
+  return (chosen ?? forms.get('other') ?? value).replace('#', String(count));
 }
 
 /** The serious and critical accessibility issues of the page, or of the part `within` selects. */

@@ -1,5 +1,6 @@
 // Entry point: reads the environment, starts the stand-in.
 import { defaultOptions } from './options';
+import type { Country } from './reference/seed';
 import { buildServer } from './server';
 
 function positiveNumber(name: string, fallback: number): number {
@@ -8,6 +9,13 @@ function positiveNumber(name: string, fallback: number): number {
   const value = Number(raw);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
   return value;
+}
+
+/** EDITION names the edition visitors see (fr, es or it); by default the built client's, if any. */
+function editionOf(raw: string | undefined): Country | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  if (raw === 'es' || raw === 'fr' || raw === 'it') return raw;
+  throw new Error('EDITION must be fr, es or it');
 }
 
 async function main(): Promise<void> {
@@ -21,6 +29,7 @@ async function main(): Promise<void> {
       defaultOptions.accessTokenTtlSeconds,
     ),
     staticDir: process.env['STATIC_DIR'] || undefined,
+    edition: editionOf(process.env['EDITION']),
   });
   const address = await app.listen({ port, host });
   const served = process.env['STATIC_DIR'] ? `, serving ${process.env['STATIC_DIR']}` : '';

@@ -1,3 +1,5 @@
+import type { Country } from './reference/seed';
+
 export interface ServerOptions {
   /** The OAuth client the stand-in accepts. */
   clientId: string;
@@ -6,6 +8,8 @@ export interface ServerOptions {
   accessTokenTtlSeconds: number;
   /** A folder holding a built single-page client, served beside the API. */
   staticDir?: string;
+  /** The edition visitors' pages are for when nothing else tells; without it, the built client's. */
+  edition?: Country;
   logger?: boolean;
 }
 

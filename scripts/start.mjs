@@ -11,7 +11,8 @@ spawnSync(process.execPath, ['scripts/deployment-config.mjs'], { stdio: 'inherit
 
 const api = spawn('npx', ['tsx', 'local-api/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, PORT: apiPort },
+  // The dev server runs the dolvane edition: visitors' lists are the Spanish ones.
+  env: { EDITION: 'es', ...process.env, PORT: apiPort },
 });
 const client = spawn('npx', ['ng', 'serve', '--port', appPort], {
   stdio: ['inherit', 'pipe', 'inherit'],

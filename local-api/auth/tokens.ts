@@ -67,3 +67,41 @@ export function editionsOf(store: Store, request: FastifyRequest): readonly Coun
   const language = request.headers['accept-language']?.slice(0, 2).toLowerCase();
   return countries.find((country) => country === language) ? [language as Country] : countries;
 }
+
+const editionOfBuild: Record<string, Country> = {
+  kesu: 'fr',
+  dolvane: 'es',
+  tiraxel: 'it',
+  mobile: 'es',
+};
+
+/** What a stand-in knows of the edition it serves: set outright, or the built client's folder. */
+export interface ServedEdition {
+  edition?: Country;
+  staticDir?: string;
+}
+
+/** The edition this stand-in serves, when it serves one. */
+export function servedEdition(options: ServedEdition): Country | undefined {
+  if (options.edition) return options.edition;
+  const build = options.staticDir
+    ?.split(/[\\/]/)
+    .reverse()
+    .find((segment) => segment in editionOfBuild);
+  return build ? editionOfBuild[build] : undefined;
+}
+
+/**
+ * The editions a visitor's page is for: the signed-in user's, the browser language's, else the
+ * edition the stand-in serves; only a stand-in that serves none shows every edition's records.
+ */
+export function visitorEditions(
+  store: Store,
+  request: FastifyRequest,
+  options: ServedEdition,
+): readonly Country[] {
+  const editions = editionsOf(store, request);
+  if (editions.length === 1) return editions;
+  const served = servedEdition(options);
+  return served ? [served] : editions;
+}

@@ -11,9 +11,8 @@ import { examFiles } from './files';
 import { activityLog } from './activity';
 import { orderRanking } from './rankings';
 import { sorluneAnswerRefusal, sorluneAnswerReply, sorluneRatingRefusal } from './sorlune';
-import type { Country } from '../reference/seed';
 import type { Store, UserRecord } from '../store';
-import { editionsOf } from '../auth/tokens';
+import { visitorEditions } from '../auth/tokens';
 import { page } from '../lib/paging';
 import { listExams, type ListQuery, sortExamsByQuery } from './list';
 import { attemptsAt, customOf, examOf, partsOf, questionsOf, stopClock, timeLeft } from './readers';
@@ -180,31 +179,6 @@ export { createCustomExam } from './custom';
 export { threadPayload } from './payloads';
 
 // ---------------------------------------------------------------- routes
-
-const editionOfBuild: Record<string, Country> = {
-  kesu: 'fr',
-  dolvane: 'es',
-  tiraxel: 'it',
-  mobile: 'es',
-};
-
-/**
- * The editions a visitor's page is for: the signed-in user's, the browser language's, else the
- * edition of the built client the stand-in serves (its folder is named after the build).
- */
-function visitorEditions(
-  db: Store,
-  request: FastifyRequest,
-  options: ServerOptions,
-): readonly Country[] {
-  const editions = editionsOf(db, request);
-  if (editions.length === 1) return editions;
-  const build = options.staticDir
-    ?.split(/[\\/]/)
-    .reverse()
-    .find((segment) => segment in editionOfBuild);
-  return build ? [editionOfBuild[build]] : editions;
-}
 
 /** The landing page's exams and the exam files, which an <img> or a PDF viewer opens. */
 export const examPublicRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {

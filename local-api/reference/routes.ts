@@ -1,6 +1,6 @@
 // Reference lists that forms, filters and selects offer, and the platform's headline figures.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { editionsOf } from '../auth/tokens';
+import { visitorEditions } from '../auth/tokens';
 import { queryParam } from '../lib/http';
 import { page } from '../lib/paging';
 import { matchesSearch } from '../lib/search';
@@ -16,8 +16,13 @@ function sortedPage(request: FastifyRequest, rows: Row[]) {
   return page(request, sortByQuery(request, rows));
 }
 
-function referenceList(db: Store, request: FastifyRequest, list: readonly Reference[]) {
-  const editions = editionsOf(db, request);
+function referenceList(
+  db: Store,
+  request: FastifyRequest,
+  options: ServerOptions,
+  list: readonly Reference[],
+) {
+  const editions = visitorEditions(db, request, options);
   const rows = list
     .filter((entry) => editions.includes(entry.country) && matchesSearch(request, entry.name))
     .map(({ id, name }, index) => ({ id: index % 2 ? String(id) : id, name }));
@@ -134,13 +139,13 @@ export const referenceRoutes: FastifyPluginAsync<ServerOptions> = async (app) =>
 };
 
 /** The lists of the sign-up form and the landing page's figures. */
-export const referencePublicRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+export const referencePublicRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
   const db = app.store;
   // The registration form offers these to visitors.
-  app.get('/cities', async (request) => referenceList(db, request, cities));
-  app.get('/facultes', async (request) => referenceList(db, request, faculties));
-  app.get('/years', async (request) => referenceList(db, request, years));
+  app.get('/cities', async (request) => referenceList(db, request, options, cities));
+  app.get('/facultes', async (request) => referenceList(db, request, options, faculties));
+  app.get('/years', async (request) => referenceList(db, request, options, years));
 
   // The landing page shows them to visitors.
-  app.get('/chiffres', async (request) => numbersFor(editionsOf(db, request)));
+  app.get('/chiffres', async (request) => numbersFor(visitorEditions(db, request, options)));
 };

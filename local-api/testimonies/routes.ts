@@ -1,6 +1,6 @@
 // The guestbook: public pages of testimonies, a random one, and posting by a signed-in student.
 import type { FastifyPluginAsync } from 'fastify';
-import { editionsOf } from '../auth/tokens';
+import { visitorEditions } from '../auth/tokens';
 import { bodyOf, fail, text } from '../lib/http';
 import { sqlDate } from '../lib/loose';
 import { page } from '../lib/paging';
@@ -35,11 +35,11 @@ function payload(db: Store, testimony: TestimonySeed) {
 }
 
 /** The guestbook as visitors read it. */
-export const testimonyPublicRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
+export const testimonyPublicRoutes: FastifyPluginAsync<ServerOptions> = async (app, options) => {
   const db = app.store;
   const store = () => db.testimonies;
   app.get('/goldbooks/random', async (request, reply) => {
-    const editions = editionsOf(db, request);
+    const editions = visitorEditions(db, request, options);
     const rows = store().testimonies.filter((t) => editions.includes(t.country));
     if (rows.length === 0) return fail(reply, 404, 'NOT_FOUND');
     // The same one for a given day, so that pages and tests stay stable.
@@ -48,7 +48,7 @@ export const testimonyPublicRoutes: FastifyPluginAsync<ServerOptions> = async (a
   });
 
   app.get('/goldbooks', async (request) => {
-    const editions = editionsOf(db, request);
+    const editions = visitorEditions(db, request, options);
     const rows = store()
       .testimonies.filter((t) => editions.includes(t.country))
       .sort((a, b) => a.daysAgo - b.daysAgo || b.id - a.id);

@@ -11,7 +11,7 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideToastr } from 'ngx-toastr';
 import { setDateLocale } from './dates/dates';
@@ -20,6 +20,7 @@ import { provideAuthInterceptor } from './http/auth.interceptor';
 import { providePlatform } from './platform/platform.providers';
 import { ReportingErrorHandler } from './platform/reporting-error-handler';
 import { AppInitService } from './services/app-init.service';
+import { PluralCompiler, loadPluralEngine } from './services/plural-compiler';
 
 // Numbers follow the French conventions in every edition; dates the edition's own locale.
 registerLocaleData(localeFr);
@@ -32,6 +33,7 @@ setDateLocale(environment.locale);
   providers: [
     AppInitService,
     provideAppInitializer(() => inject(AppInitService).load()),
+    provideAppInitializer(() => loadPluralEngine()),
     DatePipe,
     { provide: LOCALE_ID, useValue: environment.locale },
     provideHttpClient(withInterceptorsFromDi()),
@@ -41,6 +43,7 @@ setDateLocale(environment.locale);
       lang: environment.defaultLanguage,
       fallbackLang: environment.defaultLanguage,
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+      compiler: provideTranslateCompiler(PluralCompiler),
     }),
     // Chosen per build: angular.json puts the phone's providers in the phone build.
     providePlatform(),

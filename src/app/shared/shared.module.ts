@@ -44,7 +44,7 @@ import { ModalMessageComponent, ModalWarningComponent } from './modals';
 import { OvalHeaderCardComponent } from './oval-header-card/oval-header-card.component';
 import { ModalPdfFullscreenComponent } from './pdf-viewer/modal-pdf-fullscreen/modal-pdf-fullscreen.component';
 import { PdfViewerComponent } from './pdf-viewer/pdf-viewer.component';
-import { SafePipe, StripTagsPipe, Utf8EncodePipe } from './pipes';
+import { NumberFormatPipe, SafePipe, StripTagsPipe, Utf8EncodePipe } from './pipes';
 import {
   ModalQuestionImagesApplicationComponent,
   ModalQuestionImagesComponent,
@@ -97,6 +97,7 @@ const WIDGETS = [
   SafePipe,
   Utf8EncodePipe,
   StripTagsPipe,
+  NumberFormatPipe,
   ActionButtonsComponent,
   TopSearchComponent,
   QuestionImagesComponent,

@@ -6,6 +6,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { NativeBridge } from './native-bridge';
 import { CapacitorNativeBridge } from './native-bridge-capacitor';
 import { WebNativeBridge } from './native-bridge-web';
+import { OrientationSource, UnknownOrientationSource } from '../services/screen.service';
 import { providePlatform as provideMobilePlatform } from './platform.providers.mobile';
 import { providePlatform as provideWebPlatform } from './platform.providers';
 
@@ -31,6 +32,15 @@ describe('NativeBridge', () => {
     ['web', true, WebNativeBridge],
   ] as const)('the providers of a "%s" build (native shell: %s) give %o', (build, native, kind) => {
     expect(bridgeFor(build, native)).toBeInstanceOf(kind);
+  });
+
+  // A desktop browser's landscape screen would make a 390 px window read as 844 px.
+  it.each([
+    [true, false],
+    [false, true],
+  ])('the phone build (native shell: %s) ignores the screen orientation: %s', (native, ignored) => {
+    bridgeFor('mobile', native);
+    expect(TestBed.inject(OrientationSource) instanceof UnknownOrientationSource).toBe(ignored);
   });
 
   describe('in a browser', () => {

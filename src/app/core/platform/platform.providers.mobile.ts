@@ -21,6 +21,7 @@ import { WebNativePrompts } from './native-prompts-web';
 import { PushNotifications } from './push-notifications';
 import { CapacitorPushNotifications } from './push-notifications-capacitor';
 import { WebPushNotifications } from './push-notifications-web';
+import { OrientationSource, UnknownOrientationSource } from '../services/screen.service';
 
 /** The platform layers of the phone build; stands in for platform.providers.ts there. */
 export function providePlatform(): Provider[] {
@@ -32,6 +33,11 @@ export function providePlatform(): Provider[] {
       useFactory: () =>
         Capacitor.isNativePlatform() ? new CapacitorNativeBridge() : new WebNativeBridge(),
     },
+    // A desktop browser reports its own screen's orientation, which says nothing of the window:
+    // only the phone's tells which side of the window is its width.
+    ...(Capacitor.isNativePlatform()
+      ? []
+      : [{ provide: OrientationSource, useFactory: () => new UnknownOrientationSource() }]),
     // Without a native shell the sign-in plugins' calls fail, and callers report that like any
     // other refusal.
     { provide: AppleSignIn, useFactory: () => new CapacitorAppleSignIn() },

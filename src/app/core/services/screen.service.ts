@@ -14,6 +14,15 @@ export abstract class OrientationSource {
   abstract readonly change$: Observable<void>;
 }
 
+/** Where no screen orientation means anything: the phone build opened in a plain browser. */
+export class UnknownOrientationSource extends OrientationSource {
+  readonly change$: Observable<void> = EMPTY;
+
+  type(): string | undefined {
+    return undefined;
+  }
+}
+
 class BrowserOrientationSource extends OrientationSource {
   private readonly orientation = inject(DOCUMENT).defaultView?.screen?.orientation;
 

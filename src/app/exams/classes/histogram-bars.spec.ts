@@ -10,7 +10,7 @@ const texts = {
   formatShare: (share: number) => share.toLocaleString('es-ES', { maximumFractionDigits: 2 }),
 };
 const bounds = (h: Histogram) =>
-  h.grades.map((bar) => /: (\d+ - \d+)pts/.exec(bar.label ?? '')?.[1]);
+  h.grades.map((bar) => /: ([\d,]+ - [\d,]+)pts/.exec(bar.label ?? '')?.[1]);
 
 describe('histogram bars', () => {
   it.each([
@@ -35,20 +35,55 @@ describe('histogram bars', () => {
     expect(histogram.grades[3].label).toBe('Nota : 6 - 8pts : 12,5%');
   });
 
-  it('splits 15 points in ten bands as floor of tenths', () => {
-    const histogram = buildHistogram(reply(Array<number>(20).fill(1)), 15, texts);
-    expect(bounds(histogram)).toEqual([
-      '0 - 1',
-      '1 - 3',
-      '3 - 4',
-      '4 - 6',
-      '6 - 7',
-      '7 - 9',
-      '9 - 10',
-      '10 - 12',
-      '12 - 13',
-      '13 - 15',
-    ]);
+  it.each([
+    [
+      15,
+      [
+        '0 - 1,5',
+        '1,5 - 3',
+        '3 - 4,5',
+        '4,5 - 6',
+        '6 - 7,5',
+        '7,5 - 9',
+        '9 - 10,5',
+        '10,5 - 12',
+        '12 - 13,5',
+        '13,5 - 15',
+      ],
+    ],
+    [
+      3,
+      [
+        '0 - 0,3',
+        '0,3 - 0,6',
+        '0,6 - 0,9',
+        '0,9 - 1,2',
+        '1,2 - 1,5',
+        '1,5 - 1,8',
+        '1,8 - 2,1',
+        '2,1 - 2,4',
+        '2,4 - 2,7',
+        '2,7 - 3',
+      ],
+    ],
+    [
+      1,
+      [
+        '0 - 0,1',
+        '0,1 - 0,2',
+        '0,2 - 0,3',
+        '0,3 - 0,4',
+        '0,4 - 0,5',
+        '0,5 - 0,6',
+        '0,6 - 0,7',
+        '0,7 - 0,8',
+        '0,8 - 0,9',
+        '0,9 - 1',
+      ],
+    ],
+  ])('splits %i points in ten bands that follow one another, decimals kept', (max, expected) => {
+    const histogram = buildHistogram(reply(Array<number>(20).fill(1)), max, texts);
+    expect(bounds(histogram)).toEqual(expected);
   });
 
   it('uses the real number of bars, so ten bins still cover all the points', () => {

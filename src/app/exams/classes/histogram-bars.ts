@@ -1,4 +1,5 @@
 import { Histogram, HistogramBar } from '@core/models/histogram.model';
+import { formatFigure } from '@shared/pipes/number-format.pipe';
 
 /** Bins merged two by two: a bar keeps its first bin's label and adds up both counts. */
 export function mergeBinsInPairs(bins: readonly HistogramBar[]): HistogramBar[] {
@@ -25,7 +26,8 @@ export interface BarLabelTexts {
 
 /**
  * The histogram of a reply's bins, each bar labelled with its band of points and its share. The
- * bands split `pointsMax` by the real number of bars, whatever count of bins the server sends.
+ * bands split `pointsMax` by the real number of bars, whatever count of bins the server sends, and
+ * keep their decimals: floored, a 3-point folder would read "1 - 1" in several bands.
  */
 export function buildHistogram(
   reply: Histogram,
@@ -36,8 +38,8 @@ export function buildHistogram(
   const count = histogram.grades.length;
   const max = pointsMax ?? 0;
   histogram.grades.forEach((bar, i) => {
-    const low = Math.floor((i * max) / count);
-    const high = Math.floor(((i + 1) * max) / count);
+    const low = formatFigure((i * max) / count, 'points');
+    const high = formatFigure(((i + 1) * max) / count, 'points');
     const share = histogram.totalCandidates
       ? (bar.nb_candidates / histogram.totalCandidates) * 100
       : 0;

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import { ChangeDetectorRef, Component, booleanAttribute, inject, input } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
@@ -17,7 +17,7 @@ import { RelativeTimePipe } from '../pipes/relative-time.pipe';
 @Component({
   selector: 'app-course-card',
   imports: [
-    DecimalPipe,
+    NumberFormatPipe,
     MatTooltipModule,
     RouterLink,
     TranslatePipe,

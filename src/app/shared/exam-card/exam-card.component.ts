@@ -1,4 +1,5 @@
-import { DecimalPipe, registerLocaleData } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
+import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import {
   ChangeDetectionStrategy,
@@ -43,7 +44,7 @@ interface SubjectBadge {
 @Component({
   selector: 'app-exam-card',
   imports: [
-    DecimalPipe,
+    NumberFormatPipe,
     RouterLink,
     TranslatePipe,
     MatTooltip,

@@ -1,14 +1,6 @@
-const formats = new Map<number, Intl.NumberFormat>();
+import { formatFigure } from '@shared/pipes/number-format.pipe';
 
-/** Scores and points print with a decimal comma in every edition. */
+/** Scores and points in code, printed as the `figure` pipe prints them (0 when there is none). */
 export function frenchNumber(value: number, maxDecimals = 2): string {
-  let format = formats.get(maxDecimals);
-  if (!format) {
-    format = new Intl.NumberFormat('fr-FR', {
-      maximumFractionDigits: maxDecimals,
-      useGrouping: false,
-    });
-    formats.set(maxDecimals, format);
-  }
-  return format.format(value);
+  return formatFigure(value, maxDecimals === 0 ? 'count' : 'points') || '0';
 }

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import { Component, OnInit, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,7 +21,7 @@ export function cardColor(type: MultirankCardType | undefined, index: number): M
 /** One exam group: its top ten (dashboard) or its exams (list); a placeholder without a group. */
 @Component({
   selector: 'app-multirank-card',
-  imports: [DecimalPipe, RouterLink, TranslatePipe],
+  imports: [NumberFormatPipe, RouterLink, TranslatePipe],
   templateUrl: './multirank-card.component.html',
   styleUrl: './multirank-card.component.scss',
 })

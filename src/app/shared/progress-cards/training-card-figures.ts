@@ -1,4 +1,4 @@
-import { formatNumber } from '@angular/common';
+import { formatFigure } from '@shared/pipes/number-format.pipe';
 
 /** `count` over `total` as a fraction, or 0 when there is nothing to count over. */
 export function shareOf(count: number, total: number): number {
@@ -7,5 +7,5 @@ export function shareOf(count: number, total: number): number {
 
 /** A fraction as a whole percentage, halves up, written the French way in every edition. */
 export function percentText(fraction: number): string {
-  return formatNumber(Math.round(fraction * 100), 'fr', '1.0-0');
+  return formatFigure(Math.round(fraction * 100), 'count');
 }

@@ -1,4 +1,5 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, computed, inject, input, output } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -67,7 +68,7 @@ const HEADER: readonly HeaderCell[] = [
 @Component({
   selector: 'app-ranking-table',
   imports: [
-    DecimalPipe,
+    NumberFormatPipe,
     NgTemplateOutlet,
     TranslatePipe,
     MatExpansionModule,

@@ -1,4 +1,5 @@
-import { DecimalPipe, registerLocaleData } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
+import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,7 +21,7 @@ export interface TrainingFigures {
  */
 @Component({
   selector: 'app-training-progress-blocks',
-  imports: [DecimalPipe, TranslatePipe],
+  imports: [NumberFormatPipe, TranslatePipe],
   templateUrl: './training-progress-blocks.component.html',
   styleUrl: './training-progress-blocks.component.scss',
 })

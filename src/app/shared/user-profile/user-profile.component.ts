@@ -1,3 +1,4 @@
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import {
   AfterViewInit,
   ChangeDetectorRef,
@@ -7,7 +8,6 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, finalize, takeUntil } from 'rxjs';
@@ -46,7 +46,7 @@ export type FriendsListType = 'followings' | 'followers' | 'waitingRequest';
   selector: 'app-user-profile',
   imports: [
     TranslatePipe,
-    DecimalPipe,
+    NumberFormatPipe,
     GradientHiddenDirective,
     InfiniteScrollDirective,
     LoaderDotsComponent,

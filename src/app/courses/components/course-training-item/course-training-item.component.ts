@@ -1,3 +1,4 @@
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,7 +7,7 @@ import { TrainingItem } from '@core/models/training.model';
 /** The item's training entry on the course page, leading to the training of that item. */
 @Component({
   selector: 'app-course-training-item',
-  imports: [RouterLink, TranslatePipe],
+  imports: [RouterLink, TranslatePipe, NumberFormatPipe],
   template: `
     <a
       class="card course-training-item"
@@ -17,7 +18,8 @@ import { TrainingItem } from '@core/models/training.model';
       >
       <span class="course-training-item__title">{{ item().title }}</span>
       <span class="course-training-item__figures">
-        {{ item().nbQuestions ?? 0 }} {{ 'training.questions' | translate }} ·
+        {{ item().nbQuestions ?? 0 | figure }}
+        {{ 'training.questions' | translate: { count: item().nbQuestions ?? 0 } }} ·
         {{ item().progressionPercentage ?? 0 }}%
       </span>
     </a>

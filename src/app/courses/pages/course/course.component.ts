@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import {
   ChangeDetectorRef,
   Component,
@@ -107,7 +107,7 @@ export function sheetBadges(
   imports: [
     SharedModule,
     RouterLink,
-    DecimalPipe,
+    NumberFormatPipe,
     RecomedTableComponent,
     LoaderBookComponent,
     CourseTrainingItemComponent,

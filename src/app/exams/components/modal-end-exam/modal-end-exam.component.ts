@@ -14,6 +14,7 @@ import type { Exam } from '@core/models/exam.model';
 import { ImageContentComponent } from '@shared/loaders/image-content/image-content.component';
 import { LoaderDotsComponent } from '@shared/loaders/loader-dots/loader-dots.component';
 import { ModalLayoutComponent } from '@shared/modals/modal-layout/modal-layout.component';
+import { formatFigure } from '@shared/pipes/number-format.pipe';
 import { ExamAccessService } from '@shared/services/exam-access.service';
 import { examPicture } from '../header-exam/header-exam.component';
 import { EndExamResults, countEndExamResults } from '../../classes/end-exam-results';
@@ -21,8 +22,6 @@ import { EndExamResults, countEndExamResults } from '../../classes/end-exam-resu
 export interface EndExamData {
   candidateId: number;
 }
-
-const round = (value: number) => Math.round(value * 100) / 100;
 
 /** Opened once an attempt is closed: the count of its questions by result, and sharing. */
 @Component({
@@ -146,7 +145,8 @@ export class ModalEndExamComponent implements OnInit, EndExamResults {
   }
 
   line(count: number, points: number): string {
-    return ` ${count} / ${this.totalQuestions} - ${round(points)} ${this.translate.instant('examens.points')} `;
+    const word = this.translate.instant('examens.points', { count: points }) as string;
+    return ` ${count} / ${this.totalQuestions} - ${formatFigure(points, 'points')} ${word} `;
   }
 
   shareResultKesu(): void {

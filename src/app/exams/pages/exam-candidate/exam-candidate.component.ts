@@ -303,15 +303,16 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     this.timeUpShown = true;
     const allSaved = await this.outbox.flush();
     if (this.destroyed || this.doning) return;
-    const minutes = (seconds: number) =>
-      new Intl.NumberFormat(this.env.locale, { maximumFractionDigits: 0 }).format(
-        Math.floor(seconds / 60),
-      );
-    const t = (key: string) => this.translate.instant(key) as string;
+    const t = (key: string, count?: number) =>
+      this.translate.instant(key, count === undefined ? undefined : { count }) as string;
+    const minutes = (seconds: number) => {
+      const count = Math.floor(seconds / 60);
+      const figure = new Intl.NumberFormat(this.env.locale, { maximumFractionDigits: 0 });
+      return `${figure.format(count)} ${t('examens.minutes', count)}`;
+    };
     const content =
-      `${t('examens.temps_total')} : ${minutes(this.initialCountDown)} ${t('examens.minutes')}` +
-      `<br><br>${t('examens.temps_restant')} : ${minutes(this.getTimeRemaining())} ` +
-      `${t('examens.minutes')}<br><br>` +
+      `${t('examens.temps_total')} : ${minutes(this.initialCountDown)}` +
+      `<br><br>${t('examens.temps_restant')} : ${minutes(this.getTimeRemaining())}<br><br>` +
       t(allSaved ? 'examens.temps_ecoule3' : 'examens.temps_ecoule_non_enregistre');
     this.dialogs
       .warning({

@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -47,7 +47,7 @@ import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
     SharedModule,
     PlayerSidePanelComponent,
     RouterLink,
-    DecimalPipe,
+    NumberFormatPipe,
     QuestionWidgetsModule,
     CorrectedQuestionComponent,
     HistogramComponent,

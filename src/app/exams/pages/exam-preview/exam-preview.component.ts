@@ -1,11 +1,20 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import { Component, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { formatDate } from '@core/dates/dates';
-import { EMPTY, catchError, combineLatest, switchMap, takeUntil } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  map,
+  switchMap,
+  takeUntil,
+  tap,
+} from 'rxjs';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpExamService } from '@core/http/http-exam.service';
@@ -44,7 +53,7 @@ import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
 /** The first tab of the exam detail: what the exam holds, its launch, and the user's results. */
 @Component({
   selector: 'app-exam-preview',
-  imports: [SharedModule, RouterLink, RouterLinkActive, DecimalPipe, HistogramComponent],
+  imports: [SharedModule, RouterLink, RouterLinkActive, NumberFormatPipe, HistogramComponent],
   templateUrl: './exam-preview.component.html',
   styleUrl: './exam-preview.component.scss',
   host: contentTabHost(examDetailTabOrder.preview),
@@ -81,6 +90,8 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
     routing.itemChange$.next(routing.getIndexOfTab('preview') ?? -1);
   }
 
+  private histogramReply?: { examId: number | undefined; reply: Histogram };
+
   ngOnInit(): void {
     this.initExamData();
   }
@@ -91,18 +102,29 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
       this.examDataService.examenCandidatesObservable$,
     ])
       .pipe(
-        switchMap(([exam, summary]) => {
+        tap(([exam, summary]) => {
           this.examenData = exam;
           this.examenCandidates = summary;
           this.initPreview();
-          // Only the reply to the latest request is kept.
-          return this.httpExamService
-            .getHistogram('exam', exam.id ?? '')
-            .pipe(catchError(() => EMPTY));
+          // The exam record is replaced when the data is sent again: it keeps the bars it had.
+          const kept = this.histogramReply;
+          if (kept && kept.examId === exam.id) this.computeHistogram(kept.reply);
         }),
+        // One request per exam shown, however often its data is sent again; the latest wins.
+        map(([exam]) => exam.id),
+        distinctUntilChanged(),
+        switchMap((examId) =>
+          this.httpExamService.getHistogram('exam', examId ?? '').pipe(
+            map((reply) => ({ examId, reply })),
+            catchError(() => EMPTY),
+          ),
+        ),
         takeUntil(this.alive$),
       )
-      .subscribe((histogram) => this.computeHistogram(histogram));
+      .subscribe((received) => {
+        this.histogramReply = received;
+        this.computeHistogram(received.reply);
+      });
     this.examDataService.multiExamDataObservable$
       .pipe(takeUntil(this.alive$))
       .subscribe((multi) => this.initMultiExamData(multi));

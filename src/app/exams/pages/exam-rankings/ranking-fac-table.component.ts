@@ -1,4 +1,5 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +13,7 @@ import { RANKING_ICONS } from '@shared/ranking-table/ranking-table.component';
   selector: 'app-ranking-fac-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    DecimalPipe,
+    NumberFormatPipe,
     NgTemplateOutlet,
     TranslatePipe,
     MatExpansionModule,

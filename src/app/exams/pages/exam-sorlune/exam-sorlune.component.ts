@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -39,7 +39,7 @@ import { PlayerSidePanelComponent } from '@shared/player';
   imports: [
     SharedModule,
     PlayerSidePanelComponent,
-    DecimalPipe,
+    NumberFormatPipe,
     CorrectedQuestionComponent,
     SorluneVideoComponent,
   ],

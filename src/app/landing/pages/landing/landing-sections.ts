@@ -1,4 +1,4 @@
-import { formatNumber } from '@angular/common';
+import { formatFigure as figureOf } from '@shared/pipes/number-format.pipe';
 
 /** The edition flags that decide the landing's sections. */
 export interface LandingFlags {
@@ -29,7 +29,7 @@ export function landingSections(flags: LandingFlags, isPAE: boolean) {
 /** A platform figure with French grouping and no decimals in every edition; "-" for 0 or none. */
 export function formatFigure(value: number | null | undefined): string {
   if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return '-';
-  return formatNumber(value, 'fr', '1.0-0');
+  return figureOf(value, 'count');
 }
 
 /** The specialities of the PAE pages, in their fixed order; true marks those the site covers. */

@@ -1,4 +1,4 @@
-import { formatNumber } from '@angular/common';
+import { formatFigure } from '@shared/pipes/number-format.pipe';
 import {
   AfterViewInit,
   ChangeDetectorRef,
@@ -351,7 +351,7 @@ export class ProgressComponent
           ExamTypes.getExamType(typeof type === 'string' ? type : undefined)?.color,
       },
     );
-    const percent = (value: number) => `${formatNumber(value * 100, 'fr', '1.0-0')}%`;
+    const percent = (value: number) => `${formatFigure(value * 100, 'count')}%`;
     drawComboChart(library, host, columns, {
       barColor: this.colorService.getAppBlueSeven(),
       lineColor: this.colorService.getAppOrangeTwo(),
@@ -390,8 +390,8 @@ export class ProgressComponent
       textColor: this.colorService.getTextColor(),
       leftTitle: t('progress.temps_min'),
       rightTitle: t('progress.nb_sessions'),
-      leftTicks: (value) => `${formatNumber(Math.round(value), 'fr', '1.0-0')} min`,
-      rightTicks: (value) => formatNumber(Math.round(value), 'fr', '1.0-0'),
+      leftTicks: (value) => `${formatFigure(Math.round(value), 'count')} min`,
+      rightTicks: (value) => formatFigure(Math.round(value), 'count'),
       showColumnLabels: true,
       percent: false,
       locale: this.locale,
@@ -429,7 +429,7 @@ export class ProgressComponent
   }
 
   get folderPercentText(): string {
-    return formatNumber(Math.round(this.folderPercent), 'fr', '1.0-0');
+    return formatFigure(Math.round(this.folderPercent), 'count');
   }
 
   toggleFilters(show: boolean): void {

@@ -45,7 +45,7 @@ const KIND_LABELS: Record<string, { long: string; short: string }> = {
         }
         @if (showAverage()) {
           <span class="question-header__points"
-            >{{ points() }} {{ 'examens.pts' | translate }}</span
+            >{{ points() }} {{ 'examens.pts' | translate: { count: pointsCount() } }}</span
           >
         }
       }
@@ -102,4 +102,9 @@ export class QuestionHeaderComponent {
     const own = points ? frenchNumber(points) : '0';
     return max ? `${own} /${frenchNumber(max)}` : own;
   });
+
+  /** The figure the points word agrees with: the maximum when there is one. */
+  protected readonly pointsCount = computed(
+    () => this.maxPointsQuestion() || this.pointsQuestion() || 0,
+  );
 }

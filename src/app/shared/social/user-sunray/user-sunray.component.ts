@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import { Component, inject, input } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,7 +19,7 @@ const isShown = (value: number | null | undefined): value is number =>
 /** One student presented: picture, rank medal, top badges, photo change, name, faculty, points. */
 @Component({
   selector: 'app-user-sunray',
-  imports: [DecimalPipe, TranslatePipe, LoaderDotsComponent],
+  imports: [NumberFormatPipe, TranslatePipe, LoaderDotsComponent],
   templateUrl: './user-sunray.component.html',
   styleUrl: './user-sunray.component.scss',
 })

@@ -740,7 +740,8 @@ export class TrainingCandidateComponent
   }
 
   get maxPointsText(): string {
-    return `/${frenchNumber(this.score.maxPoints)} ${this.t('examens.pts')}`;
+    const max = this.score.maxPoints;
+    return `/${frenchNumber(max)} ${this.t('examens.pts', { count: max })}`;
   }
 
   get globalPercentageText(): string | null {

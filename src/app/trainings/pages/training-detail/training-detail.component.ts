@@ -1,3 +1,4 @@
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import { AsyncPipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
@@ -55,6 +56,7 @@ export function detailParams(
   imports: [
     AsyncPipe,
     TranslatePipe,
+    NumberFormatPipe,
     RouterLink,
     RouterLinkActive,
     RouterOutlet,

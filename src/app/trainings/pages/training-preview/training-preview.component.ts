@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
 import { AfterViewInit, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, takeUntil } from 'rxjs';
@@ -21,7 +21,7 @@ const CIRCUMFERENCE = 2 * Math.PI * CIRCLE_RADIUS;
 /** The only tab of the detail page: the figures of the row and its launch tiles. */
 @Component({
   selector: 'app-training-preview',
-  imports: [AsyncPipe, DecimalPipe, TranslatePipe, TrainingProgressBlocksComponent],
+  imports: [AsyncPipe, NumberFormatPipe, TranslatePipe, TrainingProgressBlocksComponent],
   templateUrl: './training-preview.component.html',
   styleUrl: './training-preview.component.scss',
   host: contentTabHost(1),
