@@ -1,6 +1,11 @@
-import { Routes } from '@angular/router';
+import { CanMatchFn, Routes } from '@angular/router';
+import { LANDING_FIRST_SEGMENTS } from '../landing/landing-paths';
 import { NotFoundComponent } from '@core/not-found/not-found.component';
 import { PublicAreaComponent } from './public-area.component';
+
+/** Lets the router try the landing module only for its own paths. */
+export const landingPathsOnly: CanMatchFn = (_route, segments) =>
+  LANDING_FIRST_SEGMENTS.includes(segments[0]?.path ?? '');
 
 /**
  * The public pages, all inside the shell, tried in this order. The old paths that e-mails and
@@ -13,6 +18,7 @@ export const publicAreaRoutes: Routes = [
     children: [
       {
         path: '',
+        canMatch: [landingPathsOnly],
         loadChildren: () => import('../landing/landing.module').then((m) => m.LandingModule),
       },
       { path: 'user', loadChildren: () => import('../user/user.module').then((m) => m.UserModule) },
