@@ -44,4 +44,16 @@ describe('PreloadOnceShown', () => {
     failed.loaded.error(new Error('offline'));
     expect(failed.results).toEqual([null]);
   });
+
+  it('waits for the connection when the page is shown offline', () => {
+    const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    const { firstPage, loads } = setUp();
+    firstPage.loaderGone();
+    firstPage.veilGone();
+    expect(loads()).toBe(0);
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    expect(loads()).toBe(1);
+    onLine.mockRestore();
+  });
 });

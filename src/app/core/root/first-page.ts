@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import {
   BehaviorSubject,
+  fromEvent,
   Observable,
   catchError,
   combineLatest,
@@ -38,16 +39,24 @@ export class FirstPageShown {
 /**
  * Preloads every lazily loaded route in the background, but only once the first page is shown:
  * earlier, the preloads would compete with what that page needs while it is still hidden.
+ * Offline, it waits for the connection to come back instead of failing every file.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadOnceShown implements PreloadingStrategy {
   private readonly firstPage = inject(FirstPageShown);
+  private readonly window = inject(DOCUMENT).defaultView;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.firstPage.shown$.pipe(
+      switchMap(() => this.online()),
       switchMap(() => load()),
       // As the stock strategy does: a failed preload is tried again when the route is opened.
       catchError(() => of(null)),
     );
+  }
+
+  private online(): Observable<unknown> {
+    if (!this.window || this.window.navigator.onLine) return of(true);
+    return fromEvent(this.window, 'online').pipe(take(1));
   }
 }
