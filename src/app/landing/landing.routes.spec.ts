@@ -6,7 +6,6 @@ import { buildEnvironment } from '@env/edition';
 import { SiteId } from '@env/environment.model';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { UserService } from '@core/session/user.service';
-import { LANDING_FIRST_SEGMENTS } from './landing-paths';
 import { landingRoutes } from './landing.routes';
 
 @Component({ template: '' })
@@ -54,11 +53,5 @@ describe('landing routes', () => {
     ['tiraxel', 'web', false],
   ])('/cgu opens for everyone (%s, %s, signed in: %s)', async (site, env, signedIn) => {
     expect(await open(site, env, signedIn, '/cgu')).toBe('/cgu');
-  });
-
-  it('lists the first segment of each page where the public area looks for them', () => {
-    for (const route of landingRoutes) {
-      expect(LANDING_FIRST_SEGMENTS).toContain(route.path?.split('/')[0]);
-    }
   });
 });

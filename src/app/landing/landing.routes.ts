@@ -16,7 +16,10 @@ const visitorsOnTheWeb = [NotMobileGuard, NotLoggedGuard];
 // The PAE pages belong to the French edition only.
 const paeOnly = [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard, ...visitorsOnTheWeb];
 
-/** The public web pages right under the site root. The legal page is open to everyone. */
+/**
+ * The public web pages right under the site root. The legal page is open to everyone. A new first
+ * path segment here goes into the public area's LANDING_FIRST_SEGMENTS too.
+ */
 export const landingRoutes: Routes = [
   {
     path: '',

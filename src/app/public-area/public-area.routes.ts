@@ -1,7 +1,13 @@
 import { CanMatchFn, Routes } from '@angular/router';
-import { LANDING_FIRST_SEGMENTS } from '../landing/landing-paths';
 import { NotFoundComponent } from '@core/not-found/not-found.component';
 import { PublicAreaComponent } from './public-area.component';
+
+/**
+ * The first path segments of the landing module's pages (its route table). The public area tries
+ * that module only for these, so that another public page (sign-in, registration) never
+ * downloads it.
+ */
+export const LANDING_FIRST_SEGMENTS: readonly string[] = ['', 'home', 'pae', 'cgu', 'testimonies'];
 
 /** Lets the router try the landing module only for its own paths. */
 export const landingPathsOnly: CanMatchFn = (_route, segments) =>
