@@ -15,6 +15,13 @@ const end = '<!-- /preload-hints -->';
 /** Paths of the public area that open the account module (the redirects of old paths included). */
 const accountPaths = ['user', 'login', 'welcome', 'verify-email', 'resetting', 'register'];
 
+/** Pages drawn by the first routes most opened, each its own chunk: hinted with their area. */
+const firstPages = [
+  // The phone build opens the sign-in page at the root.
+  ['^/((user|login|user/login)/?)?$', 'src/app/user/pages/login/login.component.ts'],
+  ['^/((home|pae)(/.*)?)?$', 'src/app/landing/pages/landing/landing.component.ts'],
+];
+
 /** The output file and the static imports it pulls in, depth first. */
 function withStaticImports(outputs, file, into = new Set()) {
   if (into.has(file) || !outputs[file]) return into;
@@ -38,11 +45,16 @@ export function firstRouteChunks(metafile) {
   }
   const lazy = (folder) =>
     [...withStaticImports(outputs, moduleChunk[folder])].filter((f) => !initial.has(f));
+  const pageChunk = (entryPoint) => {
+    const file = Object.keys(outputs).find((name) => outputs[name].entryPoint === entryPoint);
+    return [...withStaticImports(outputs, file)].filter((f) => !initial.has(f));
+  };
   for (const area of ['public-area', 'logged-area', 'user']) {
     if (!moduleChunk[area]) throw new Error(`preload-hints: no chunk for src/app/${area}`);
   }
   const sections = Object.keys(moduleChunk).filter(
-    (folder) => !['public-area', 'logged-area', 'user', 'home'].includes(folder),
+    (folder) =>
+      !['public-area', 'logged-area', 'user', 'home', 'landing', 'utils'].includes(folder),
   );
   const routes = [
     ['^/app(/|$)', lazy('logged-area')],
@@ -50,6 +62,8 @@ export function firstRouteChunks(metafile) {
     ...sections.map((folder) => [`^/app/${folder}(/|$)`, lazy(folder)]),
     ['^/(?!app(/|$))', lazy('public-area')],
     [`^/((${accountPaths.join('|')})(/.*)?)?$`, lazy('user')],
+    ['^/((home|pae)(/.*)?|cgu|testimonies)?$', lazy('landing')],
+    ...firstPages.map(([pattern, entryPoint]) => [pattern, pageChunk(entryPoint)]),
   ].filter(([, files]) => files.length);
   return { initial: [...initial], routes };
 }

@@ -27,6 +27,19 @@ const metafile = {
       imports: statically('chunk-SHARED.js', 'chunk-FORM.js'),
     },
     'chunk-FORM.js': { imports: [] },
+    'chunk-LOGIN.js': {
+      entryPoint: 'src/app/user/pages/login/login.component.ts',
+      imports: statically('chunk-FORM.js', 'chunk-CORE.js'),
+    },
+    'chunk-LAND.js': {
+      entryPoint: 'src/app/landing/landing.module.ts',
+      imports: statically('chunk-VEND.js'),
+    },
+    'chunk-LANDPAGE.js': {
+      entryPoint: 'src/app/landing/pages/landing/landing.component.ts',
+      imports: statically('chunk-CAROUSEL.js'),
+    },
+    'chunk-CAROUSEL.js': { imports: [] },
     'chunk-LOG.js': {
       entryPoint: 'src/app/logged-area/logged-area.module.ts',
       imports: statically('chunk-SHARED.js'),
@@ -71,9 +84,38 @@ describe('preload-hints', () => {
 
   it('hints the lazy chunks of the route being opened, all at once', () => {
     for (const [path, hash, chunks] of [
-      ['/user/login', '', ['chunk-PUB.js', 'chunk-SHARED.js', 'chunk-USER.js', 'chunk-FORM.js']],
-      ['/', '', ['chunk-PUB.js', 'chunk-SHARED.js', 'chunk-USER.js', 'chunk-FORM.js']],
-      ['/cgu', '', ['chunk-PUB.js', 'chunk-SHARED.js']],
+      [
+        '/user/login',
+        '',
+        ['chunk-PUB.js', 'chunk-SHARED.js', 'chunk-USER.js', 'chunk-FORM.js', 'chunk-LOGIN.js'],
+      ],
+      // A visitor's root is the landing page; the phone build's is the sign-in page.
+      [
+        '/',
+        '',
+        [
+          'chunk-PUB.js',
+          'chunk-SHARED.js',
+          'chunk-USER.js',
+          'chunk-FORM.js',
+          'chunk-LAND.js',
+          'chunk-LOGIN.js',
+          'chunk-LANDPAGE.js',
+          'chunk-CAROUSEL.js',
+        ],
+      ],
+      ['/cgu', '', ['chunk-PUB.js', 'chunk-SHARED.js', 'chunk-LAND.js']],
+      [
+        '/home/sectionContact',
+        '',
+        [
+          'chunk-PUB.js',
+          'chunk-SHARED.js',
+          'chunk-LAND.js',
+          'chunk-LANDPAGE.js',
+          'chunk-CAROUSEL.js',
+        ],
+      ],
       ['/app/home', '', ['chunk-LOG.js', 'chunk-SHARED.js', 'chunk-HOME.js']],
       ['/app', '', ['chunk-LOG.js', 'chunk-SHARED.js', 'chunk-HOME.js']],
       ['/app/exams/12', '', ['chunk-LOG.js', 'chunk-SHARED.js', 'chunk-EXAMS.js']],

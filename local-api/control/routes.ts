@@ -5,6 +5,7 @@ import { bodyOf, fail, queryParam, text } from '../lib/http';
 import { SQL_DATE } from '../maintenance/routes';
 import type { ServerOptions } from '../options';
 import { VERSION_PATTERN } from '../versions/routes';
+import { addLongExam } from '../exams/seed';
 import { findUserByUsername, resetStore, type CountOverrides, type IssuedToken } from '../store';
 
 export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
@@ -115,5 +116,20 @@ export const controlRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
       end: (body['end'] as string | null | undefined) ?? null,
     };
     return reply.code(204).send();
+  });
+
+  // A long exam of isolated questions for the benchmark; a reset takes it away again.
+  app.post('/long-exam', async (request, reply) => {
+    const body = bodyOf(request);
+    const country = body['country'];
+    const size = body['questions'] ?? 200;
+    if (country !== 'es' && country !== 'fr' && country !== 'it') {
+      return fail(reply, 400, 'INVALID_DATA', 'country must be es, fr or it');
+    }
+    if (!Number.isInteger(size) || (size as number) < 1 || (size as number) > 500) {
+      return fail(reply, 400, 'INVALID_DATA', 'questions must be a whole number from 1 to 500');
+    }
+    const exam = addLongExam(db.exams, country, size as number, Date.now());
+    return reply.code(201).send({ id: exam.id });
   });
 };

@@ -21,6 +21,6 @@ export function listFacts(db: Store, user: UserRecord): ExamListFacts {
 /** Exams of the edition that stand on their own in lists: not parts, not hidden. */
 export function listedExams(db: Store, country: Country): ExamRecord[] {
   return [...db.exams.exams.values()].filter(
-    (exam) => exam.country === country && exam.visible && exam.parentId === null,
+    (exam) => exam.country === country && exam.visible && exam.parentId === null && !exam.unlisted,
   );
 }

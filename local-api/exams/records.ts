@@ -85,6 +85,8 @@ export interface ExamRecord {
   mot: string | null;
   embed1: string | null;
   embed2: string | null;
+  /** Opened only by its address: never in a list (the long exam made for measuring). */
+  unlisted?: boolean;
 }
 
 export interface CustomExamRecord {

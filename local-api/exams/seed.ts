@@ -968,6 +968,43 @@ export function addCustomExam(
   return custom;
 }
 
+const longExamTitles: Record<Country, string> = {
+  es: 'Simulacro largo de preguntas sueltas',
+  fr: 'Longue série de questions isolées',
+  it: 'Lunga serie di domande isolate',
+};
+
+/**
+ * A long exam of isolated questions (the bank's, over and over), for measuring the player. It is
+ * made only on request and is left out of every list: only its address opens it.
+ */
+export function addLongExam(store: ExamStore, country: Country, size: number, now: number) {
+  const id = Math.max(0, ...store.exams.keys()) + 1;
+  const builder: Builder = { store, nextFolderId: 0, nextDocumentId: store.nextQuestionId * 10 };
+  const exam = buildExam(
+    builder,
+    {
+      id,
+      country,
+      type: 'exam.quizz',
+      title: longExamTitles[country],
+      theme: longExamTitles[country],
+      countDown: 4 * size,
+      isolated: Array.from({ length: size }, (_, index) => index % isolatedSpecs.length),
+      publishedDaysAgo: 1,
+      candidates: 0,
+      rating: [0, 0],
+    },
+    now,
+  );
+  exam.unlisted = true;
+  // Nor in a course's exams.
+  exam.subjectIds = [];
+  exam.itemIds = [];
+  store.exams.set(id, exam);
+  return exam;
+}
+
 /** The encoded answer of a pattern letter: right, partly right, wrong, or none. */
 function seededAnswer(question: ExamQuestion, letter: string): string | undefined {
   const rights = question.answers.filter((a) => a.kind === 'win' || a.kind === 'need');

@@ -21,7 +21,10 @@ async function open(siteId: SiteId, env: string, signedIn: boolean, path: string
       },
       { provide: UserService, useValue: { loggedUserValue: signedIn ? { id: 1 } : null } },
       provideRouter([
-        ...landingRoutes.map((route) => ({ ...route, component: BlankPage })),
+        ...landingRoutes.map(({ loadComponent: _page, ...route }) => ({
+          ...route,
+          component: BlankPage,
+        })),
         { path: 'app/home', component: BlankPage },
         { path: 'user/login', component: BlankPage },
       ]),

@@ -5,35 +5,41 @@ import {
 } from '@core/guards/edition.guards';
 import { NotLoggedGuard } from '@core/guards/not-logged.guard';
 import { NotMobileGuard } from '@core/guards/not-mobile.guard';
-import { CguComponent } from './pages/cgu/cgu.component';
-import { LandingComponent } from './pages/landing/landing.component';
-import { TestimoniesComponent } from './pages/testimonies/testimonies.component';
+
+// Each page is its own chunk: the legal page does not download the landing page.
+const landing = () => import('./pages/landing/landing.component').then((m) => m.LandingComponent);
+const cgu = () => import('./pages/cgu/cgu.component').then((m) => m.CguComponent);
+const testimonies = () =>
+  import('./pages/testimonies/testimonies.component').then((m) => m.TestimoniesComponent);
 
 const visitorsOnTheWeb = [NotMobileGuard, NotLoggedGuard];
 // The PAE pages belong to the French edition only.
 const paeOnly = [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard, ...visitorsOnTheWeb];
 
-/** The public web pages right under the site root. The legal page is open to everyone. */
+/**
+ * The public web pages right under the site root. The legal page is open to everyone. A new first
+ * path segment here goes into the public area's LANDING_FIRST_SEGMENTS too.
+ */
 export const landingRoutes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    component: LandingComponent,
+    loadComponent: landing,
     data: { pae: false },
     canActivate: visitorsOnTheWeb,
   },
   {
     path: 'home/:id',
-    component: LandingComponent,
+    loadComponent: landing,
     data: { pae: false },
     canActivate: visitorsOnTheWeb,
   },
-  { path: 'pae', component: LandingComponent, data: { pae: true }, canActivate: paeOnly },
-  { path: 'pae/:id', component: LandingComponent, data: { pae: true }, canActivate: paeOnly },
-  { path: 'cgu', component: CguComponent },
+  { path: 'pae', loadComponent: landing, data: { pae: true }, canActivate: paeOnly },
+  { path: 'pae/:id', loadComponent: landing, data: { pae: true }, canActivate: paeOnly },
+  { path: 'cgu', loadComponent: cgu },
   {
     path: 'testimonies',
-    component: TestimoniesComponent,
+    loadComponent: testimonies,
     canActivate: [ExcludeSpanishEditionGuard, ...visitorsOnTheWeb],
   },
 ];

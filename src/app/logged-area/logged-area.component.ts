@@ -6,6 +6,7 @@ import { Breakpoints } from '@core/breakpoints';
 import { InterfaceService, SidenavCommand } from '@core/services/interface.service';
 import { ScreenService } from '@core/services/screen.service';
 import { DestroyableComponent } from '@core/destroyable';
+import { FirstPageShown } from '@core/root/first-page';
 import { PanelDirective } from '@shared/directives/panel.directive';
 import { LoggedBottomNavComponent } from './components/logged-bottom-nav/logged-bottom-nav.component';
 import {
@@ -36,6 +37,7 @@ export const FIRST_PAGE_VEIL_MS = 1500;
 })
 export class LoggedAreaComponent extends DestroyableComponent implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
+  private readonly firstPage = inject(FirstPageShown);
   private readonly route = inject(ActivatedRoute);
   private readonly screenService = inject(ScreenService);
   private readonly interfaceService = inject(InterfaceService);
@@ -107,7 +109,10 @@ export class LoggedAreaComponent extends DestroyableComponent implements OnInit,
   onActivate(): void {
     timer(FIRST_PAGE_VEIL_MS)
       .pipe(takeUntil(this.alive$))
-      .subscribe(() => (this.firstLoading = false));
+      .subscribe(() => {
+        this.firstLoading = false;
+        this.firstPage.veilGone();
+      });
   }
 
   onDeactivate(): void {

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, mergeMap, takeUntil, timer } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
+import { FirstPageShown } from '@core/root/first-page';
 import { PublicTopNavComponent } from './public-top-nav/public-top-nav.component';
 
 /** The public shell: the fixed top navigation over the routed page, which it veils between pages. */
@@ -22,6 +23,7 @@ export class PublicAreaComponent extends DestroyableComponent {
   /** The first page shown by this shell is not settled yet. */
   firstLoading = true;
   private firstLoadingScheduled = false;
+  private readonly firstPage = inject(FirstPageShown);
 
   constructor() {
     super();
@@ -39,7 +41,10 @@ export class PublicAreaComponent extends DestroyableComponent {
     this.firstLoadingScheduled = true;
     timer(PublicAreaComponent.firstPageSettleMs)
       .pipe(takeUntil(this.alive$))
-      .subscribe(() => (this.firstLoading = false));
+      .subscribe(() => {
+        this.firstLoading = false;
+        this.firstPage.veilGone();
+      });
   }
 
   onDeactivate(): void {

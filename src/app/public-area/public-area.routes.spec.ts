@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Component } from '@angular/core';
-import { Route, Router, provideRouter } from '@angular/router';
+import { Route, Router, UrlSegment, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
@@ -11,7 +11,7 @@ import { NotFoundComponent } from '@core/not-found/not-found.component';
 import { provideTestPlatform } from '@core/platform/testing';
 import { UserService } from '@core/session/user.service';
 import { PublicAreaComponent } from './public-area.component';
-import { publicAreaRoutes } from './public-area.routes';
+import { landingPathsOnly, publicAreaRoutes } from './public-area.routes';
 
 @Component({ selector: 'app-test-landing', template: 'landing page' })
 class LandingPage {}
@@ -98,4 +98,19 @@ describe('public area routes', () => {
       expect(shown(PublicAreaComponent)).not.toBeNull();
     },
   );
+
+  it.each([
+    ['', true],
+    ['home/sectionSavoir', true],
+    ['pae/sectionContact', true],
+    ['cgu', true],
+    ['testimonies', true],
+    ['user/login', false],
+    ['login', false],
+    ['utils/kill/maintenance', false],
+    ['nowhere', false],
+  ])('tries the landing module for "/%s": %s', (path, tried) => {
+    const segments = path ? path.split('/').map((part) => new UrlSegment(part, {})) : [];
+    expect(landingPathsOnly({}, segments)).toBe(tried);
+  });
 });

@@ -1,6 +1,17 @@
-import { Routes } from '@angular/router';
+import { CanMatchFn, Routes } from '@angular/router';
 import { NotFoundComponent } from '@core/not-found/not-found.component';
 import { PublicAreaComponent } from './public-area.component';
+
+/**
+ * The first path segments of the landing module's pages (its route table). The public area tries
+ * that module only for these, so that another public page (sign-in, registration) never
+ * downloads it.
+ */
+export const LANDING_FIRST_SEGMENTS: readonly string[] = ['', 'home', 'pae', 'cgu', 'testimonies'];
+
+/** Lets the router try the landing module only for its own paths. */
+export const landingPathsOnly: CanMatchFn = (_route, segments) =>
+  LANDING_FIRST_SEGMENTS.includes(segments[0]?.path ?? '');
 
 /**
  * The public pages, all inside the shell, tried in this order. The old paths that e-mails and
@@ -13,6 +24,7 @@ export const publicAreaRoutes: Routes = [
     children: [
       {
         path: '',
+        canMatch: [landingPathsOnly],
         loadChildren: () => import('../landing/landing.module').then((m) => m.LandingModule),
       },
       { path: 'user', loadChildren: () => import('../user/user.module').then((m) => m.UserModule) },

@@ -22,8 +22,8 @@ class NotFoundPage {}
 class AccountPage {}
 
 /** The real table, guards and redirects included, with a plain page in place of each screen. */
-const routesWithPlainPages: Route[] = userRoutes.map((route) =>
-  route.component ? { ...route, component: AccountPage } : route,
+const routesWithPlainPages: Route[] = userRoutes.map(({ loadComponent, ...route }) =>
+  loadComponent ? { ...route, component: AccountPage } : route,
 );
 
 type Visitor = 'visitor' | 'incomplete' | 'complete';

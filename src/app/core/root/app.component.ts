@@ -29,6 +29,7 @@ import { UserService } from '../session/user.service';
 import { StorageKeys } from '../storage-keys';
 import { deepLinkPath, sectionOf } from './navigation';
 import { StorageService } from '../services/storage.service';
+import { FirstPageShown } from './first-page';
 
 /** How long the start-up loader stays once the session state is known. */
 export const LOADER_GRACE_MS = 1000;
@@ -66,6 +67,7 @@ export class AppComponent implements OnInit {
   private readonly navbarSearchService = inject(NavbarSearchService);
   private readonly filtersService = inject(FiltersService);
   readonly versionService = inject(VersionService);
+  private readonly firstPage = inject(FirstPageShown);
 
   currentModule = '';
   loginState: LoginState = LoginState.ATTEMPT_TO_RECOVER;
@@ -107,7 +109,10 @@ export class AppComponent implements OnInit {
     this.userService.loginState.subscribe((state) => {
       this.loginState = state;
       if (state !== LoginState.ATTEMPT_TO_RECOVER && this.appIsLoading) {
-        setTimeout(() => (this.appIsLoading = false), LOADER_GRACE_MS);
+        setTimeout(() => {
+          this.appIsLoading = false;
+          this.firstPage.loaderGone();
+        }, LOADER_GRACE_MS);
       }
     });
   }

@@ -5,7 +5,6 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import {
-  PreloadAllModules,
   provideRouter,
   withHashLocation,
   withInMemoryScrolling,
@@ -21,9 +20,10 @@ import { WarningDialog } from '../services/warning-dialog';
 import { TrainingDialogs } from '../services/training-dialogs';
 import { CoreModule } from '../core.module';
 import { rootRoutes } from './app.routes';
+import { PreloadOnceShown } from './first-page';
 
 const routerFeatures = [
-  withPreloading(PreloadAllModules),
+  withPreloading(PreloadOnceShown),
   withInMemoryScrolling({ scrollPositionRestoration: 'enabled' }),
 ];
 

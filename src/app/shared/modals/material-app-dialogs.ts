@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, from, map, switchMap } from 'rxjs';
+import { lazyDialog } from './lazy-dialog';
 import { MODAL_MAX_WIDTH, ModalDialogData, ModalResult } from '@core/models/modal-dialog.model';
 import {
   AcceptNotificationsResult,
@@ -12,13 +12,15 @@ import {
 /** The shared dialogs behind `AppDialogs`, each loaded when it is first needed. */
 @Injectable()
 export class MaterialAppDialogs implements AppDialogs {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = lazyDialog(inject(Injector));
 
   openMessage(data: ModalDialogData): Observable<ModalResult | undefined> {
     // Loaded on demand: the dialog's controls would otherwise weigh on every first page.
-    return from(import('./modal-message/modal-message.component')).pipe(
-      switchMap(({ ModalMessageComponent }) =>
-        this.dialog
+    return from(
+      Promise.all([import('./modal-message/modal-message.component'), this.dialog()]),
+    ).pipe(
+      switchMap(([{ ModalMessageComponent }, dialog]) =>
+        dialog
           .open<unknown, ModalDialogData, ModalResult>(ModalMessageComponent, {
             maxWidth: MODAL_MAX_WIDTH,
             data,
@@ -29,9 +31,11 @@ export class MaterialAppDialogs implements AppDialogs {
   }
 
   openUpdateVersion(data: UpdateVersionData): Observable<void> {
-    return from(import('./modal-update-version/modal-update-version.component')).pipe(
-      switchMap(({ ModalUpdateVersionComponent }) =>
-        this.dialog
+    return from(
+      Promise.all([import('./modal-update-version/modal-update-version.component'), this.dialog()]),
+    ).pipe(
+      switchMap(([{ ModalUpdateVersionComponent }, dialog]) =>
+        dialog
           .open(ModalUpdateVersionComponent, {
             maxWidth: MODAL_MAX_WIDTH,
             data,
@@ -44,20 +48,27 @@ export class MaterialAppDialogs implements AppDialogs {
   }
 
   openMaintenance(data: MaintenanceData): void {
-    void import('./modal-maintenance/modal-maintenance.component').then(
-      ({ ModalMaintenanceComponent }) =>
-        this.dialog.open(ModalMaintenanceComponent, {
-          maxWidth: MODAL_MAX_WIDTH,
-          data,
-          disableClose: true,
-        }),
+    void Promise.all([
+      import('./modal-maintenance/modal-maintenance.component'),
+      this.dialog(),
+    ]).then(([{ ModalMaintenanceComponent }, dialog]) =>
+      dialog.open(ModalMaintenanceComponent, {
+        maxWidth: MODAL_MAX_WIDTH,
+        data,
+        disableClose: true,
+      }),
     );
   }
 
   openAcceptNotifications(): Observable<AcceptNotificationsResult | undefined> {
-    return from(import('./modal-accept-notifications/modal-accept-notifications.component')).pipe(
-      switchMap(({ ModalAcceptNotificationsComponent }) =>
-        this.dialog
+    return from(
+      Promise.all([
+        import('./modal-accept-notifications/modal-accept-notifications.component'),
+        this.dialog(),
+      ]),
+    ).pipe(
+      switchMap(([{ ModalAcceptNotificationsComponent }, dialog]) =>
+        dialog
           .open<
             unknown,
             unknown,

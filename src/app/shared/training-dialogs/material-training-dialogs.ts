@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { Injectable, Injector, inject } from '@angular/core';
+import { lazyDialog } from '../modals/lazy-dialog';
 import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import { AncrageRevisionsData, TrainingLaunchData } from '@core/models/training-launch.model';
 import { TrainingDialogs } from '@core/services/training-dialogs';
@@ -10,33 +10,41 @@ import { TrainingDialogs } from '@core/services/training-dialogs';
  */
 @Injectable()
 export class MaterialTrainingDialogs implements TrainingDialogs {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = lazyDialog(inject(Injector));
 
   openCustom(data: TrainingLaunchData): void {
-    void import('./modal-launch-training-custom/modal-launch-training-custom.component').then(
-      ({ ModalLaunchTrainingCustomComponent }) =>
-        this.dialog.open(ModalLaunchTrainingCustomComponent, { maxWidth: MODAL_MAX_WIDTH, data }),
+    void Promise.all([
+      import('./modal-launch-training-custom/modal-launch-training-custom.component'),
+      this.dialog(),
+    ]).then(([{ ModalLaunchTrainingCustomComponent }, dialog]) =>
+      dialog.open(ModalLaunchTrainingCustomComponent, { maxWidth: MODAL_MAX_WIDTH, data }),
     );
   }
 
   openAncrage(data: TrainingLaunchData): void {
-    void import('./modal-launch-training-ancrage/modal-launch-training-ancrage.component').then(
-      ({ ModalLaunchTrainingAncrageComponent }) =>
-        this.dialog.open(ModalLaunchTrainingAncrageComponent, { maxWidth: MODAL_MAX_WIDTH, data }),
+    void Promise.all([
+      import('./modal-launch-training-ancrage/modal-launch-training-ancrage.component'),
+      this.dialog(),
+    ]).then(([{ ModalLaunchTrainingAncrageComponent }, dialog]) =>
+      dialog.open(ModalLaunchTrainingAncrageComponent, { maxWidth: MODAL_MAX_WIDTH, data }),
     );
   }
 
   openAncrageRevisions(data: AncrageRevisionsData): void {
-    void import('./modal-launch-ancrage-revisions/modal-launch-ancrage-revisions.component').then(
-      ({ ModalLaunchAncrageRevisionsComponent }) =>
-        this.dialog.open(ModalLaunchAncrageRevisionsComponent, { maxWidth: MODAL_MAX_WIDTH, data }),
+    void Promise.all([
+      import('./modal-launch-ancrage-revisions/modal-launch-ancrage-revisions.component'),
+      this.dialog(),
+    ]).then(([{ ModalLaunchAncrageRevisionsComponent }, dialog]) =>
+      dialog.open(ModalLaunchAncrageRevisionsComponent, { maxWidth: MODAL_MAX_WIDTH, data }),
     );
   }
 
   openAncrageInfos(): void {
-    void import('./modal-ancrage-infos/modal-ancrage-infos.component').then(
-      ({ ModalAncrageInfosComponent }) =>
-        this.dialog.open(ModalAncrageInfosComponent, { maxWidth: MODAL_MAX_WIDTH }),
+    void Promise.all([
+      import('./modal-ancrage-infos/modal-ancrage-infos.component'),
+      this.dialog(),
+    ]).then(([{ ModalAncrageInfosComponent }, dialog]) =>
+      dialog.open(ModalAncrageInfosComponent, { maxWidth: MODAL_MAX_WIDTH }),
     );
   }
 }

@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -60,6 +68,9 @@ import { EXAM_EVENT_CATEGORY } from '../../constants';
 @Component({
   selector: 'app-exam-candidate',
   imports: [SharedModule, PlayerKitModule, HeaderExamComponent],
+  // Checked only when its state changes (each async step below says so): a long exam keeps
+  // every card it has shown, and the toasts and timers of the page would check them all.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exam-candidate.component.html',
   styleUrl: './exam-candidate.component.scss',
 })
@@ -79,6 +90,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
   private readonly pusher = inject(PusherService);
   private readonly screen = inject(ScreenService);
   private readonly env = inject(ENVIRONMENT);
+  private readonly cdr = inject(ChangeDetectorRef);
   protected readonly languageService = inject(LanguageService);
   protected readonly colors = inject(ColorService);
 
@@ -257,6 +269,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     if ((exam.folders ?? []).length === 0 && (exam.questions ?? []).length === 0) {
       // Nothing to lay out; the attempt is left as it is.
       this.examCompleted = true;
+      this.changed();
       this.openErrorDialog('examens.error_examen_vide', 'ERR_EMPTY_EXAM', null);
       return;
     }
@@ -271,6 +284,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     this.startTick();
     this.selectFolder(layout.currentFolder);
     this.loading = false;
+    this.changed();
   }
 
   // Countdown ---------------------------------------------------------------------------------
@@ -348,6 +362,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     if (this.doning) return;
     this.doning = true;
     this.examCompleted = true;
+    this.changed();
     this.timer?.stop();
     await this.flushAnswers();
     this.closeAttempt();
@@ -417,6 +432,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
         scrollToPosition(this.document.defaultView ?? this.document.documentElement, 0, true);
       }
       this.updateUI();
+      this.changed();
     });
   }
 
@@ -443,6 +459,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
         this.scrollFolderAccordion(question);
       }
       if (this.isSmallScreen()) this.foldersOpened = false;
+      this.changed();
     });
   }
 
@@ -512,10 +529,19 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
       question,
       () => this.httpExamService.postCandidateAnswer(candidateId, question.id!, text),
       {
-        saved: (_, resent) => this.onAnswerSaved(text, update, question, folder, resent),
-        failed: (_, resent) => this.onAnswerFailed(question, resent),
+        saved: (_, resent) => {
+          this.onAnswerSaved(text, update, question, folder, resent);
+          this.changed();
+        },
+        failed: (_, resent) => {
+          this.onAnswerFailed(question, resent);
+          this.changed();
+        },
         // Offline: one notice says so (the outbox's), the answer goes out when it is back.
-        waiting: () => (this.validatingAnswer = false),
+        waiting: () => {
+          this.validatingAnswer = false;
+          this.changed();
+        },
       },
     );
   }
@@ -613,6 +639,11 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
   }
 
   // Helpers -----------------------------------------------------------------------------------
+
+  /** The page's state changed outside a template event: draw it at the next check. */
+  private changed(): void {
+    if (!this.destroyed) this.cdr.markForCheck();
+  }
 
   private isSmallScreen(): boolean {
     return (this.screen.windowWidth$.value ?? Infinity) < Breakpoints.screenSM;

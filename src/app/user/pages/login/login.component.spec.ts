@@ -401,6 +401,8 @@ describe('LoginComponent', () => {
     await open();
     const openDialog = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue(undefined!);
     element().querySelector<HTMLButtonElement>('.account-link')!.click();
-    expect(openDialog).toHaveBeenCalledWith(ModalResetPasswordComponent, { maxWidth: '100vw' });
+    await vi.waitFor(() =>
+      expect(openDialog).toHaveBeenCalledWith(ModalResetPasswordComponent, { maxWidth: '100vw' }),
+    );
   });
 });

@@ -1,6 +1,5 @@
-import { Component, OnInit, inject, viewChild } from '@angular/core';
+import { Component, Injector, OnInit, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatDialog } from '@angular/material/dialog';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { debounceTime, takeUntil } from 'rxjs';
@@ -11,7 +10,7 @@ import { LoaderDotsComponent } from '@shared/loaders/loader-dots/loader-dots.com
 import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import { FormUtilsService } from '@shared/services/form-utils.service';
 import { SocialConnexionComponent } from '../../components/social-connexion/social-connexion.component';
-import { ModalResetPasswordComponent } from '../../components/modal-reset-password/modal-reset-password.component';
+import { lazyDialog } from '@shared/modals/lazy-dialog';
 import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { RememberedSignInService } from './remembered-sign-in';
 
@@ -38,7 +37,7 @@ export class LoginComponent extends DestroyableComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly rememberedSignIn = inject(RememberedSignInService);
   private readonly translate = inject(TranslateService);
-  private readonly dialog = inject(MatDialog);
+  private readonly dialog = lazyDialog(inject(Injector));
 
   private readonly passwordField = viewChild(PasswordFieldComponent);
 
@@ -98,7 +97,13 @@ export class LoginComponent extends DestroyableComponent implements OnInit {
   }
 
   openResetPasswordModal(): void {
-    this.dialog.open(ModalResetPasswordComponent, { maxWidth: MODAL_MAX_WIDTH });
+    // Loaded when asked for: the dialog and its overlay would otherwise weigh on the sign-in page.
+    void Promise.all([
+      import('../../components/modal-reset-password/modal-reset-password.component'),
+      this.dialog(),
+    ]).then(([{ ModalResetPasswordComponent }, dialog]) =>
+      dialog.open(ModalResetPasswordComponent, { maxWidth: MODAL_MAX_WIDTH }),
+    );
   }
 
   private async restoreRememberedSignIn(): Promise<void> {

@@ -1,0 +1,62 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import {
+  BehaviorSubject,
+  fromEvent,
+  Observable,
+  catchError,
+  combineLatest,
+  filter,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
+
+/**
+ * Whether the first page of the run is shown: the start-up loader is gone and the shell has
+ * lifted its veil from the page. The root screen and the shells report each half.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPageShown {
+  private readonly loaderGone$ = new BehaviorSubject(false);
+  private readonly veilGone$ = new BehaviorSubject(false);
+  /** One value, once both are gone. */
+  readonly shown$: Observable<true> = combineLatest([this.loaderGone$, this.veilGone$]).pipe(
+    filter(([loader, veil]) => loader && veil),
+    take(1),
+    switchMap(() => of(true as const)),
+  );
+
+  loaderGone(): void {
+    if (!this.loaderGone$.value) this.loaderGone$.next(true);
+  }
+
+  veilGone(): void {
+    if (!this.veilGone$.value) this.veilGone$.next(true);
+  }
+}
+
+/**
+ * Preloads every lazily loaded route in the background, but only once the first page is shown:
+ * earlier, the preloads would compete with what that page needs while it is still hidden.
+ * Offline, it waits for the connection to come back instead of failing every file.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadOnceShown implements PreloadingStrategy {
+  private readonly firstPage = inject(FirstPageShown);
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.firstPage.shown$.pipe(
+      switchMap(() => this.online()),
+      switchMap(() => load()),
+      // As the stock strategy does: a failed preload is tried again when the route is opened.
+      catchError(() => of(null)),
+    );
+  }
+
+  private online(): Observable<unknown> {
+    if (!this.window || this.window.navigator.onLine) return of(true);
+    return fromEvent(this.window, 'online').pipe(take(1));
+  }
+}
