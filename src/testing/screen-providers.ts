@@ -2,11 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ActivatedRoute, Router, Routes, convertToParamMap, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { AnalyticsService } from '@core/platform/analytics.service';
 import { provideTestPlatform } from '@core/platform/testing';
+import { PluralCompiler } from '@core/services/plural-compiler';
 import { ScreenService } from '@core/services/screen.service';
 import { DialogFake, provideDialogFake } from './dialog-fake';
 
@@ -56,7 +57,8 @@ export function provideScreen(options: ScreenOptions = {}): {
   const providers: (Provider | EnvironmentProviders)[] = [
     provideHttpClient(),
     provideHttpClientTesting(),
-    provideTranslateService(),
+    // As the app does, so that plural texts read as they do on screen.
+    provideTranslateService({ compiler: provideTranslateCompiler(PluralCompiler) }),
     provideTestPlatform(options.platform ?? 'web'),
     provideDialogFake(fakes.dialogs),
     { provide: ToastrService, useValue: fakes.toasts },

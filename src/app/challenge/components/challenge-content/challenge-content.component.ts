@@ -6,14 +6,14 @@ import { UserService } from '@core/session/user.service';
 import { SanitizerService } from '@shared/services/sanitizer.service';
 import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
 import { ChallengeCorrectionComponent } from '../challenge-correction/challenge-correction.component';
-import { frenchNumber } from '../french-number';
+import { frenchNumber } from '@shared/helpers/french-number';
 
 interface ChallengerLine {
   challenger: Challenger;
   isAuthor: boolean;
   /** Share of the exam's points, in percent; 0 without an attempt. */
   bar: number;
-  score: { key: string } | { points: string };
+  score: { key: string } | { points: string; count: number };
 }
 
 /** The body of a challenge row: every challenger in ranking order with a grade bar. */
@@ -47,7 +47,7 @@ export class ChallengeContentComponent {
       const bar = finished && pointsMax > 0 ? Math.min(100, (grade / pointsMax) * 100) : 0;
       let score: ChallengerLine['score'];
       if (!challenger.invitationAccepted && !isAuthor) score = { key: 'challenge.pas_accepte' };
-      else if (finished) score = { points: frenchNumber(grade) };
+      else if (finished) score = { points: frenchNumber(grade), count: grade };
       else score = { key: 'challenge.en_cours' };
       return { challenger, isAuthor, bar, score };
     });

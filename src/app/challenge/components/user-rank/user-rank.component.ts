@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ChallengeRankingEntry } from '@core/models/challenge.model';
 import { SanitizerService } from '@shared/services/sanitizer.service';
 import { KesuTweetsService } from '@shared/user-profile/kesu-tweets.service';
-import { frenchNumber } from '../french-number';
+import { frenchNumber } from '@shared/helpers/french-number';
 
 /** One ranked player: avatar with the place, name and points; a placeholder without a player. */
 @Component({
