@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   DOCUMENT,
   HostListener,
@@ -82,6 +83,7 @@ export class ModalCandidateChallengeComponent
   private readonly data = inject<ChallengePlayData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef<ModalCandidateChallengeComponent>);
   private readonly document = inject(DOCUMENT);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly translate = inject(TranslateService);
   private readonly env = inject(ENVIRONMENT);
   private readonly httpExamCustomService = inject(HttpExamCustomService);
@@ -531,10 +533,12 @@ export class ModalCandidateChallengeComponent
     }
   }
 
-  /** The screen of the new mode exists one turn after the mode changes. */
+  /** One turn after the mode changes, once the new mode's screen is drawn. */
   private nextTurn(work: () => void): void {
     setTimeout(() => {
-      if (!this.destroyed) work();
+      if (this.destroyed) return;
+      this.changeDetector.detectChanges();
+      work();
     });
   }
 

@@ -105,6 +105,7 @@ export class QuestionChallengeComponent implements OnDestroy {
   });
 
   private readonly timeline = new AnimationTimeline();
+  private leaving = false;
 
   checkAnswer(answer: Answer): void {
     if (this.isCorrection()) return;
@@ -128,6 +129,8 @@ export class QuestionChallengeComponent implements OnDestroy {
   }
 
   launchAnimationsEntry(): void {
+    // A late entry must not cut the exit short.
+    if (this.leaving) return;
     const set = (changes: Partial<QuestionState>) =>
       this.animationState.update((state) => ({ ...state, ...changes }));
     this.timeline.run([
@@ -162,6 +165,7 @@ export class QuestionChallengeComponent implements OnDestroy {
 
   /** Emits once, when the screen has gone. */
   launchAnimationsExit(): Observable<void> {
+    this.leaving = true;
     const done = new Subject<void>();
     const set = (changes: Partial<QuestionState>) =>
       this.animationState.update((state) => ({ ...state, ...changes }));
