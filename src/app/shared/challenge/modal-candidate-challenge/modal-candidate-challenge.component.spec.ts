@@ -243,12 +243,10 @@ describe('ModalCandidateChallengeComponent', () => {
     http
       .expectOne(`${base}/examens-custom/${CODE}/candidates`)
       .flush({ currentCandidate: { id: 77 } });
-    http
-      .expectOne(`${base}/candidates/retake/77`)
-      .flush({
-        candidate: { id: 77, initialTimeLeft: 6, timeLeft },
-        exam: { questions: questions() },
-      });
+    http.expectOne(`${base}/candidates/retake/77`).flush({
+      candidate: { id: 77, initialTimeLeft: 6, timeLeft },
+      exam: { questions: questions() },
+    });
     expect(dialog.computeTimeElapsed()).toBe(used);
     expect(fakes.dialogs.opened.length).toBe(timeUp ? 1 : 0);
     if (!timeUp) return;
