@@ -57,7 +57,7 @@ describe('badge counts', () => {
     const cases: [string, Partial<Awaited<ReturnType<typeof badges>>>][] = [
       ['lucia.martin', { notifications: 2, unreadMessages: 1, challengesAvailable: 0 }],
       ['camille.dubois', { notifications: 3, unreadMessages: 1, challengesAvailable: 4 }],
-      ['giulia.rossi', { notifications: 1, unreadMessages: 1, challengesAvailable: 4 }],
+      ['giulia.rossi', { notifications: 1, unreadMessages: 1, challengesAvailable: 5 }],
       ['ana.garcia', { notifications: 0, unreadMessages: 0, challengesAvailable: 0 }],
     ];
     for (const [username, expected] of cases) {
@@ -306,7 +306,7 @@ describe('challenges', () => {
       (await get('giulia.rossi', `/api/challenges/invitations/${id}/accept`)).body['success'],
       true,
     );
-    assert.equal((await badges('giulia.rossi')).challengesAvailable, 4);
+    assert.equal((await badges('giulia.rossi')).challengesAvailable, 5);
 
     const examCode = invitations[0]['examData']['code'];
     const start = await get('giulia.rossi', `/api/examens-custom/${examCode}/start`);
@@ -315,7 +315,7 @@ describe('challenges', () => {
       (await send('giulia.rossi', 'POST', `/api/candidates/${candidate}/done`)).status,
       200,
     );
-    assert.equal((await badges('giulia.rossi')).challengesAvailable, 3);
+    assert.equal((await badges('giulia.rossi')).challengesAvailable, 4);
 
     const challenge = (await get('giulia.rossi', '/api/challenges/CHitPneumo01')).body['data'];
     assert.equal(challenge['challengeCandidate']['candidate'], String(candidate));

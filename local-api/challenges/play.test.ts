@@ -20,7 +20,7 @@ describe('playing a challenge', () => {
       ['camille.dubois', 'CHfrPneumo02x', null],
       ['camille.dubois', 'CHfrPneumo05x', [6, 4]],
       ['camille.dubois', 'CHfrCardio06x', [6, 1]],
-      ['giulia.rossi', 'CHitNeuro03x', null],
+      ['giulia.rossi', 'CHitNeuro06x', null],
       ['giulia.rossi', 'CHitPneumo04x', [6, 4]],
       ['giulia.rossi', 'CHitCardio05x', [6, 1]],
     ];
@@ -80,7 +80,7 @@ describe('playing a challenge', () => {
 
   it('starts a fresh attempt of the challenge allowance', async () => {
     const giulia = (await as('giulia.rossi')).token;
-    const started = await call('GET', '/api/examens-custom/CHitNeuro03x/start', { token: giulia });
+    const started = await call('GET', '/api/examens-custom/CHitNeuro06x/start', { token: giulia });
     assert.equal(started.status, 200);
     assert.equal(Number(started.body['candidate']['initialTimeLeft']), 6);
   });

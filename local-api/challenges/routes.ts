@@ -95,6 +95,8 @@ function examPayload(custom: CustomExamRecord) {
     nbQuestions: custom.questionIds.length,
     disciplines: custom.subjectIds.map((id) => subjectRef(id)).filter(Boolean),
     items: [],
+    // One point a question, as the attempts are graded.
+    pointsMax: custom.questionIds.length,
   };
 }
 

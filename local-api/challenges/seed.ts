@@ -52,8 +52,11 @@ export interface ChallengeStore {
   nextAchievementId: number;
 }
 
-/** A participant: accepted (true), declined (false) or pending (null); `result` right answers. */
-type Seat = [username: string, accepted: boolean | null, rightAnswers?: number];
+/**
+ * A participant: accepted (true), declined (false) or pending (null); `result` right answers;
+ * `paused` marks an attempt started and left open.
+ */
+type Seat = [username: string, accepted: boolean | null, rightAnswers?: number, paused?: boolean];
 
 interface SeedChallenge {
   code: string;
@@ -145,6 +148,28 @@ const seeds: SeedChallenge[] = [
     seats: [['luca.ferrari', true, 2]],
   },
   {
+    code: 'CHitNeuro03',
+    country: 'it',
+    author: 'luca.ferrari',
+    authorResult: 5,
+    topic: 3,
+    title: 'Sfida Neurologia',
+    closesInHours: 30,
+    seats: [
+      ['giulia.rossi', true, 0, true],
+      ['marco.bianchi', null],
+    ],
+  },
+  {
+    code: 'CHitCardio04',
+    country: 'it',
+    author: 'marco.bianchi',
+    topic: 0,
+    title: 'Sfida Cardiologia 2',
+    closesInHours: 44,
+    seats: [['giulia.rossi', true, 4]],
+  },
+  {
     code: 'CHfrPneumo05',
     country: 'fr',
     author: 'thomas.bernard',
@@ -166,11 +191,11 @@ const seeds: SeedChallenge[] = [
     open: { username: 'camille.dubois', answered: 1, secondsLeft: 40 },
   },
   {
-    code: 'CHitNeuro03',
+    code: 'CHitNeuro06',
     country: 'it',
     author: 'giulia.rossi',
     topic: 3,
-    title: 'Sfida Neurologia',
+    title: 'Sfida Neurologia rapida',
     closesInHours: 22,
     seats: [['marco.bianchi', true]],
   },
@@ -372,7 +397,7 @@ export function buildChallengeStore(
     if (seed.authorResult !== undefined) {
       playedAttempt(exams, custom.code, idOf(seed.author), seed.authorResult, createdAt + HOUR_MS);
     }
-    seed.seats.forEach(([username, accepted, rightAnswers], index) => {
+    seed.seats.forEach(([username, accepted, rightAnswers, paused], index) => {
       store.invitations.push({
         id: store.nextInvitationId++,
         challengeCode: seed.code,
@@ -382,7 +407,15 @@ export function buildChallengeStore(
       });
       if (accepted && rightAnswers !== undefined) {
         const playedAt = createdAt + (2 + index) * HOUR_MS;
-        playedAttempt(exams, custom.code, idOf(username), rightAnswers, playedAt);
+        const attempt = playedAttempt(exams, custom.code, idOf(username), rightAnswers, playedAt);
+        if (paused) {
+          // Left after a minute: open, with the rest of its time.
+          attempt.finishedAt = null;
+          attempt.grade = null;
+          attempt.updatedAt = playedAt + 60_000;
+          attempt.remainingMs = attempt.initialTimeLeft * 60_000 - 60_000;
+          attempt.answers = new Map([...attempt.answers].slice(0, 2));
+        }
       }
     });
     if (seed.open) {

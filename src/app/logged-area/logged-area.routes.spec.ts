@@ -11,7 +11,6 @@ import {
 import { NotFoundComponent } from '@core/not-found/not-found.component';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { provideTestPlatform } from '@core/platform/testing';
-import { SectionFrameComponent } from '@shared/section-frame/section-frame.component';
 import { LoggedAreaComponent } from './logged-area.component';
 import { loggedAreaRoutes } from './logged-area.routes';
 import { deepestRouteData } from './shell-route-data';
@@ -63,8 +62,7 @@ describe('loggedAreaRoutes', () => {
     ['/app/search', '/app/home/search'],
     ['/app/search/abc', '/app/home/search/abc'],
     ['/app/blog/details/7', '/app/blog/7'],
-    ['/app/challenges', '/app/challenge'],
-    ['/app/challenges/list', '/app/challenge/list'],
+    ['/app/challenges/challenge-list', '/app/challenge/challenge-list'],
     ['/app/exams', '/app/exams/examens'],
     ['/app/courses', '/app/courses/courses'],
     ['/app/exams/12/exam', '/app/exams/12/exam/preview'],
@@ -76,17 +74,25 @@ describe('loggedAreaRoutes', () => {
     expect((await open(url)).url).toBe(landing);
   });
 
-  it.each([{ url: '/app/challenge', title: 'challenge.challenge', search: true }])(
-    '$url opens its section inside the shell',
-    async ({ url, title, search }) => {
+  it.each(['/app/challenge', '/app/challenges'])(
+    '%s opens the home tab of the challenge section, with the student search',
+    async (url) => {
       const page = await open(url);
-      expect(page.url).toBe(url);
-      expect(page.components).toEqual([LoggedAreaComponent, SectionFrameComponent]);
+      expect(page.url).toBe('/app/challenge/challenge-home');
+      expect(
+        page.components.map((c) => (typeof c === 'function' ? c.name.replace(/^_/, '') : c)),
+      ).toEqual(['LoggedAreaComponent', 'ChallengeComponent', 'ChallengeHomeComponent']);
       expect({
         title: page.data.navbarTitleKey,
         search: page.data.showSearch,
+        placeholder: page.data.searchPlaceholderKey,
         inSession: page.data.inSession,
-      }).toEqual({ title, search, inSession: undefined });
+      }).toEqual({
+        title: 'challenge.challenge',
+        search: true,
+        placeholder: 'rechercher.user',
+        inSession: undefined,
+      });
     },
   );
 

@@ -6,13 +6,14 @@ import { filter, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import { UserService } from '@core/session/user.service';
+import { RoutingService, contentTabHost } from '@shared/tabs';
 import { UserProfileComponent } from '@shared/user-profile/user-profile.component';
 
 /** The signed-in user's own profile, as a tab of the challenge section. */
 @Component({
   selector: 'app-challenge-profile',
   imports: [UserProfileComponent],
-  host: { class: 'content-tab', style: 'order: 2' },
+  host: contentTabHost(2),
   template: `
     @if (user(); as me) {
       @if (me.id) {
@@ -28,6 +29,8 @@ export class ChallengeProfileComponent extends DestroyableComponent {
 
   constructor() {
     super();
+    const tabs = inject(RoutingService);
+    tabs.itemChange$.next(tabs.getIndexOfTab('profile') ?? -1);
     inject(ActivatedRoute)
       .queryParamMap.pipe(
         filter((params) => params.get('openFollowRequest') === '1'),
