@@ -1,11 +1,37 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import type { ExamCustom } from '@core/models/exam-custom.model';
 
-// PLACEHOLDER: replaced by its owner before merge.
+/** The subjects of a challenge exam on one line. */
 @Component({
   selector: 'app-challenge-infos',
-  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (names()) {
+      <span class="challenge-infos" data-test="challenge-infos" [title]="names()">{{
+        names()
+      }}</span>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      min-width: 0;
+    }
+    .challenge-infos {
+      display: block;
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+  `,
 })
 export class ChallengeInfosComponent {
-  readonly exam = input<unknown>();
+  readonly exam = input<ExamCustom | null | undefined>();
+
+  protected readonly names = computed(() =>
+    (this.exam()?.disciplines ?? [])
+      .map((d) => d.name ?? '')
+      .filter((name) => name !== '')
+      .join(', '),
+  );
 }
