@@ -63,6 +63,7 @@ describe('ModalCandidateChallengeComponent', () => {
       initSound: vi.fn(),
       playSound: vi.fn(),
       stopSound: vi.fn(),
+      fadeSound: vi.fn(),
       canPlayChallengeSounds: vi.fn(() => true),
     };
     summary = vi.fn();
