@@ -33,7 +33,6 @@ const ROWS: Partial<
       { code: 'CHitNeuro06', shows: 'challenge.jouer' },
       { code: 'CHitCardio05', shows: 'training.reprendre' },
       { code: 'CHitCardio02', shows: 'challenge.premier' },
-      { code: 'CHitPedia04', shows: 'challenge.premier' },
     ],
   },
 };

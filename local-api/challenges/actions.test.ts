@@ -26,7 +26,7 @@ const invitationId = (code: string, username: string) => {
 describe('deleting a challenge', () => {
   for (const [who, code, status] of [
     ['camille.dubois', 'CHfrNeuro03', 403], // a challenger, not the author
-    ['giulia.rossi', 'CHitPedia04', 403],
+    ['giulia.rossi', 'CHitCardio04', 403],
     ['lucia.martin', 'CHfrPneumo02', 404], // not a participant at all
     ['camille.dubois', 'CHfrPneumo02', 200],
     ['giulia.rossi', 'CHitCardio02', 200],
@@ -98,7 +98,7 @@ describe('answering an invitation', () => {
 describe('a finished challenge to read', () => {
   for (const [who, code] of [
     ['camille.dubois', 'CHfrNeuro03'],
-    ['giulia.rossi', 'CHitPedia04'],
+    ['giulia.rossi', 'CHitCardio04'],
   ] as const) {
     it(`${who} reads the exam and own answers of ${code}`, async () => {
       const me = await as(who);

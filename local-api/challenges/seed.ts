@@ -220,20 +220,6 @@ const seeds: SeedChallenge[] = [
     seats: [['francesca.romano', true, 2]],
     open: { username: 'giulia.rossi', answered: 1, secondsLeft: 40 },
   },
-  // Played by the student but authored by someone else: a correction to read, nothing to delete.
-  {
-    code: 'CHitPedia04',
-    country: 'it',
-    author: 'francesca.romano',
-    authorResult: 2,
-    topic: 4,
-    title: 'Sfida Pediatria',
-    closesInHours: -60,
-    seats: [
-      ['giulia.rossi', true, 5],
-      ['chiara.esposito', false],
-    ],
-  },
 ];
 
 interface SeedAchievement {
