@@ -368,6 +368,19 @@ describe('ModalCandidateChallengeComponent', () => {
     expect(fakes.events.at(-1)).toBe('challenge:pause');
   });
 
+  it('a dialog closed while the completion is on its way does not cancel it', async () => {
+    await startFresh();
+    await answerAll();
+    await advance(0);
+    await dialog.close();
+    fixture.destroy();
+    const done = http.expectOne(`${base}/candidates/77/done`);
+    expect(done.cancelled).toBe(false);
+    done.flush({ success: true });
+    expect(fakes.events.at(-1)).toBe('challenge:stop');
+    http.expectNone(`${base}/candidates/77/pause`);
+  });
+
   it('offers a retry when the exam does not load', async () => {
     http.expectOne(`${base}/examens-custom/${CODE}`).flush({}, { status: 503, statusText: 'Down' });
     fixture.detectChanges();

@@ -400,26 +400,28 @@ export class ModalCandidateChallengeComponent
   }
 
   private sendDone(candidateId: number): void {
-    this.httpExamService
-      .closeCandidate(candidateId)
-      .pipe(takeUntil(this.alive$))
-      .subscribe({
-        next: () => this.launchEndExam(),
-        error: (error: unknown) =>
-          this.dialogs
-            .failure('examens.error_cloture', 'examens.error_cloture2', error)
-            .pipe(takeUntil(this.alive$))
-            .subscribe((retry) => {
-              if (retry) {
-                this.sendDone(candidateId);
-                return;
-              }
-              // Not completed: the attempt is paused as the dialog closes, to be finished later.
-              this.examCompleted = false;
-              this.examInProgress = true;
-              this.closeNow();
-            }),
-      });
+    // Not tied to the dialog: closing it meanwhile must not cancel the completion.
+    this.httpExamService.closeCandidate(candidateId).subscribe({
+      next: () => {
+        if (!this.destroyed) this.launchEndExam();
+      },
+      error: (error: unknown) => {
+        if (this.destroyed) return;
+        this.dialogs
+          .failure('examens.error_cloture', 'examens.error_cloture2', error)
+          .pipe(takeUntil(this.alive$))
+          .subscribe((retry) => {
+            if (retry) {
+              this.sendDone(candidateId);
+              return;
+            }
+            // Not completed: the attempt is paused as the dialog closes, to be finished later.
+            this.examCompleted = false;
+            this.examInProgress = true;
+            this.closeNow();
+          });
+      },
+    });
   }
 
   launchEndExam(): void {
