@@ -17,7 +17,9 @@ const ROWS: Partial<
   kesu: {
     invitations: 1,
     rows: [
+      { code: 'CHfrPneumo05', shows: 'training.reprendre' },
       { code: 'CHfrPneumo02', shows: 'challenge.jouer' },
+      { code: 'CHfrCardio06', shows: 'training.reprendre' },
       { code: 'CHfrNeuro03', shows: 'challenge.premier' },
       { code: 'CHfrPedia04', shows: 'pas_premier:2' },
     ],
@@ -27,6 +29,9 @@ const ROWS: Partial<
     rows: [
       { code: 'CHitCardio04', shows: 'challenge.en_cours' },
       { code: 'CHitNeuro03', shows: 'training.reprendre' },
+      { code: 'CHitPneumo04', shows: 'training.reprendre' },
+      { code: 'CHitNeuro06', shows: 'challenge.jouer' },
+      { code: 'CHitCardio05', shows: 'training.reprendre' },
       { code: 'CHitCardio02', shows: 'challenge.premier' },
     ],
   },

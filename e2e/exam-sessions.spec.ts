@@ -42,7 +42,7 @@ test.describe('exam sessions history', () => {
 
     for (const [count, asked] of [
       [40, ['1', '2']],
-      [45, ['1', '2', '3']],
+      [47, ['1', '2', '3']],
     ] as const) {
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
       await expect(rows(page)).toHaveCount(count);
@@ -101,7 +101,7 @@ test.describe('exam sessions history', () => {
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
       await expect.poll(() => pages.length).toBeGreaterThan(asked);
     }
-    await expect(rows(page)).toHaveCount(45);
+    await expect(rows(page)).toHaveCount(47);
 
     const custom = rows(page).filter({ hasText: 'Révisions de cardiologie' });
     await expect(custom.first().locator('a[data-test="session-action"]')).toHaveAttribute(

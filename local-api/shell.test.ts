@@ -56,8 +56,8 @@ describe('badge counts', () => {
   it('computes each seeded user’s counts from their data', async () => {
     const cases: [string, Partial<Awaited<ReturnType<typeof badges>>>][] = [
       ['lucia.martin', { notifications: 2, unreadMessages: 1, challengesAvailable: 0 }],
-      ['camille.dubois', { notifications: 3, unreadMessages: 1, challengesAvailable: 2 }],
-      ['giulia.rossi', { notifications: 1, unreadMessages: 1, challengesAvailable: 2 }],
+      ['camille.dubois', { notifications: 3, unreadMessages: 1, challengesAvailable: 4 }],
+      ['giulia.rossi', { notifications: 1, unreadMessages: 1, challengesAvailable: 5 }],
       ['ana.garcia', { notifications: 0, unreadMessages: 0, challengesAvailable: 0 }],
     ];
     for (const [username, expected] of cases) {
@@ -271,9 +271,9 @@ describe('challenges', () => {
 
   it('lists open and closed challenges of their players only', async () => {
     const cases: [string, string, string[]][] = [
-      ['camille.dubois', '0', ['CHfrPneumo02']],
+      ['camille.dubois', '0', ['CHfrPneumo05', 'CHfrPneumo02', 'CHfrCardio06']],
       ['camille.dubois', '1', ['CHfrNeuro03', 'CHfrPedia04']],
-      ['thomas.bernard', '0', ['CHfrCardio01', 'CHfrPneumo02']],
+      ['thomas.bernard', '0', ['CHfrPneumo05', 'CHfrCardio01', 'CHfrPneumo02']],
       ['lucas.lefebvre', '0', []],
     ];
     for (const [username, finished, codes] of cases) {
@@ -306,7 +306,7 @@ describe('challenges', () => {
       (await get('giulia.rossi', `/api/challenges/invitations/${id}/accept`)).body['success'],
       true,
     );
-    assert.equal((await badges('giulia.rossi')).challengesAvailable, 2);
+    assert.equal((await badges('giulia.rossi')).challengesAvailable, 5);
 
     const examCode = invitations[0]['examData']['code'];
     const start = await get('giulia.rossi', `/api/examens-custom/${examCode}/start`);
@@ -315,7 +315,7 @@ describe('challenges', () => {
       (await send('giulia.rossi', 'POST', `/api/candidates/${candidate}/done`)).status,
       200,
     );
-    assert.equal((await badges('giulia.rossi')).challengesAvailable, 1);
+    assert.equal((await badges('giulia.rossi')).challengesAvailable, 4);
 
     const challenge = (await get('giulia.rossi', '/api/challenges/CHitPneumo01')).body['data'];
     assert.equal(challenge['challengeCandidate']['candidate'], String(candidate));
@@ -326,7 +326,7 @@ describe('challenges', () => {
       await get('camille.dubois', '/api/challenges/invitations/self?pending=1')
     ).body['data'];
     await get('camille.dubois', `/api/challenges/invitations/${pending[0]['id']}/decline`);
-    assert.equal((await badges('camille.dubois')).challengesAvailable, 1);
+    assert.equal((await badges('camille.dubois')).challengesAvailable, 3);
 
     const all: Json[] = (await get('manon.girard', '/api/challenges/invitations/self')).body[
       'data'
@@ -381,7 +381,7 @@ describe('challenges', () => {
     assert.deepEqual((await invite('1109, 1102')).body['data'].length, 2);
     assert.equal((await invite('1109')).body['data'].length, 0);
     assert.equal((await badges('lea.petit')).challengesAvailable, before + 1);
-    assert.equal((await badges('camille.dubois')).challengesAvailable, 3);
+    assert.equal((await badges('camille.dubois')).challengesAvailable, 5);
   });
 
   it('lets only the author delete a challenge', async () => {
@@ -393,7 +393,7 @@ describe('challenges', () => {
       (await send('camille.dubois', 'DELETE', '/api/challenges/CHfrPneumo02')).status,
       200,
     );
-    assert.equal((await badges('camille.dubois')).challengesAvailable, 1);
+    assert.equal((await badges('camille.dubois')).challengesAvailable, 3);
     assert.equal(
       (await get('thomas.bernard', '/api/challenges/CHfrPneumo02')).body['success'],
       false,

@@ -24,6 +24,9 @@ describe('the challenge list of a student', () => {
     assert.deepEqual(states, [
       ['CHitCardio04', 'done'],
       ['CHitNeuro03', 'open'],
+      ['CHitPneumo04', 'open'],
+      ['CHitNeuro06', 'none'],
+      ['CHitCardio05', 'open'],
       ['CHitCardio02', 'done'],
     ]);
     // The grade bars read the exam's maximum.
@@ -46,7 +49,7 @@ describe('the challenge list of a student', () => {
     const giulia = await as('giulia.rossi');
     const first = (await call('GET', list(0, 1, 1), giulia)).body;
     const second = (await call('GET', list(0, 1, 2), giulia)).body;
-    assert.equal(Number(first['metadata']['totalPages']), 2);
+    assert.equal(Number(first['metadata']['totalPages']), 5);
     assert.deepEqual(
       [...first['data'], ...second['data']].map((row: Json) => row['code']),
       ['CHitCardio04', 'CHitNeuro03'],

@@ -69,6 +69,8 @@ interface SeedChallenge {
   /** Hours from now to the closing date; negative for a closed challenge. */
   closesInHours: number;
   seats: Seat[];
+  /** An attempt left open by a participant: questions answered, and time left on its clock. */
+  open?: { username: string; answered: number; secondsLeft: number };
 }
 
 const seeds: SeedChallenge[] = [
@@ -167,6 +169,57 @@ const seeds: SeedChallenge[] = [
     closesInHours: 44,
     seats: [['giulia.rossi', true, 4]],
   },
+  {
+    code: 'CHfrPneumo05',
+    country: 'fr',
+    author: 'thomas.bernard',
+    authorResult: 4,
+    topic: 1,
+    title: 'Défi Pneumologie express',
+    closesInHours: 30,
+    seats: [['camille.dubois', true]],
+    open: { username: 'camille.dubois', answered: 2, secondsLeft: 4 * 60 },
+  },
+  {
+    code: 'CHfrCardio06',
+    country: 'fr',
+    author: 'camille.dubois',
+    topic: 0,
+    title: 'Défi Cardiologie éclair',
+    closesInHours: 8,
+    seats: [['lea.petit', true, 3]],
+    open: { username: 'camille.dubois', answered: 1, secondsLeft: 40 },
+  },
+  {
+    code: 'CHitNeuro06',
+    country: 'it',
+    author: 'giulia.rossi',
+    topic: 3,
+    title: 'Sfida Neurologia rapida',
+    closesInHours: 22,
+    seats: [['marco.bianchi', true]],
+  },
+  {
+    code: 'CHitPneumo04',
+    country: 'it',
+    author: 'marco.bianchi',
+    authorResult: 3,
+    topic: 1,
+    title: 'Sfida Pneumologia lampo',
+    closesInHours: 26,
+    seats: [['giulia.rossi', true]],
+    open: { username: 'giulia.rossi', answered: 2, secondsLeft: 4 * 60 },
+  },
+  {
+    code: 'CHitCardio05',
+    country: 'it',
+    author: 'giulia.rossi',
+    topic: 0,
+    title: 'Sfida Cardiologia flash',
+    closesInHours: 6,
+    seats: [['francesca.romano', true, 2]],
+    open: { username: 'giulia.rossi', answered: 1, secondsLeft: 40 },
+  },
 ];
 
 interface SeedAchievement {
@@ -259,6 +312,40 @@ function playedAttempt(
   return attempt;
 }
 
+/** A paused attempt with its first questions answered right and the time left on its clock. */
+function openAttempt(
+  exams: ExamStore,
+  examCode: string,
+  userId: number,
+  answered: number,
+  secondsLeft: number,
+  startedAt: number,
+): AttemptRecord {
+  const custom = exams.customExams.get(examCode);
+  const countDown = custom?.countDown ?? 6;
+  const attempt: AttemptRecord = {
+    id: exams.nextAttemptId++,
+    userId,
+    examId: null,
+    customCode: examCode,
+    parentId: null,
+    createdAt: startedAt,
+    updatedAt: startedAt + 60_000,
+    finishedAt: null,
+    initialTimeLeft: countDown,
+    remainingMs: secondsLeft * 1000,
+    runningSince: null,
+    answers: new Map(),
+    grade: null,
+  };
+  (custom?.questionIds ?? []).slice(0, answered).forEach((id) => {
+    const question = exams.questions.get(id);
+    if (question) attempt.answers.set(id, answerFor(question, true));
+  });
+  exams.attempts.set(attempt.id, attempt);
+  return attempt;
+}
+
 /** Seeds the challenges, their exams and the attempts already played into the exam store. */
 export function buildChallengeStore(
   now: number,
@@ -331,6 +418,10 @@ export function buildChallengeStore(
         }
       }
     });
+    if (seed.open) {
+      const { username, answered, secondsLeft } = seed.open;
+      openAttempt(exams, custom.code, idOf(username), answered, secondsLeft, createdAt + HOUR_MS);
+    }
   }
   for (const seed of seedAchievements) {
     store.achievements.push({

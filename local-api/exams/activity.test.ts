@@ -15,19 +15,19 @@ const metadata = (reply: Reply) => reply.body['metadata'] as Body;
 const yes = (value: unknown) => value === 1 || value === '1';
 
 describe('exam activity log', () => {
-  it('pages the 45 sessions of the French student, newest first, without repeats', async () => {
+  it('pages the 47 sessions of the French student, newest first, without repeats', async () => {
     const camille = await as('camille.dubois');
     const pages: Body[][] = [];
     for (const [pageNo, size] of [
       [1, 20],
       [2, 20],
-      [3, 5],
+      [3, 7],
       [4, 0],
     ]) {
       const reply = await call('GET', `/api/examens/activity?perPage=20&page=${pageNo}`, camille);
       assert.equal(reply.status, 200);
       assert.deepEqual(metadata(reply), {
-        totalItems: '45',
+        totalItems: '47',
         totalPages: '3',
         itemsPerPage: '20',
         currentPage: String(pageNo),

@@ -36,6 +36,7 @@ import {
 } from './payloads';
 import { correctionOf, finish, newAttempt, readAnswer } from './attempts';
 import { listedExams, listFacts } from './catalogue';
+import { challengeAnswerRefusal } from './challenge-play';
 
 const CODE_PATTERN = /^[A-Za-z0-9_-]+$/;
 
@@ -381,6 +382,8 @@ export const examRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {
   app.post(
     '/candidates/:id/questions/:questionId',
     forUser((user, request, reply) => {
+      const refusal = challengeAnswerRefusal(db, request, user);
+      if (refusal) return fail(reply, 400, refusal);
       const given = answerQuestion(db, request, reply, user);
       return given ? correctionOf(given.question, given.answer) : reply;
     }),
