@@ -98,9 +98,6 @@ export default tseslint.config(
       'src/app/exams/pages/exam-sorlune/exam-sorlune.component.ts',
       'src/app/exams/pages/exam-sorlune-candidate/exam-sorlune-candidate.component.ts',
       'src/app/trainings/pages/training-candidate/training-candidate.component.ts',
-      // The challenge player is being built on the same pattern as the exam players.
-      'src/app/challenge/**/*.ts',
-      'src/app/shared/challenge/**/*.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', ...dayLength, ...clipboardAccess] },
   },

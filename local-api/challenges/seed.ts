@@ -1,7 +1,7 @@
 // Challenges between the seeded students: each is played on a custom exam of the exam store, and
 // the participants' attempts are ordinary attempts at that exam. Rebuilt when the stand-in resets.
 import { subjectIdOf } from '../reference/curriculum';
-import { addCustomExam, pickQuestionSpecs } from '../exams/seed';
+import { addCustomExam, pickQuestionSources } from '../exams/seed';
 import type { AttemptRecord, ExamQuestion, ExamStore } from '../exams/records';
 import { gradeAttempt } from '../exams/rules';
 import type { Country } from '../reference/seed';
@@ -382,7 +382,7 @@ export function buildChallengeStore(
         createdAt,
         challenge: { code: seed.code },
       },
-      pickQuestionSpecs(seed.country, [subjectId], []).slice(0, 7),
+      pickQuestionSources(seed.country, [subjectId], []).slice(0, 7),
     );
     store.challenges.set(seed.code, {
       id: store.nextChallengeId++,

@@ -1154,6 +1154,3 @@ export function buildExamStore(now: number, userIds: ReadonlyMap<string, number>
   }
   return store;
 }
-
-/** The former name, still imported by the challenge seed. */
-export const pickQuestionSpecs = pickQuestionSources;

@@ -1,7 +1,7 @@
 import {
   ChangeDetectorRef,
   Component,
-  DOCUMENT,
+  ElementRef,
   HostListener,
   OnDestroy,
   OnInit,
@@ -82,7 +82,8 @@ export class ModalCandidateChallengeComponent
 {
   private readonly data = inject<ChallengePlayData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef<ModalCandidateChallengeComponent>);
-  private readonly document = inject(DOCUMENT);
+  // The host carries the dialog's id; it is what scrolls back to the top between questions.
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly translate = inject(TranslateService);
   private readonly env = inject(ENVIRONMENT);
@@ -381,8 +382,7 @@ export class ModalCandidateChallengeComponent
       .launchAnimationsExit()
       .pipe(takeUntil(this.alive$))
       .subscribe(() => {
-        const element = this.document.getElementById(this.modalId);
-        if (element) scrollToPosition(element, 0, true);
+        scrollToPosition(this.host.nativeElement, 0, true);
         this.launchNextQuestionIntro();
       });
   }
