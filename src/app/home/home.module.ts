@@ -1,27 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { DashboardDisciplineCardComponent } from './components/dashboard-discipline-card/dashboard-discipline-card.component';
-import { DashboardComponent } from './pages/dashboard/dashboard.component';
-import { SearchComponent } from './pages/search/search.component';
 
 const searchData = { showSearch: true, navbarTitleKey: 'util.recherche' };
+const search = () => import('./pages/search/search.component').then((m) => m.SearchComponent);
 
+// Each page is a chunk of its own, so the search page does not bring the carousels.
 export const dashboardRoutes: Routes = [
   {
     path: '',
-    component: DashboardComponent,
+    loadComponent: () =>
+      import('./pages/dashboard/dashboard.component').then((m) => m.DashboardComponent),
     data: { showSearch: true, navbarTitleKey: 'sidebar.accueil' },
   },
-  { path: 'search', component: SearchComponent, data: searchData },
-  { path: 'search/:search', component: SearchComponent, data: searchData },
+  { path: 'search', loadComponent: search, data: searchData },
+  { path: 'search/:search', loadComponent: search, data: searchData },
 ];
 
 /** The home page, its subject tile and the global search, under "/app/home". */
-@NgModule({
-  imports: [
-    RouterModule.forChild(dashboardRoutes),
-    DashboardComponent,
-    DashboardDisciplineCardComponent,
-  ],
-})
+@NgModule({ imports: [RouterModule.forChild(dashboardRoutes)] })
 export class DashboardModule {}

@@ -121,12 +121,12 @@ describe('challenge row widgets show', () => {
       shows: { 'leader-name': 'lea.petit', 'leader-grade': '12 pts' },
     },
     {
-      name: 'a grade of 0 still shows',
+      name: 'a grade of 0 still shows, in the French singular',
       component: ChallengeMajorComponent,
       inputs: () => ({
         challenge: challengeFixture([{ ...ME, author: true, grade: 0 }, ...others(1)]),
       }),
-      shows: { 'leader-name': 'camille.dubois', 'leader-grade': '0 pts' },
+      shows: { 'leader-name': 'camille.dubois', 'leader-grade': '0 pt' },
     },
     {
       name: 'a leader without an attempt: an empty score line',
