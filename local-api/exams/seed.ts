@@ -990,7 +990,7 @@ export function addLongExam(store: ExamStore, country: Country, size: number, no
       title: longExamTitles[country],
       theme: longExamTitles[country],
       countDown: 4 * size,
-      isolated: Array.from({ length: size }, (_, index) => index % isolatedSpecs.length),
+      isolated: Array.from({ length: size }, (_, index) => index % isolatedSources.length),
       publishedDaysAgo: 1,
       candidates: 0,
       rating: [0, 0],

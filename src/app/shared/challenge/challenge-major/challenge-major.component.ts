@@ -29,7 +29,8 @@ import { SanitizerService } from '../../services/sanitizer.service';
           }}</span>
           <span class="challenge-major__grade" data-test="leader-grade">
             @if (grade(); as grade) {
-              {{ grade }} {{ 'examens.pts' | translate: { count: leader.challengeCandidate?.grade } }}
+              {{ grade }}
+              {{ 'examens.pts' | translate: { count: leader.challengeCandidate?.grade } }}
             }
           </span>
         </span>
