@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
 import { seriousIssues, signIn, skipCookieNotice, text } from './helpers';
 import { routeUrl, type Edition } from './editions';
+import { PlayDialog } from './challenge-play-page';
+import { pageShown } from './shown';
 
 interface Records {
   exams: number;
@@ -103,6 +105,39 @@ test.describe('creating a challenge', () => {
       challenges: before.challenges + 1,
     });
     expect(await invitedTo(standIn, page, edition.student, data.code)).toEqual([FRIEND]);
+  });
+
+  test('created against a followed student, played at once to its end, then found on the list', async ({
+    page,
+    edition,
+  }) => {
+    test.skip(edition.name !== 'kesu', 'the seeded follows of the kesu student');
+    // Seven questions, each through its intro, correction and exit.
+    test.slow();
+    await page.clock.install();
+    await page.reload();
+    await pageShown(page);
+    const { challenge } = await openFollowedProfile(page, edition, FRIEND);
+    await challenge.click();
+    const dialog = page.locator('app-modal-create-challenge');
+    await dialog.getByTestId('subject-tile').first().click();
+    await dialog.getByRole('button', { name: text(edition, 'reset.suivant') }).click();
+    const created = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/challenges',
+    );
+    await dialog.getByTestId('launch-challenge').click();
+    const { data } = (await (await created).json()) as { data: { code: string } };
+
+    const play = new PlayDialog(page, edition);
+    await play.passVersusIntro();
+    await play.playToEnd();
+    await play.end.locator('[data-test="end-close"]').click();
+    await expect(play.root).toHaveCount(0);
+
+    await page.goto(routeUrl(edition, '/app/challenge/challenge-list'));
+    const row = page.locator(`[data-test="challenge-row"][data-code="${data.code}"]`);
+    await expect(row.locator('[data-test="leader-name"]')).toHaveText(edition.student);
+    await expect(row.locator('[data-test="play-challenge"]')).toHaveCount(0);
   });
 
   test('from the section’s create button, with nobody chosen first', async ({

@@ -3,6 +3,7 @@ import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
 import { skipCookieNotice, text } from './helpers';
 import { pageShown } from './shown';
+import { PlayDialog } from './challenge-play-page';
 
 /** Each student's seeded challenges: one never played, one half-played, one nearly out of time. */
 const SEEDED: Partial<Record<Edition['siteId'], { fresh: string; resume: string; late: string }>> =
@@ -14,78 +15,6 @@ const SEEDED: Partial<Record<Edition['siteId'], { fresh: string; resume: string;
 const ANSWER_POST = /\/api\/candidates\/\d+\/questions\/\d+$/;
 const DONE_POST = /\/api\/candidates\/\d+\/done$/;
 const PAUSE_POST = /\/api\/candidates\/\d+\/pause$/;
-
-/** The play dialog and its screens. */
-class PlayDialog {
-  constructor(
-    readonly page: Page,
-    readonly edition: Edition,
-  ) {}
-
-  get root() {
-    return this.page.locator('app-modal-candidate-challenge');
-  }
-
-  get questionIntro() {
-    return this.root.locator('app-intro-question-challenge');
-  }
-
-  get question() {
-    return this.root.locator('app-question-challenge');
-  }
-
-  get end() {
-    return this.root.locator('app-end-challenge');
-  }
-
-  /** The list's play or resume button of a challenge. */
-  async open(code: string, key: 'challenge.jouer' | 'training.reprendre'): Promise<void> {
-    const row = this.page.locator(`[data-test="challenge-row"][data-code="${code}"]`);
-    const button = row.locator('[data-test="play-challenge"]');
-    await expect(button).toHaveText(text(this.edition, key));
-    await button.click();
-    await expect(this.root).toBeAttached();
-    // The versus intro plays once the exam is there, then hands over after 4200 ms.
-    await expect(this.root.locator('app-intro-candidate-challenge .versus')).toBeVisible();
-    await this.page.clock.runFor(4300);
-  }
-
-  /** From a question intro to its question, with the answers in place. */
-  async toQuestion(position: number): Promise<void> {
-    await expect(this.questionIntro.locator('[data-test="question-intro-number"]')).toHaveText(
-      `${text(this.edition, 'question.question')} ${position}`,
-    );
-    await this.page.clock.runFor(2700);
-    await expect(this.question).toBeVisible();
-    await this.page.clock.runFor(1100);
-    await expect(this.question.locator('[data-test="challenge-validate"]')).toBeVisible();
-  }
-
-  /** Picks the first answer (or types one) and validates. */
-  async answer(): Promise<void> {
-    const typed = this.question.locator('[data-test="challenge-match"]');
-    if (await typed.count()) await typed.fill('je ne sais pas');
-    else await this.question.locator('[data-test="challenge-answer"]').first().click();
-    await this.question.locator('[data-test="challenge-validate"]').click();
-  }
-
-  /** The correction marks of the answered question. */
-  get marks() {
-    return this.question.locator('.-correct, .-incorrect');
-  }
-
-  /** The correction stays 3000 ms, the question leaves in 500 ms. */
-  async next(): Promise<void> {
-    await this.page.clock.runFor(3600);
-  }
-
-  dialogButton(key: string) {
-    return this.page
-      .locator('mat-dialog-container')
-      .filter({ hasNot: this.page.locator('app-modal-candidate-challenge') })
-      .getByRole('button', { name: text(this.edition, key) });
-  }
-}
 
 /** The server stores the next answer, then its reply is lost on the way back. */
 async function loseNextReply(page: Page): Promise<void> {
@@ -127,18 +56,10 @@ test.describe('playing a challenge', () => {
     const answers = posted(page, ANSWER_POST);
     const done = posted(page, DONE_POST);
     await play.open(seeded.fresh, 'challenge.jouer');
-    for (let position = 1; !(await play.end.count()); position++) {
-      await play.toQuestion(position);
-      await play.answer();
-      await expect(play.marks.first()).toBeVisible();
-      await expect(play.question.locator('[data-test="challenge-validate"]')).toHaveCount(0);
-      await play.next();
-      await expect(play.questionIntro.or(play.end)).toBeAttached();
-    }
+    await play.playToEnd();
     expect(answers.length).toBeGreaterThanOrEqual(4);
     expect(new Set(answers).size).toBe(answers.length);
     expect(done).toHaveLength(1);
-    await expect(play.end).toBeVisible();
   });
 
   test('closing asks first: staying plays on, leaving pauses; the resume skips what was answered', async ({
