@@ -3,6 +3,7 @@ import { routeUrl, type Edition } from './editions';
 import { test, expect } from './fixtures';
 import { addressOf, sentPaths, skipCookieNotice, text } from './helpers';
 import { pageShown } from './shown';
+import { dashboardShown } from './dashboard-helpers';
 
 /** Another student of the edition, whose profile the home may be asked to open. */
 const OTHER: Partial<Record<Edition['siteId'], { id: number; username: string }>> = {
@@ -181,7 +182,7 @@ test.describe('challenge section in an edition without challenges', () => {
     for (const path of ['/app/challenge', '/app/challenges']) {
       await page.goto(routeUrl(edition, path));
       await expect(page).toHaveURL(addressOf(edition, '/app/home'));
-      await expect(page.getByTestId('home-greeting')).toBeVisible();
+      await dashboardShown(page);
     }
   });
 });
