@@ -63,6 +63,10 @@ const FRIEND = 'thomas.bernard';
 
 test.describe('creating a challenge', () => {
   test.beforeEach(async ({ page, edition }) => {
+    test.skip(
+      edition.name !== 'kesu' && edition.name !== 'dolvane',
+      'tried in kesu, and their absence in dolvane',
+    );
     await skipCookieNotice(page);
     await signIn(page, edition);
   });

@@ -102,8 +102,11 @@ export async function expectQuestion(page: Page, edition: Edition, number: numbe
 export async function chooseAnAnswer(page: Page): Promise<void> {
   const card = questionCard(page);
   const choice = card.getByRole('radio').or(card.getByRole('checkbox')).first();
+  const typed = card.getByRole('textbox');
+  // The card draws its answers after its header: judge the kind once either is there.
+  await expect(choice.or(typed).first()).toBeVisible();
   if (await choice.count()) await choice.check();
-  else await card.getByRole('textbox').fill('réponse');
+  else await typed.fill('réponse');
 }
 
 export async function validateAnswer(page: Page): Promise<void> {
