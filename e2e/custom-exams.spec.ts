@@ -127,8 +127,10 @@ test.describe('custom exams', () => {
     const card = page.locator('section[id^="question-"]').first();
     await expect(card).toBeVisible();
     const choice = card.getByRole('radio').or(card.getByRole('checkbox')).first();
+    const typed = card.getByRole('textbox');
+    await expect(choice.or(typed).first()).toBeVisible();
     if (await choice.count()) await choice.check();
-    else await card.getByRole('textbox').fill('réponse');
+    else await typed.fill('réponse');
     const answered = page.waitForResponse(
       (r) => r.request().method() === 'POST' && /\/candidates\/\d+\/questions\/\d+$/.test(r.url()),
     );
