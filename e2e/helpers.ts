@@ -91,5 +91,7 @@ export async function signIn(
 ): Promise<void> {
   await page.goto(routeUrl(edition, '/user/login'));
   await submitSignIn(page, username, SEEDED_PASSWORD);
-  await expect(page).toHaveURL(addressOf(edition, '/app/home'));
+  // The token, the user and the signed-in area's first chunks come one after the other: on a
+  // loaded machine that outlasts the default wait.
+  await expect(page).toHaveURL(addressOf(edition, '/app/home'), { timeout: 15_000 });
 }
