@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { debounceTime, forkJoin, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
@@ -108,6 +108,8 @@ export class ExamenFilterComponent extends DestroyableComponent implements OnIni
   chiffres?: PlatformNumbers;
   loading = true;
 
+  private readonly cdr = inject(ChangeDetectorRef);
+
   ngOnInit(): void {
     forkJoin([
       this.httpQueryService.queryDisciplines({ sortBy: 'name', sortByOrder: 'ASC' }),
@@ -123,6 +125,8 @@ export class ExamenFilterComponent extends DestroyableComponent implements OnIni
             emitEvent: false,
           });
           this.loading = false;
+          // The exams home above is OnPush.
+          this.cdr.markForCheck();
           this.filtersForm.valueChanges
             .pipe(debounceTime(EXAM_FILTER_DEBOUNCE), takeUntil(this.alive$))
             .subscribe(() => {

@@ -1,5 +1,12 @@
 import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
-import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { formatDate } from '@core/dates/dates';
@@ -43,6 +50,7 @@ import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
  */
 @Component({
   selector: 'app-exam-correction',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
     PlayerSidePanelComponent,
@@ -70,6 +78,7 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
   protected readonly examService = inject(ExamService);
   protected readonly access = inject(ExamAccessService);
   protected readonly languageService = inject(LanguageService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   examenCorrection?: Exam;
   examenData?: Exam;
@@ -90,6 +99,8 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
     super();
     const routing = inject(RoutingService);
     routing.itemChange$.next(routing.getIndexOfTab('correction') ?? -1);
+    // The phone layout moves the histogram into the folder.
+    this.screen.windowWidth$.pipe(takeUntil(this.alive$)).subscribe(() => this.cdr.markForCheck());
   }
 
   ngOnInit(): void {
@@ -116,9 +127,11 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
           examId !== shown.id
         ) {
           this.refused = true;
+          this.cdr.markForCheck();
           return;
         }
         this.getCorrection(exam, detail.candidate?.candidate_answers ?? []);
+        this.cdr.markForCheck();
       });
   }
 
@@ -153,6 +166,7 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
         this.examenCandidates = summary;
         this.examUserRate = summary.userGrade ?? 0;
         applyFolderGrades(this.folders, exam);
+        this.cdr.markForCheck();
         if (!this.access.hasCorrectionAccess(exam)) {
           const key = String(this.examService.getExamIdOrCode(exam, ''));
           void this.router.navigate(['/app/exams', key, 'exam', 'preview']);
@@ -178,7 +192,7 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
       );
     merge(...requests)
       .pipe(takeUntil(this.alive$))
-      .subscribe();
+      .subscribe(() => this.cdr.markForCheck());
   }
 
   selectFolder(folder: Folder): void {
@@ -191,6 +205,7 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
       }
       this.currentFolder = folder;
       this.newRate = 0;
+      this.cdr.markForCheck();
     });
   }
 
@@ -245,7 +260,10 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
     if (examId === undefined) return;
     if (this.isoRating) {
       this.httpExamService.rateExam(examId, rating).subscribe({
-        next: () => (this.examUserRate = rating),
+        next: () => {
+          this.examUserRate = rating;
+          this.cdr.markForCheck();
+        },
         error: () => undefined,
       });
       return;
@@ -254,7 +272,10 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
     const folderId = this.currentFolder?.id;
     if (!entry || folderId === undefined) return;
     this.httpExamService.rateFolder(examId, folderId, rating).subscribe({
-      next: () => (entry.userGrade = rating),
+      next: () => {
+        entry.userGrade = rating;
+        this.cdr.markForCheck();
+      },
       error: () => undefined,
     });
   }

@@ -15,7 +15,8 @@ const bins = {
 };
 
 describe('ExamPreviewComponent histogram', () => {
-  function create() {
+  /** `render` draws the page once, which also starts it. */
+  function create(render = false) {
     const examenData$ = new BehaviorSubject<Exam | null>(null);
     const summary$ = new BehaviorSubject<CandidatesSummary | null>(null);
     const { providers } = provideScreen({
@@ -38,13 +39,15 @@ describe('ExamPreviewComponent histogram', () => {
       ],
     });
     TestBed.configureTestingModule({ providers });
-    const tab = TestBed.createComponent(ExamPreviewComponent).componentInstance;
-    tab.ngOnInit();
+    const fixture = TestBed.createComponent(ExamPreviewComponent);
+    const tab = fixture.componentInstance;
+    if (render) fixture.detectChanges();
+    else tab.ngOnInit();
     const send = (id: number) => {
       examenData$.next(new Exam({ id, pointsMax: 20 }));
       summary$.next(new CandidatesSummary({}));
     };
-    return { tab, send, http: TestBed.inject(HttpTestingController) };
+    return { fixture, tab, send, http: TestBed.inject(HttpTestingController) };
   }
 
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -62,5 +65,16 @@ describe('ExamPreviewComponent histogram', () => {
     send(8);
     http.expectOne(histogramUrl(8)).flush(bins);
     expect(tab.examenData?.id).toBe(8);
+  });
+
+  it('leaves its loader when the data arrives after the first draw', () => {
+    const { fixture, send, http } = create(true);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('app-loader-hashtag')).not.toBeNull();
+    send(7);
+    http.expectOne(histogramUrl(7)).flush(bins);
+    fixture.detectChanges();
+    expect(element.querySelector('app-loader-hashtag')).toBeNull();
+    expect(element.querySelector('.exam-preview')).not.toBeNull();
   });
 });

@@ -1,5 +1,11 @@
 import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -53,6 +59,7 @@ import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
 /** The first tab of the exam detail: what the exam holds, its launch, and the user's results. */
 @Component({
   selector: 'app-exam-preview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedModule, RouterLink, RouterLinkActive, NumberFormatPipe, HistogramComponent],
   templateUrl: './exam-preview.component.html',
   styleUrl: './exam-preview.component.scss',
@@ -70,6 +77,7 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
   protected readonly access = inject(ExamAccessService);
   protected readonly examDataService = inject(ExamDataService);
   protected readonly userService = inject(UserService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   examenData?: Exam;
   examenCandidates?: CandidatesSummary;
@@ -109,6 +117,7 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
           // The exam record is replaced when the data is sent again: it keeps the bars it had.
           const kept = this.histogramReply;
           if (kept && kept.examId === exam.id) this.computeHistogram(kept.reply);
+          this.cdr.markForCheck();
         }),
         // One request per exam shown, however often its data is sent again; the latest wins.
         map(([exam]) => exam.id),
@@ -124,10 +133,14 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
       .subscribe((received) => {
         this.histogramReply = received;
         this.computeHistogram(received.reply);
+        this.cdr.markForCheck();
       });
     this.examDataService.multiExamDataObservable$
       .pipe(takeUntil(this.alive$))
-      .subscribe((multi) => this.initMultiExamData(multi));
+      .subscribe((multi) => {
+        this.initMultiExamData(multi);
+        this.cdr.markForCheck();
+      });
   }
 
   get idOrCode(): string {
@@ -300,6 +313,7 @@ export class ExamPreviewComponent extends DestroyableComponent implements OnInit
             );
           }
         }
+        this.cdr.markForCheck();
       },
       error: () => undefined,
     });

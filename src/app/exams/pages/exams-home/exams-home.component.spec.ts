@@ -105,7 +105,7 @@ class ListPage {
 }
 
 describe('ExamsHomeComponent with its routed page', () => {
-  it('takes the tab a page names while the bar is checked without changing within the check', async () => {
+  it('takes the tab a page names without changing within the check, and follows the filters', async () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -134,5 +134,13 @@ describe('ExamsHomeComponent with its routed page', () => {
     harness.detectChanges();
     const element = harness.fixture.nativeElement as HTMLElement;
     expect(element.querySelector('[data-test="open-filters"]')).not.toBeNull();
+
+    // A filter set changed outside the bar (a list's chips) still brings the reset button.
+    const reset = () => element.querySelector('[data-test="reset-filters"]');
+    expect(reset()).toBeNull();
+    const filters = TestBed.inject(FiltersService);
+    filters.examFiltersState$.next({ ...filters.examFiltersDefault, blanche: true });
+    harness.detectChanges();
+    expect(reset()).not.toBeNull();
   });
 });

@@ -1,9 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  inject,
+} from '@angular/core';
 import { RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { map } from 'rxjs';
+import { asapScheduler, map, merge, observeOn, takeUntil } from 'rxjs';
 import { Breakpoints } from '@core/breakpoints';
 import { DestroyableComponent } from '@core/destroyable';
 import { FiltersService } from '@core/services/filters.service';
@@ -20,6 +26,7 @@ import { ExamsHomeTab, ExamsHomeTabId, buildExamsHomeTabs } from './exams-home-t
 /** The exams home: the tab bar over the catalogue's lists, their buttons and filter panels. */
 @Component({
   selector: 'app-exams-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AsyncPipe,
     TranslatePipe,
@@ -56,6 +63,17 @@ export class ExamsHomeComponent extends DestroyableComponent implements OnDestro
       foldersEnabled: language.foldersEnabled,
     });
     this.routingService.setupRouting(this.tabRoutes);
+
+    // The bar's buttons follow the shown tab (set by the service one tick after a change)
+    // and the filters, which the panels and the lists change.
+    const cdr = inject(ChangeDetectorRef);
+    merge(
+      this.routingService.itemChange$.pipe(observeOn(asapScheduler)),
+      this.filtersService.examFiltersState$,
+      this.filtersService.folderFiltersState$,
+    )
+      .pipe(takeUntil(this.alive$))
+      .subscribe(() => cdr.markForCheck());
   }
 
   get routeTrigger$() {

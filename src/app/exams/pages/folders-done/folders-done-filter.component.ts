@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, output } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, output } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { debounceTime, forkJoin, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
@@ -54,6 +54,8 @@ export class FoldersDoneFilterComponent extends DestroyableComponent implements 
   items: FilterOption[] = [];
   loading = true;
 
+  private readonly cdr = inject(ChangeDetectorRef);
+
   ngOnInit(): void {
     forkJoin([
       this.httpQueryService.queryItems({ sortBy: 'number', sortByOrder: 'ASC' }),
@@ -74,6 +76,8 @@ export class FoldersDoneFilterComponent extends DestroyableComponent implements 
             }));
           this.fillForm(this.filtersService.folderFiltersState$.value);
           this.loading = false;
+          // The exams home above is OnPush.
+          this.cdr.markForCheck();
           this.filtersForm.valueChanges
             .pipe(debounceTime(FOLDER_FILTER_DEBOUNCE), takeUntil(this.alive$))
             .subscribe(() => this.filtersService.folderFiltersState$.next(this.currentFilters()));
