@@ -21,5 +21,5 @@ export class FilterPanelComponent {
   readonly pristine = input(true);
 
   readonly closed = output<void>();
-  readonly reset = output<void>();
+  readonly resetFilters = output<void>();
 }
