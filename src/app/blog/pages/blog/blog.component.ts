@@ -1,26 +1,13 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  debounceTime,
-  distinctUntilChanged,
-  map,
-  of,
-  switchMap,
-  takeUntil,
-} from 'rxjs';
+import { debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpArticleService } from '@core/http/http-article.service';
 import { Article } from '@core/models/article.model';
-import { PaginatedList } from '@core/models/paginated-list';
 import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { BlogArticleCardComponent } from '@shared/blog-article-card/blog-article-card.component';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
+import { PagedList } from '@shared/infinite-scroll/paged-list';
 import { SharedModule } from '@shared/shared.module';
-
-type PageOutcome = { page: PaginatedList<Article> } | { failed: true };
 
 /** The blog: its articles page by page, for the top-bar search text. */
 @Component({
@@ -78,32 +65,22 @@ export class BlogComponent extends DestroyableComponent implements AfterViewInit
 
   @ViewChild(InfiniteScrollDirective) infiniteScroll?: InfiniteScrollDirective;
 
-  blogArticles: Article[] = [];
   search = '';
-  private readonly pageRequests$ = new Subject<Observable<PaginatedList<Article>> | null>();
+  readonly pages = new PagedList<Article>({
+    scroll: () => this.infiniteScroll,
+    fetch: (page) =>
+      this.httpArticle.query({
+        search: this.search,
+        perPage: 10,
+        page,
+        order: 'createdAt',
+        type: 'blog',
+      }),
+    until: this.alive$,
+  });
 
-  constructor() {
-    super();
-    this.pageRequests$
-      .pipe(
-        switchMap((request) =>
-          request
-            ? request.pipe(
-                map((page): PageOutcome => ({ page })),
-                catchError(() => of<PageOutcome>({ failed: true })),
-              )
-            : EMPTY,
-        ),
-        takeUntil(this.alive$),
-      )
-      .subscribe((outcome) => {
-        if ('failed' in outcome) {
-          this.infiniteScroll?.scrollHasErrored();
-          return;
-        }
-        this.blogArticles = [...this.blogArticles, ...outcome.page.data];
-        this.infiniteScroll?.endScroll(outcome.page.metadata);
-      });
+  get blogArticles(): Article[] {
+    return this.pages.items;
   }
 
   ngAfterViewInit(): void {
@@ -111,25 +88,11 @@ export class BlogComponent extends DestroyableComponent implements AfterViewInit
       .pipe(distinctUntilChanged(), debounceTime(100), takeUntil(this.alive$))
       .subscribe((search) => {
         this.search = (search ?? '').toLowerCase();
-        this.blogArticles = [];
-        this.pageRequests$.next(null);
-        this.infiniteScroll?.resetScrollProperties();
-        this.getBlogs();
+        this.pages.restart();
       });
   }
 
   getBlogs(): void {
-    const scroll = this.infiniteScroll;
-    if (!scroll?.canScroll()) return;
-    scroll.initiateScroll();
-    this.pageRequests$.next(
-      this.httpArticle.query({
-        search: this.search,
-        perPage: 10,
-        page: scroll.currentPage,
-        order: 'createdAt',
-        type: 'blog',
-      }),
-    );
+    this.pages.next();
   }
 }

@@ -5,6 +5,8 @@ import { DestroyableComponent } from '@core/destroyable';
 import { HttpQueryService } from '@core/http/http-query.service';
 import { Discipline, Item } from '@core/models/reference.model';
 import { CourseFilters, FiltersService } from '@core/services/filters.service';
+import { FilterPanelComponent } from '@shared/filter-panel/filter-panel.component';
+import { FilterSortComponent } from '@shared/filter-panel/filter-sort.component';
 import { SelectSearchComponent } from '@shared/select-search/select-search.component';
 import { SharedModule } from '@shared/shared.module';
 
@@ -36,7 +38,7 @@ export const COURSE_ORDER_CHOICES = [
 /** The course list's filter panel: every edit reaches the shared filter set 100 ms later. */
 @Component({
   selector: 'app-courses-filter',
-  imports: [SharedModule, SelectSearchComponent],
+  imports: [SharedModule, SelectSearchComponent, FilterPanelComponent, FilterSortComponent],
   templateUrl: './courses-filter.component.html',
   styleUrl: './courses-filter.component.scss',
 })

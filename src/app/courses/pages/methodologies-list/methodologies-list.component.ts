@@ -1,27 +1,14 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  debounceTime,
-  distinctUntilChanged,
-  map,
-  of,
-  switchMap,
-  takeUntil,
-} from 'rxjs';
+import { debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpArticleService } from '@core/http/http-article.service';
 import { Article } from '@core/models/article.model';
-import { PaginatedList } from '@core/models/paginated-list';
 import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { BlogArticleCardComponent } from '@shared/blog-article-card/blog-article-card.component';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
+import { PagedList } from '@shared/infinite-scroll/paged-list';
 import { SharedModule } from '@shared/shared.module';
 import { RoutingService, contentTabHost } from '@shared/tabs';
-
-type PageOutcome = { page: PaginatedList<Article> } | { failed: true };
 
 /** The methodology tab: the methodology articles page by page, for the search text. */
 @Component({
@@ -67,33 +54,27 @@ export class MethodologiesListComponent extends DestroyableComponent implements 
 
   @ViewChild(InfiniteScrollDirective) infiniteScroll?: InfiniteScrollDirective;
 
-  methodo: Article[] = [];
   search = '';
-  private readonly pageRequests$ = new Subject<Observable<PaginatedList<Article>> | null>();
+  readonly pages = new PagedList<Article>({
+    scroll: () => this.infiniteScroll,
+    fetch: (page) =>
+      this.httpArticle.query({
+        type: 'methodology',
+        perPage: 20,
+        page,
+        search: this.search,
+        order: 'createdAt',
+      }),
+    until: this.alive$,
+  });
+
+  get methodo(): Article[] {
+    return this.pages.items;
+  }
 
   constructor() {
     super();
     this.routingService.itemChange$.next(this.routingService.getIndexOfTab('methodologies') ?? -1);
-    this.pageRequests$
-      .pipe(
-        switchMap((request) =>
-          request
-            ? request.pipe(
-                map((page): PageOutcome => ({ page })),
-                catchError(() => of<PageOutcome>({ failed: true })),
-              )
-            : EMPTY,
-        ),
-        takeUntil(this.alive$),
-      )
-      .subscribe((outcome) => {
-        if ('failed' in outcome) {
-          this.infiniteScroll?.scrollHasErrored();
-          return;
-        }
-        this.methodo = [...this.methodo, ...outcome.page.data];
-        this.infiniteScroll?.endScroll(outcome.page.metadata);
-      });
   }
 
   ngAfterViewInit(): void {
@@ -101,25 +82,11 @@ export class MethodologiesListComponent extends DestroyableComponent implements 
       .pipe(distinctUntilChanged(), debounceTime(100), takeUntil(this.alive$))
       .subscribe((search) => {
         this.search = (search ?? '').toLowerCase();
-        this.methodo = [];
-        this.pageRequests$.next(null);
-        this.infiniteScroll?.resetScrollProperties();
-        this.getMethodo();
+        this.pages.restart();
       });
   }
 
   getMethodo(): void {
-    const scroll = this.infiniteScroll;
-    if (!scroll?.canScroll()) return;
-    scroll.initiateScroll();
-    this.pageRequests$.next(
-      this.httpArticle.query({
-        type: 'methodology',
-        perPage: 20,
-        page: scroll.currentPage,
-        search: this.search,
-        order: 'createdAt',
-      }),
-    );
+    this.pages.next();
   }
 }

@@ -8,27 +8,14 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  combineLatest,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  map,
-  of,
-  switchMap,
-  takeUntil,
-} from 'rxjs';
+import { combineLatest, debounceTime, distinctUntilChanged, filter, map, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { HttpExamService } from '@core/http/http-exam.service';
 import { Exam } from '@core/models/exam.model';
-import { PaginatedList } from '@core/models/paginated-list';
 import { ExamFilters, FiltersService } from '@core/services/filters.service';
 import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
+import { PagedList } from '@shared/infinite-scroll/paged-list';
 import { SharedModule } from '@shared/shared.module';
 import { RoutingService, contentTabHost } from '@shared/tabs';
 import { examsHomeTabOrder } from '../exams-home/exams-home-tabs';
@@ -36,8 +23,6 @@ import { buildExamListQuery } from './exam-list-query';
 
 /** Quiet time (ms) before a changed filter set or search text reloads the list. */
 export const EXAM_LIST_DEBOUNCE = 100;
-
-type PageOutcome = { page: PaginatedList<Exam> } | { failed: true };
 
 /** The first tab of the exams home: the catalogue, page by page, for the current filters. */
 @Component({
@@ -58,41 +43,26 @@ export class ExamsListComponent extends DestroyableComponent implements OnInit, 
 
   @ViewChild(InfiniteScrollDirective) infiniteScroll?: InfiniteScrollDirective;
 
-  exams: Exam[] = [];
   filters?: ExamFilters;
   search = '';
 
-  /**
-   * Page requests, latest only: a new list (or null, on a reset) drops the reply still awaited
-   * for the previous one, so an older filter's page never lands in the new list.
-   */
-  private readonly pageRequests$ = new Subject<Observable<PaginatedList<Exam>> | null>();
+  readonly pages = new PagedList<Exam>({
+    scroll: () => this.infiniteScroll,
+    fetch: (page) =>
+      this.filters
+        ? this.httpExamService.query(buildExamListQuery(this.filters, this.search, page))
+        : null,
+    until: this.alive$,
+    changed: () => this.cdr.markForCheck(),
+  });
+
+  get exams(): Exam[] {
+    return this.pages.items;
+  }
 
   constructor() {
     super();
     this.routingService.itemChange$.next(this.routingService.getIndexOfTab('exams') ?? -1);
-    this.pageRequests$
-      .pipe(
-        switchMap((request) =>
-          request
-            ? request.pipe(
-                map((page): PageOutcome => ({ page })),
-                catchError(() => of<PageOutcome>({ failed: true })),
-              )
-            : EMPTY,
-        ),
-        takeUntil(this.alive$),
-      )
-      .subscribe((outcome) => {
-        const scroll = this.infiniteScroll;
-        this.cdr.markForCheck();
-        if ('failed' in outcome) {
-          scroll?.scrollHasErrored();
-          return;
-        }
-        this.exams = [...this.exams, ...outcome.page.data];
-        scroll?.endScroll(outcome.page.metadata);
-      });
   }
 
   ngOnInit(): void {
@@ -119,20 +89,12 @@ export class ExamsListComponent extends DestroyableComponent implements OnInit, 
       .subscribe(([filters, search]) => {
         this.filters = filters;
         this.search = (search ?? '').toLowerCase();
-        this.exams = [];
-        this.pageRequests$.next(null);
-        this.infiniteScroll?.resetScrollProperties();
-        this.getExams();
+        this.pages.restart();
         this.cdr.markForCheck();
       });
   }
 
   getExams(): void {
-    const scroll = this.infiniteScroll;
-    if (!scroll?.canScroll() || !this.filters) return;
-    scroll.initiateScroll();
-    this.pageRequests$.next(
-      this.httpExamService.query(buildExamListQuery(this.filters, this.search, scroll.currentPage)),
-    );
+    this.pages.next();
   }
 }

@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { forkJoin, map } from 'rxjs';
 import { ItemFilters } from '@core/services/filters.service';
+import { FilterPanelComponent } from '@shared/filter-panel/filter-panel.component';
+import { FilterSortComponent } from '@shared/filter-panel/filter-sort.component';
 import { SelectSearchComponent } from '@shared/select-search/select-search.component';
 import { SharedModule } from '@shared/shared.module';
 import { CatalogueFilterBase } from '../catalogue-filter';
@@ -9,7 +11,7 @@ import { CatalogueFilterBase } from '../catalogue-filter';
 /** The filter panel of the item tab: the subject panel plus an item chooser. */
 @Component({
   selector: 'app-items-filter',
-  imports: [SharedModule, SelectSearchComponent],
+  imports: [SharedModule, SelectSearchComponent, FilterPanelComponent, FilterSortComponent],
   templateUrl: '../catalogue-filter.html',
   styleUrl: '../catalogue-filter.scss',
 })
