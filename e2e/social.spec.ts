@@ -72,4 +72,37 @@ test.describe('social graph', () => {
       .click();
     await expect(lists(page)).toHaveCount(0);
   });
+
+  test('a searched student is followed at once when public, asked when private', async ({
+    page,
+    edition,
+  }) => {
+    await page.goto(routeUrl(edition, '/app/challenge/challenge-home'));
+    const search = page.locator('app-modal-search-user');
+    const card = (username: string) =>
+      search.locator(`[data-test="student-card"][data-user="${username}"]`);
+    const cases = [
+      ['lucas', 'lucas.lefebvre', 'twit.se_desabonner'],
+      ['manon', 'manon.girard', 'friend.attente'],
+    ] as const;
+    for (const [typed, username, after] of cases) {
+      if (!(await search.count())) {
+        await page.locator('[data-test="home-search-input"]').fill(typed);
+        await page.locator('[data-test="home-search-input"]').press('Enter');
+      } else {
+        await search.locator('[data-test="search-user-input"]').fill(typed);
+        await search.locator('[data-test="search-user-input"]').press('Enter');
+      }
+      const follow = card(username).locator('[data-test="follow"]');
+      await expect(follow).toHaveText(text(edition, 'twit.sabonner'));
+      await follow.click();
+      await expect(follow).toHaveText(text(edition, after));
+    }
+    // What the server kept: a fresh search shows the follow again.
+    await search.locator('[data-test="search-user-input"]').fill('lucas');
+    await search.locator('[data-test="search-user-input"]').press('Enter');
+    await expect(card('lucas.lefebvre').locator('[data-test="follow"]')).toHaveText(
+      text(edition, 'twit.se_desabonner'),
+    );
+  });
 });
