@@ -106,3 +106,45 @@ test.describe('social graph', () => {
     );
   });
 });
+
+test.describe('follow requests of a private profile', () => {
+  test('approving and refusing in the own-profile tab; the counts follow', async ({
+    page,
+    edition,
+  }) => {
+    test.skip(edition.name !== 'kesu', 'the requests seeded on lea.petit');
+    await skipCookieNotice(page);
+    await signIn(page, edition, 'lea.petit');
+    await page.goto(routeUrl(edition, '/app/challenge/challenge-profile'));
+    const own = page.locator('app-challenge-profile');
+    const followers = own.locator('[data-test="count-followers"] strong');
+    const waiting = own.locator('[data-test="waiting-requests"]');
+    await expect(followers).toHaveText('1');
+    await expect(waiting).toContainText('2');
+
+    await waiting.click();
+    const list = lists(page);
+    const title = list.locator('[data-test="friends-title"]');
+    await expect(title).toHaveText(`2 ${text(edition, 'friend.en_attente')}`);
+    await list
+      .locator('[data-test="student-card"][data-user="margaux.faure"] [data-test="approve"]')
+      .click();
+    await expect(title).toHaveText(`1 ${text(edition, 'friend.en_attente')}`);
+    await expect(list.locator('[data-test="student-card"][data-user="margaux.faure"]')).toHaveCount(
+      0,
+    );
+    await list
+      .locator('[data-test="student-card"][data-user="manon.girard"] [data-test="reject"]')
+      .click();
+    // The last request answered, the list closes itself.
+    await expect(list).toHaveCount(0);
+    await expect(followers).toHaveText('2');
+    await expect(waiting).toHaveCount(0);
+
+    // The server kept both answers.
+    await page.reload();
+    await expect(followers).toHaveText('2');
+    await expect(own.locator('[data-test="count-followings"]')).toBeVisible();
+    await expect(waiting).toHaveCount(0);
+  });
+});
