@@ -19,9 +19,9 @@ test.describe('the realtime presence of a challenge', () => {
     edition,
     standIn,
     request,
-    baseURL,
+    server,
   }) => {
-    const realtime = new RealtimeStandIn(request, baseURL);
+    const realtime = new RealtimeStandIn(request, server.baseURL);
     const channel = `presence-${EXAM_CODE}`;
     await skipCookieNotice(page);
     await standIn.storeSession(page, edition.student);
