@@ -72,4 +72,79 @@ test.describe('social graph', () => {
       .click();
     await expect(lists(page)).toHaveCount(0);
   });
+
+  test('a searched student is followed at once when public, asked when private', async ({
+    page,
+    edition,
+  }) => {
+    await page.goto(routeUrl(edition, '/app/challenge/challenge-home'));
+    const search = page.locator('app-modal-search-user');
+    const card = (username: string) =>
+      search.locator(`[data-test="student-card"][data-user="${username}"]`);
+    const cases = [
+      ['lucas', 'lucas.lefebvre', 'twit.se_desabonner'],
+      ['manon', 'manon.girard', 'friend.attente'],
+    ] as const;
+    for (const [typed, username, after] of cases) {
+      if (!(await search.count())) {
+        await page.locator('[data-test="home-search-input"]').fill(typed);
+        await page.locator('[data-test="home-search-input"]').press('Enter');
+      } else {
+        await search.locator('[data-test="search-user-input"]').fill(typed);
+        await search.locator('[data-test="search-user-input"]').press('Enter');
+      }
+      const follow = card(username).locator('[data-test="follow"]');
+      await expect(follow).toHaveText(text(edition, 'twit.sabonner'));
+      await follow.click();
+      await expect(follow).toHaveText(text(edition, after));
+    }
+    // What the server kept: a fresh search shows the follow again.
+    await search.locator('[data-test="search-user-input"]').fill('lucas');
+    await search.locator('[data-test="search-user-input"]').press('Enter');
+    await expect(card('lucas.lefebvre').locator('[data-test="follow"]')).toHaveText(
+      text(edition, 'twit.se_desabonner'),
+    );
+  });
+});
+
+test.describe('follow requests of a private profile', () => {
+  test('approving and refusing in the own-profile tab; the counts follow', async ({
+    page,
+    edition,
+  }) => {
+    test.skip(edition.name !== 'kesu', 'the requests seeded on lea.petit');
+    await skipCookieNotice(page);
+    await signIn(page, edition, 'lea.petit');
+    await page.goto(routeUrl(edition, '/app/challenge/challenge-profile'));
+    const own = page.locator('app-challenge-profile');
+    const followers = own.locator('[data-test="count-followers"] strong');
+    const waiting = own.locator('[data-test="waiting-requests"]');
+    await expect(followers).toHaveText('1');
+    await expect(waiting).toContainText('2');
+
+    await waiting.click();
+    const list = lists(page);
+    const title = list.locator('[data-test="friends-title"]');
+    await expect(title).toHaveText(`2 ${text(edition, 'friend.en_attente')}`);
+    await list
+      .locator('[data-test="student-card"][data-user="margaux.faure"] [data-test="approve"]')
+      .click();
+    await expect(title).toHaveText(`1 ${text(edition, 'friend.en_attente')}`);
+    await expect(list.locator('[data-test="student-card"][data-user="margaux.faure"]')).toHaveCount(
+      0,
+    );
+    await list
+      .locator('[data-test="student-card"][data-user="manon.girard"] [data-test="reject"]')
+      .click();
+    // The last request answered, the list closes itself.
+    await expect(list).toHaveCount(0);
+    await expect(followers).toHaveText('2');
+    await expect(waiting).toHaveCount(0);
+
+    // The server kept both answers.
+    await page.reload();
+    await expect(followers).toHaveText('2');
+    await expect(own.locator('[data-test="count-followings"]')).toBeVisible();
+    await expect(waiting).toHaveCount(0);
+  });
 });

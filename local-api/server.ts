@@ -23,6 +23,7 @@ import {
 } from './notifications/routes';
 import { defaultOptions, type ServerOptions } from './options';
 import { pusherRoutes } from './pusher/routes';
+import { installRealtime } from './pusher/realtime';
 import { referencePublicRoutes, referenceRoutes } from './reference/routes';
 import { registrationRoutes } from './registration/routes';
 import { createStore } from './store';
@@ -101,6 +102,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   installCors(app);
   installFaults(app);
   installBodyParsers(app);
+  installRealtime(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

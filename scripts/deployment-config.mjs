@@ -30,6 +30,8 @@ const localDefaults = (site) => ({
   maintenance_endpoint: `/release/${site}-prod-maintenance`,
   google_web_id: 'local-google-web-client',
   pusher_id: '',
+  // Empty: the hosted realtime service. "self" or "host:port": a plain WebSocket endpoint there.
+  pusher_host: '',
   fb_id: '100000000000000',
   intercomAppId: '',
   google_play_id: '',
@@ -53,6 +55,9 @@ const localDefaults = (site) => ({
   recaptcha_key: 'local-recaptcha-site-key',
 });
 
+/** The application key the stand-in's realtime endpoint accepts (local-api/pusher). */
+export const LOCAL_PUSHER_KEY = 'local-pusher-key';
+
 const envName = (key) => key.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase();
 
 /** The values, each replaced by its DEPLOY_<EDITION>_<NAME> or DEPLOY_<NAME> when set. */
@@ -69,6 +74,11 @@ const fromEnvironment = (site, values, env = process.env) => {
 export function deploymentOf(site, env = process.env) {
   const values = fromEnvironment(site, localDefaults(site), env);
   values.api_host = values.api_host.replace(/\/+$/, '');
+  // Without a deployed realtime key, the stand-in's realtime endpoint on the page's own origin.
+  if (!values.pusher_id) {
+    values.pusher_id = LOCAL_PUSHER_KEY;
+    values.pusher_host ||= 'self';
+  }
   return values;
 }
 

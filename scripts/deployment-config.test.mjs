@@ -44,6 +44,22 @@ test('an edition’s own variable wins over the shared one; unset names keep the
   );
 });
 
+test('only a build without a deployed realtime key talks to the local realtime endpoint', () => {
+  const cases = [
+    [{}, 'local-pusher-key', 'self'],
+    [{ DEPLOY_PUSHER_HOST: '127.0.0.1:4301' }, 'local-pusher-key', '127.0.0.1:4301'],
+    [{ DEPLOY_KESU_PUSHER_ID: 'kesu-only-pusher' }, 'kesu-only-pusher', ''],
+  ];
+  for (const [variables, key, host] of cases) {
+    const settings = deploymentOf('kesu', variables);
+    assert.deepEqual(
+      [settings.pusher_id, settings.pusher_host],
+      [key, host],
+      JSON.stringify(variables),
+    );
+  }
+});
+
 test('every environment file imports the generated file of its own edition only', () => {
   const dir = resolve(root, 'src/environments');
   const files = readdirSync(dir).filter(

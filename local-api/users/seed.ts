@@ -614,6 +614,9 @@ export const seedFollows: { follower: string; followed: string; approved: boolea
   { follower: 'camille.dubois', followed: 'lea.petit', approved: true },
   { follower: 'camille.dubois', followed: 'hugo.moreau', approved: true },
   { follower: 'camille.dubois', followed: 'chloe.laurent', approved: true },
+  // Two requests waiting on Léa's private profile.
+  { follower: 'margaux.faure', followed: 'lea.petit', approved: false },
+  { follower: 'manon.girard', followed: 'lea.petit', approved: false },
 ];
 
 /** Fake provider tokens the social grants accept, by provider. */

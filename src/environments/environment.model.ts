@@ -11,6 +11,8 @@ export interface DeploymentSettings {
   maintenance_endpoint: string;
   google_web_id: string;
   pusher_id: string;
+  /** Empty: the hosted realtime service; "self" or "host:port": a plain WebSocket endpoint. */
+  pusher_host: string;
   fb_id: string;
   intercomAppId: string;
   google_play_id: string;

@@ -20,9 +20,16 @@ export class PusherRealtimeClient implements RealtimeClient {
       ({ default: PusherClass }) => {
         if (generation !== this.generation) return;
         PusherClass.logToConsole = settings.logToConsole;
+        const endpoint = settings.endpoint;
         const pusher = new PusherClass(settings.key, {
           cluster: settings.cluster,
-          forceTLS: true,
+          forceTLS: !endpoint,
+          ...(endpoint && {
+            wsHost: endpoint.host,
+            wsPort: endpoint.port,
+            wsPath: endpoint.path,
+            enabledTransports: ['ws'],
+          }),
           channelAuthorization: {
             transport: 'ajax',
             endpoint: settings.authEndpoint,

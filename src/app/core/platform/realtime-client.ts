@@ -7,6 +7,14 @@ export interface RealtimeSettings {
   authHeaders: () => Record<string, string>;
   /** The library's own console log (development builds only). */
   logToConsole: boolean;
+  /** A plain WebSocket endpoint of local builds in place of the hosted service. */
+  endpoint?: RealtimeEndpoint;
+}
+
+export interface RealtimeEndpoint {
+  host: string;
+  port: number;
+  path: string;
 }
 
 /** One connection to the realtime service: presence channels joined and left by name. */

@@ -14,14 +14,17 @@ import { PusherService } from './pusher.service';
 describe('PusherService', () => {
   let client: FakeRealtimeClient;
 
-  function setUp(pusherId: string, production = true): PusherService {
+  function setUp(pusherId: string, production = true, pusherHost = ''): PusherService {
     TestBed.configureTestingModule({
       providers: [
         provideTestPlatform('web'),
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: { ...environment, pusher_id: pusherId, production } },
+        {
+          provide: ENVIRONMENT,
+          useValue: { ...environment, pusher_id: pusherId, pusher_host: pusherHost, production },
+        },
       ],
     });
     client = TestBed.inject(FakeRealtimeClient);
@@ -43,6 +46,16 @@ describe('PusherService', () => {
     ]);
     expect(client.settings).toMatchObject({ key: 'app-key', cluster: 'eu', logToConsole: false });
     expect(client.settings?.authEndpoint).toBe('/api/../pusher/auth');
+    expect(client.settings?.endpoint).toBeUndefined();
+  });
+
+  it.each([
+    ['self', { host: location.hostname, port: Number(location.port) || 80 }],
+    ['127.0.0.1:4301', { host: '127.0.0.1', port: 4301 }],
+    ['realtime.local', { host: 'realtime.local', port: 80 }],
+  ])('connects a local build with host "%s" to that plain endpoint', (setting, expected) => {
+    setUp('local-key', true, setting).subscribeTo('presence-1');
+    expect(client.settings?.endpoint).toEqual({ ...expected, path: '/realtime' });
   });
 
   it('sends the token stored at each authorisation, and disconnects at sign-out', () => {

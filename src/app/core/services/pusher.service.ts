@@ -1,13 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../config/environment.token';
 import { PusherUrls } from '../http/pusher-urls';
-import { RealtimeClient } from '../platform/realtime-client';
+import { RealtimeClient, type RealtimeEndpoint } from '../platform/realtime-client';
 import { LoginState } from '../session/login-state';
 import { UserService } from '../session/user.service';
 import { StorageKeys } from '../storage-keys';
 import { StorageService } from './storage.service';
 
 export const PRESENCE_PREFIX = 'presence-';
+
+/** Path of the stand-in's realtime endpoint (local-api/pusher/realtime.ts). */
+export const LOCAL_REALTIME_PATH = '/realtime';
 
 /**
  * Announces the student's presence on an exam's or challenge's channel. One connection, made on
@@ -18,6 +21,7 @@ export class PusherService {
   private readonly storage = inject(StorageService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly client = inject(RealtimeClient);
+  private readonly location = inject(DOCUMENT).location;
   private connected = false;
 
   constructor() {
@@ -52,8 +56,20 @@ export class PusherService {
         Authorization: `Bearer ${this.storage.local.get(StorageKeys.tokenId) ?? ''}`,
       }),
       logToConsole: !this.environment.production,
+      endpoint: this.endpoint(),
     });
     this.connected = true;
     return true;
+  }
+
+  /** Local builds: "self" is the page's own origin, else "host:port". */
+  private endpoint(): RealtimeEndpoint | undefined {
+    const setting = this.environment.pusher_host;
+    if (!setting) return undefined;
+    const [host, port] =
+      setting === 'self'
+        ? [this.location.hostname, this.location.port]
+        : [setting.replace(/:\d+$/, ''), /:(\d+)$/.exec(setting)?.[1] ?? ''];
+    return { host, port: Number(port) || 80, path: LOCAL_REALTIME_PATH };
   }
 }

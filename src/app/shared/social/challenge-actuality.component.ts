@@ -1,7 +1,7 @@
-import { DatePipe } from '@angular/common';
 import { Component, inject, input } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
+import { timeFromNow } from '@core/dates/dates';
 import { HttpChallengeService } from '@core/http/http-challenge.service';
 import { ChallengeAchievement } from '@core/models/challenge.model';
 import { SanitizerService } from '../services/sanitizer.service';
@@ -10,7 +10,6 @@ import { badgeIcon } from './badges';
 /** One entry of a student's achievements feed, with its like toggle. */
 @Component({
   selector: 'app-challenge-actuality',
-  imports: [DatePipe],
   template: `
     @let entry = actuality();
     <div class="actuality" data-test="actuality">
@@ -19,7 +18,7 @@ import { badgeIcon } from './badges';
         [style.background-image]="sanitizerService.imageProfile(entry.user?.pictureUrl)"
       ></div>
       <div class="actuality__body">
-        <time class="actuality__date">{{ entry.createdAt | date: 'short' }}</time>
+        <time class="actuality__date" data-test="actuality-date">{{ elapsed() }}</time>
         <!-- Server HTML goes through Angular's sanitiser: markup stays, scripts do not. -->
         <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
         <div
@@ -97,6 +96,11 @@ export class ChallengeActualityComponent {
   protected readonly sanitizerService = inject(SanitizerService);
 
   readonly actuality = input.required<ChallengeAchievement>();
+
+  /** The time since the entry, in words of the edition's language ("il y a 3 heures"). */
+  elapsed(): string {
+    return timeFromNow(this.actuality().createdAt);
+  }
 
   badge(): string | null {
     return badgeIcon(this.actuality().badge);
