@@ -123,6 +123,23 @@ describe('InfiniteScrollDirective', () => {
       expect(scroll.canScroll()).toBe(false);
     });
 
+    it('waits for the rows of a page that just arrived to be drawn before checking again', () => {
+      vi.useFakeTimers();
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.autoDetectChanges();
+      host = fixture.componentInstance;
+      scroll = host.directive;
+      // The content still has the height it had before the page's rows are drawn.
+      setSize(document.getElementById('content')!, { offsetHeight: 100 });
+      scroll.initiateScroll();
+      scroll.endScroll(metadata(5));
+      window.dispatchEvent(new Event('scroll'));
+      expect(host.emitted).toBe(0);
+      TestBed.tick();
+      window.dispatchEvent(new Event('scroll'));
+      expect(host.emitted).toBe(1);
+    });
+
     it('checks at every window scroll and stops when destroyed', () => {
       vi.useFakeTimers();
       const fixture = TestBed.createComponent(HostComponent);

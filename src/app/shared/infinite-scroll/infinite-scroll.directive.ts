@@ -3,10 +3,12 @@ import {
   Directive,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   NgZone,
   OnInit,
   Output,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { fromEvent, merge, takeUntil, timer } from 'rxjs';
@@ -27,6 +29,9 @@ export class InfiniteScrollDirective extends DestroyableDirective implements OnI
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  /** A page arrived and its rows are not drawn yet: the content still looks short. */
+  private settling = false;
 
   /** Id of the scrollable box holding the list; without it the window scrolls. */
   @Input() scrollContainer?: string;
@@ -71,7 +76,7 @@ export class InfiniteScrollDirective extends DestroyableDirective implements OnI
       )
         .pipe(takeUntil(this.alive$))
         .subscribe(() => {
-          if (this.isNearEnd()) this.zone.run(() => this.needToScroll.emit());
+          if (!this.settling && this.isNearEnd()) this.zone.run(() => this.needToScroll.emit());
         });
     });
   }
@@ -95,6 +100,8 @@ export class InfiniteScrollDirective extends DestroyableDirective implements OnI
     }
     this.currentPage++;
     this.isScrolling = false;
+    this.settling = true;
+    afterNextRender(() => (this.settling = false), { injector: this.injector });
   }
 
   /** Stops the list's loading until it is reset. */
