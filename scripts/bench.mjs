@@ -163,6 +163,13 @@ async function benchRoutes() {
     ['/', null],
     ['/app/home', session],
     ['/app/exams/examens', session],
+    // Not in the Spanish edition.
+    ...(edition === 'dolvane'
+      ? []
+      : [
+          ['/app/trainings', session],
+          ['/app/courses', session],
+        ]),
   ];
   console.log(`\nFirst routes of ${edition} (median of ${runs}; JS on the wire, brotli)`);
   console.log(

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ConsensusComponent } from './pages/consensus/consensus.component';
 
 // The official recommendations.
 const routes: Routes = [
   {
     path: '',
-    component: ConsensusComponent,
+    loadComponent: () =>
+      import('./pages/consensus/consensus.component').then((m) => m.ConsensusComponent),
     data: { showSearch: true, navbarTitleKey: 'sidebar.consensus' },
   },
 ];

@@ -1,22 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CourseComponent } from './pages/course/course.component';
-import { CoursesHomeComponent } from './pages/courses-home/courses-home.component';
-import { CoursesListComponent } from './pages/courses-list/courses-list.component';
-import { MethodologiesListComponent } from './pages/methodologies-list/methodologies-list.component';
-import { MethodologyComponent } from './pages/methodology/methodology.component';
-import { PdfTemplateComponent } from './pages/pdf-template/pdf-template.component';
 
 // The course area under "/app/courses".
 const routes: Routes = [
   {
     path: '',
-    component: CoursesHomeComponent,
+    loadComponent: () =>
+      import('./pages/courses-home/courses-home.component').then((m) => m.CoursesHomeComponent),
     children: [
       { path: '', redirectTo: 'courses', pathMatch: 'full' },
       {
         path: 'courses',
-        component: CoursesListComponent,
+        loadComponent: () =>
+          import('./pages/courses-list/courses-list.component').then((m) => m.CoursesListComponent),
         data: {
           showSearch: true,
           searchPlaceholderKey: 'rechercher.cours',
@@ -25,7 +21,10 @@ const routes: Routes = [
       },
       {
         path: 'methodo',
-        component: MethodologiesListComponent,
+        loadComponent: () =>
+          import('./pages/methodologies-list/methodologies-list.component').then(
+            (m) => m.MethodologiesListComponent,
+          ),
         data: {
           showSearch: true,
           searchPlaceholderKey: 'rechercher.article',
@@ -34,9 +33,23 @@ const routes: Routes = [
       },
     ],
   },
-  { path: 'course/:id', component: CourseComponent, data: { inSession: true } },
-  { path: 'methodo/:id', component: MethodologyComponent, data: { inSession: true } },
-  { path: 'pdf-template/:id', component: PdfTemplateComponent, data: { inSession: true } },
+  {
+    path: 'course/:id',
+    loadComponent: () => import('./pages/course/course.component').then((m) => m.CourseComponent),
+    data: { inSession: true },
+  },
+  {
+    path: 'methodo/:id',
+    loadComponent: () =>
+      import('./pages/methodology/methodology.component').then((m) => m.MethodologyComponent),
+    data: { inSession: true },
+  },
+  {
+    path: 'pdf-template/:id',
+    loadComponent: () =>
+      import('./pages/pdf-template/pdf-template.component').then((m) => m.PdfTemplateComponent),
+    data: { inSession: true },
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })

@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { DocComponent } from './pages/doc/doc.component';
 
 // For administrators; the server checks the role, the client has none to check.
-const routes: Routes = [{ path: '', component: DocComponent }];
+const routes: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./pages/doc/doc.component').then((m) => m.DocComponent),
+  },
+];
 
-@NgModule({ imports: [RouterModule.forChild(routes), DocComponent] })
+@NgModule({ imports: [RouterModule.forChild(routes)] })
 export class DocModule {}

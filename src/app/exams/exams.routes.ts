@@ -7,19 +7,12 @@ import { ExamLeaveGuard } from './guards/exam-leave.guard';
 import { sorluneCorrectionGuard } from './guards/sorlune-correction.guard';
 import { correctionAccessGuard, rankingAccessGuard } from './guards/exam-detail-access.guards';
 import { resumeAccessGuard } from './guards/resume-access.guard';
-import { ExamCandidateComponent } from './pages/exam-candidate/exam-candidate.component';
-import { ExamCorrectionComponent } from './pages/exam-correction/exam-correction.component';
-import { ExamFaqComponent } from './pages/exam-faq/exam-faq.component';
-import { ExamDetailComponent } from './pages/exam-detail/exam-detail.component';
-import { ExamPreviewComponent } from './pages/exam-preview/exam-preview.component';
-import { ExamsSessionsComponent } from './pages/exam-sessions/exam-sessions.component';
-import { FoldersDoneListComponent } from './pages/folders-done/folders-done-list.component';
-import { ExamsCustomListComponent } from './pages/exams-custom/exams-custom-list.component';
-import { ExamRankingComponent } from './pages/exam-rankings/exam-ranking.component';
-import { ExamSorluneCandidateComponent } from './pages/exam-sorlune-candidate/exam-sorlune-candidate.component';
-import { ExamSorluneComponent } from './pages/exam-sorlune/exam-sorlune.component';
-import { ExamsHomeComponent } from './pages/exams-home/exams-home.component';
-import { ExamsListComponent } from './pages/exams-list/exams-list.component';
+
+// Pages reached by several paths share one chunk.
+const examCandidatePage = () =>
+  import('./pages/exam-candidate/exam-candidate.component').then((m) => m.ExamCandidateComponent);
+const examRankingPage = () =>
+  import('./pages/exam-rankings/exam-ranking.component').then((m) => m.ExamRankingComponent);
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -32,70 +25,97 @@ const inSession = { inSession: true, sectionTitleKey: 'dashboard.examens' };
 export const examsRoutes: Routes = [
   {
     path: '',
-    component: ExamsHomeComponent,
+    loadComponent: () =>
+      import('./pages/exams-home/exams-home.component').then((m) => m.ExamsHomeComponent),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'examens' },
-      { path: 'examens', component: ExamsListComponent, data: listData('rechercher.examen') },
+      {
+        path: 'examens',
+        loadComponent: () =>
+          import('./pages/exams-list/exams-list.component').then((m) => m.ExamsListComponent),
+        data: listData('rechercher.examen'),
+      },
       {
         path: 'exam-custom',
-        component: ExamsCustomListComponent,
+        loadComponent: () =>
+          import('./pages/exams-custom/exams-custom-list.component').then(
+            (m) => m.ExamsCustomListComponent,
+          ),
         canActivate: [ExcludeSpanishEditionGuard],
         data: listData('rechercher.examen'),
       },
       {
         path: 'folders-done',
-        component: FoldersDoneListComponent,
+        loadComponent: () =>
+          import('./pages/folders-done/folders-done-list.component').then(
+            (m) => m.FoldersDoneListComponent,
+          ),
         canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
         data: listData('rechercher.dossier'),
       },
       {
         path: 'sessions',
-        component: ExamsSessionsComponent,
+        loadComponent: () =>
+          import('./pages/exam-sessions/exam-sessions.component').then(
+            (m) => m.ExamsSessionsComponent,
+          ),
         data: { navbarTitleKey: 'dashboard.examens' },
       },
     ],
   },
   {
     path: 'sorlune/:id/questions',
-    component: ExamSorluneCandidateComponent,
+    loadComponent: () =>
+      import('./pages/exam-sorlune-candidate/exam-sorlune-candidate.component').then(
+        (m) => m.ExamSorluneCandidateComponent,
+      ),
     canActivate: [ExcludeItalianEditionGuard, ExcludeSpanishEditionGuard],
     canDeactivate: [ExamLeaveGuard],
     data: { inSession: true },
   },
   {
     path: ':id/questions',
-    component: ExamCandidateComponent,
+    loadComponent: examCandidatePage,
     canDeactivate: [ExamLeaveGuard],
     data: { inSession: true },
   },
   {
     path: ':id/questions/:pausedCandidateId',
-    component: ExamCandidateComponent,
+    loadComponent: examCandidatePage,
     canActivate: [resumeAccessGuard],
     canDeactivate: [ExamLeaveGuard],
     data: { inSession: true },
   },
   {
     path: ':id/exam',
-    component: ExamDetailComponent,
+    loadComponent: () =>
+      import('./pages/exam-detail/exam-detail.component').then((m) => m.ExamDetailComponent),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'preview' },
-      { path: 'preview', component: ExamPreviewComponent, data: { inSession: true } },
+      {
+        path: 'preview',
+        loadComponent: () =>
+          import('./pages/exam-preview/exam-preview.component').then((m) => m.ExamPreviewComponent),
+        data: { inSession: true },
+      },
       {
         path: 'correction/:candidateId',
-        component: ExamCorrectionComponent,
+        loadComponent: () =>
+          import('./pages/exam-correction/exam-correction.component').then(
+            (m) => m.ExamCorrectionComponent,
+          ),
         canActivate: [correctionAccessGuard],
         data: { inSession: true },
       },
       {
         path: 'rankings',
-        component: ExamRankingComponent,
+        loadComponent: examRankingPage,
         canActivate: [rankingAccessGuard],
         data: inSession,
       },
       {
         path: 'rankings/:candidateId',
-        component: ExamRankingComponent,
+        loadComponent: examRankingPage,
         canActivate: [rankingAccessGuard],
         data: inSession,
       },
@@ -106,13 +126,15 @@ export const examsRoutes: Routes = [
         'faq/:candidateId/question/:questionId',
       ].map((path) => ({
         path,
-        component: ExamFaqComponent,
+        loadComponent: () =>
+          import('./pages/exam-faq/exam-faq.component').then((m) => m.ExamFaqComponent),
         canActivate: [ExcludeSpanishEditionGuard],
         data: inSession,
       })),
       {
         path: 'sorlune/correction/:candidateId',
-        component: ExamSorluneComponent,
+        loadComponent: () =>
+          import('./pages/exam-sorlune/exam-sorlune.component').then((m) => m.ExamSorluneComponent),
         canActivate: [sorluneCorrectionGuard],
         data: { inSession: true },
       },

@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
-import { LivreDOrComponent } from './pages/livre-d-or/livre-d-or.component';
 
 const routes: Routes = [
   {
     path: '',
-    component: LivreDOrComponent,
+    loadComponent: () =>
+      import('./pages/livre-d-or/livre-d-or.component').then((m) => m.LivreDOrComponent),
     data: { showSearch: true, navbarTitleKey: 'livreor.temoignages' },
   },
 ];
 
-@NgModule({ imports: [SharedModule, RouterModule.forChild(routes), LivreDOrComponent] })
+@NgModule({ imports: [SharedModule, RouterModule.forChild(routes)] })
 export class LivreDOrModule {}

@@ -2,32 +2,36 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ExcludeSpanishEditionGuard } from '@core/guards/edition.guards';
 import { SharedModule } from '@shared/shared.module';
-import { MailboxComponent } from './pages/mailbox/mailbox.component';
-import { MessagingComponent } from './pages/messaging/messaging.component';
-import { FeedbacksComponent } from './pages/feedbacks/feedbacks.component';
+
+// Pages reached by several paths share one chunk.
+const feedbacksPage = () =>
+  import('./pages/feedbacks/feedbacks.component').then((m) => m.FeedbacksComponent);
+const messagingPage = () =>
+  import('./pages/messaging/messaging.component').then((m) => m.MessagingComponent);
 
 const MAILBOX_PAGE = { showSearch: true, navbarTitleKey: 'messaging.messages' };
 
 export const mailboxRoutes: Routes = [
   {
     path: '',
-    component: MailboxComponent,
+    loadComponent: () =>
+      import('./pages/mailbox/mailbox.component').then((m) => m.MailboxComponent),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'messaging' },
       {
         path: 'feedbacks',
-        component: FeedbacksComponent,
+        loadComponent: feedbacksPage,
         data: MAILBOX_PAGE,
         canActivate: [ExcludeSpanishEditionGuard],
       },
       {
         path: 'feedbacks/:id',
-        component: FeedbacksComponent,
+        loadComponent: feedbacksPage,
         data: MAILBOX_PAGE,
         canActivate: [ExcludeSpanishEditionGuard],
       },
-      { path: 'messaging', component: MessagingComponent, data: MAILBOX_PAGE },
-      { path: 'messaging/:code', component: MessagingComponent, data: MAILBOX_PAGE },
+      { path: 'messaging', loadComponent: messagingPage, data: MAILBOX_PAGE },
+      { path: 'messaging/:code', loadComponent: messagingPage, data: MAILBOX_PAGE },
     ],
   },
 ];

@@ -1,10 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
-import { ExamMultiRankingComponent } from './pages/exam-multi-ranking/exam-multi-ranking.component';
-import { GlobalMultiRankingComponent } from './pages/global-multi-ranking/global-multi-ranking.component';
-import { MultiRankingDetailComponent } from './pages/multi-ranking-detail/multi-ranking-detail.component';
-import { MultiRankingListComponent } from './pages/multi-ranking-list/multi-ranking-list.component';
 
 const tabData = {
   searchPlaceholderKey: 'rechercher.user',
@@ -15,16 +11,36 @@ const tabData = {
 export const multiRankingRoutes: Routes = [
   {
     path: '',
-    component: MultiRankingListComponent,
+    loadComponent: () =>
+      import('./pages/multi-ranking-list/multi-ranking-list.component').then(
+        (m) => m.MultiRankingListComponent,
+      ),
     data: { showSearch: true, navbarTitleKey: 'progress.classements' },
   },
   {
     path: 'ranking/:id',
-    component: MultiRankingDetailComponent,
+    loadComponent: () =>
+      import('./pages/multi-ranking-detail/multi-ranking-detail.component').then(
+        (m) => m.MultiRankingDetailComponent,
+      ),
     children: [
       { path: '', redirectTo: 'global', pathMatch: 'full' },
-      { path: 'global', component: GlobalMultiRankingComponent, data: tabData },
-      { path: 'exam/:examId', component: ExamMultiRankingComponent, data: tabData },
+      {
+        path: 'global',
+        loadComponent: () =>
+          import('./pages/global-multi-ranking/global-multi-ranking.component').then(
+            (m) => m.GlobalMultiRankingComponent,
+          ),
+        data: tabData,
+      },
+      {
+        path: 'exam/:examId',
+        loadComponent: () =>
+          import('./pages/exam-multi-ranking/exam-multi-ranking.component').then(
+            (m) => m.ExamMultiRankingComponent,
+          ),
+        data: tabData,
+      },
     ],
   },
 ];

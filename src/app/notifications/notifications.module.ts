@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
-import { NotificationsComponent } from './pages/notifications/notifications.component';
 
 const routes: Routes = [
   {
     path: '',
-    component: NotificationsComponent,
+    loadComponent: () =>
+      import('./pages/notifications/notifications.component').then((m) => m.NotificationsComponent),
     data: { showSearch: true, navbarTitleKey: 'mailbox.notifications_messages' },
   },
 ];

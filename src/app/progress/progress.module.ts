@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ProgressComponent } from './pages/progress/progress.component';
 
 // The user's statistics: one page.
 const routes: Routes = [
   {
     path: '',
-    component: ProgressComponent,
+    loadComponent: () =>
+      import('./pages/progress/progress.component').then((m) => m.ProgressComponent),
     data: { showSearch: true, navbarTitleKey: 'progress.progression' },
   },
 ];

@@ -1,12 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '@shared/shared.module';
-import { SettingsHomeComponent } from './pages/settings-home/settings-home.component';
-import { SettingsNotificationsComponent } from './pages/settings-notifications/settings-notifications.component';
-import { SettingsProfileComponent } from './pages/settings-profile/settings-profile.component';
-import { SettingsResetComponent } from './pages/settings-reset/settings-reset.component';
-import { SettingsSecurityComponent } from './pages/settings-security/settings-security.component';
-import { SettingsTuningComponent } from './pages/settings-tuning/settings-tuning.component';
 
 // The sub-pages run full screen and draw their own title bar.
 const inSession = { inSession: true };
@@ -15,26 +9,53 @@ export const settingsRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'home' },
   {
     path: 'home',
-    component: SettingsHomeComponent,
+    loadComponent: () =>
+      import('./pages/settings-home/settings-home.component').then((m) => m.SettingsHomeComponent),
     data: { showSearch: true, navbarTitleKey: 'root.parametres' },
   },
-  { path: 'profil', component: SettingsProfileComponent, data: inSession },
-  { path: 'security', component: SettingsSecurityComponent, data: inSession },
-  { path: 'notifications', component: SettingsNotificationsComponent, data: inSession },
-  { path: 'reglages', component: SettingsTuningComponent, data: inSession },
-  { path: 'reset', component: SettingsResetComponent, data: inSession },
+  {
+    path: 'profil',
+    loadComponent: () =>
+      import('./pages/settings-profile/settings-profile.component').then(
+        (m) => m.SettingsProfileComponent,
+      ),
+    data: inSession,
+  },
+  {
+    path: 'security',
+    loadComponent: () =>
+      import('./pages/settings-security/settings-security.component').then(
+        (m) => m.SettingsSecurityComponent,
+      ),
+    data: inSession,
+  },
+  {
+    path: 'notifications',
+    loadComponent: () =>
+      import('./pages/settings-notifications/settings-notifications.component').then(
+        (m) => m.SettingsNotificationsComponent,
+      ),
+    data: inSession,
+  },
+  {
+    path: 'reglages',
+    loadComponent: () =>
+      import('./pages/settings-tuning/settings-tuning.component').then(
+        (m) => m.SettingsTuningComponent,
+      ),
+    data: inSession,
+  },
+  {
+    path: 'reset',
+    loadComponent: () =>
+      import('./pages/settings-reset/settings-reset.component').then(
+        (m) => m.SettingsResetComponent,
+      ),
+    data: inSession,
+  },
 ];
 
 @NgModule({
-  imports: [
-    SharedModule,
-    RouterModule.forChild(settingsRoutes),
-    SettingsHomeComponent,
-    SettingsProfileComponent,
-    SettingsSecurityComponent,
-    SettingsNotificationsComponent,
-    SettingsTuningComponent,
-    SettingsResetComponent,
-  ],
+  imports: [SharedModule, RouterModule.forChild(settingsRoutes)],
 })
 export class SettingsModule {}

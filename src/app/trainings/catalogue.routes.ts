@@ -1,11 +1,4 @@
 import { Routes } from '@angular/router';
-import { DisciplinesListComponent } from './pages/disciplines-list/disciplines-list.component';
-import { ItemsListComponent } from './pages/items-list/items-list.component';
-import { TrainingDetailComponent } from './pages/training-detail/training-detail.component';
-import { TrainingListComponent } from './pages/training-list/training-list.component';
-import { TrainingPreviewComponent } from './pages/training-preview/training-preview.component';
-import { TrainingSessionsComponent } from './pages/training-sessions/training-sessions.component';
-import { TransversalTrainingComponent } from './pages/transversal-training/transversal-training.component';
 
 const listData = (searchPlaceholderKey: string) => ({
   showSearch: true,
@@ -18,25 +11,58 @@ const tabData = { showSearch: false, navbarTitleKey: 'sidebar.training' };
 export const catalogueRoutes: Routes = [
   {
     path: '',
-    component: TrainingListComponent,
+    loadComponent: () =>
+      import('./pages/training-list/training-list.component').then((m) => m.TrainingListComponent),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'disciplines' },
       {
         path: 'disciplines',
-        component: DisciplinesListComponent,
+        loadComponent: () =>
+          import('./pages/disciplines-list/disciplines-list.component').then(
+            (m) => m.DisciplinesListComponent,
+          ),
         data: listData('rechercher.matiere'),
       },
-      { path: 'items', component: ItemsListComponent, data: listData('rechercher.item') },
-      { path: 'transversal', component: TransversalTrainingComponent, data: tabData },
-      { path: 'sessions', component: TrainingSessionsComponent, data: tabData },
+      {
+        path: 'items',
+        loadComponent: () =>
+          import('./pages/items-list/items-list.component').then((m) => m.ItemsListComponent),
+        data: listData('rechercher.item'),
+      },
+      {
+        path: 'transversal',
+        loadComponent: () =>
+          import('./pages/transversal-training/transversal-training.component').then(
+            (m) => m.TransversalTrainingComponent,
+          ),
+        data: tabData,
+      },
+      {
+        path: 'sessions',
+        loadComponent: () =>
+          import('./pages/training-sessions/training-sessions.component').then(
+            (m) => m.TrainingSessionsComponent,
+          ),
+        data: tabData,
+      },
     ],
   },
   {
     path: 'detail/:trainingId/:trainingType',
-    component: TrainingDetailComponent,
+    loadComponent: () =>
+      import('./pages/training-detail/training-detail.component').then(
+        (m) => m.TrainingDetailComponent,
+      ),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'preview' },
-      { path: 'preview', component: TrainingPreviewComponent, data: { inSession: true } },
+      {
+        path: 'preview',
+        loadComponent: () =>
+          import('./pages/training-preview/training-preview.component').then(
+            (m) => m.TrainingPreviewComponent,
+          ),
+        data: { inSession: true },
+      },
     ],
   },
 ];

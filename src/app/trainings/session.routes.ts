@@ -3,7 +3,12 @@ import { CanMatchFn, Routes } from '@angular/router';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { PlayerLeaveGuard } from '@shared/player';
 import { parsePositiveId } from './classes/session-params';
-import { TrainingCandidateComponent } from './pages/training-candidate/training-candidate.component';
+
+// Pages reached by several paths share one chunk.
+const trainingCandidatePage = () =>
+  import('./pages/training-candidate/training-candidate.component').then(
+    (m) => m.TrainingCandidateComponent,
+  );
 
 /**
  * The one-question debug session exists only outside production builds, and only for a question
@@ -16,25 +21,25 @@ export const debugQuestionMatch: CanMatchFn = (_route, segments) =>
 export const sessionRoutes: Routes = [
   {
     path: 'training/normal/:is_ancrage/:id/:state/:questionsType/:choice/:mode/:nb/:is_retake',
-    component: TrainingCandidateComponent,
+    loadComponent: trainingCandidatePage,
     canDeactivate: [PlayerLeaveGuard],
     data: { type: 'normal', inSession: true },
   },
   {
     path: 'training/random/:is_ancrage/:questionsType/:choice/:mode/:nb',
-    component: TrainingCandidateComponent,
+    loadComponent: trainingCandidatePage,
     canDeactivate: [PlayerLeaveGuard],
     data: { type: 'random', inSession: true },
   },
   {
     path: 'training/transversal/:is_ancrage/:id_matieres/:id_items/:questionsType/:choice/:mode/:nb',
-    component: TrainingCandidateComponent,
+    loadComponent: trainingCandidatePage,
     canDeactivate: [PlayerLeaveGuard],
     data: { type: 'transversal', inSession: true },
   },
   {
     path: 'training/debug/:id_question',
-    component: TrainingCandidateComponent,
+    loadComponent: trainingCandidatePage,
     canDeactivate: [PlayerLeaveGuard],
     canMatch: [debugQuestionMatch],
     data: { type: 'debug_question', inSession: true },
