@@ -82,7 +82,8 @@ export function startPageSettingsOf(site, env = process.env) {
     ...deploymentOf(site, env),
     ...fromEnvironment(site, { ...startPageDefaults }, env),
   };
-  if (settings.google_web_id === localDefaults(site).google_web_id) settings.google_web_id = '';
+  if (fromEnvironment(site, { google_web_id: undefined }, env).google_web_id === undefined)
+    settings.google_web_id = '';
   return settings;
 }
 

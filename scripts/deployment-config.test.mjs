@@ -101,6 +101,8 @@ test('the start page with the local defaults names no vendor id; a deployed sign
     vendorsOf({ DEPLOY_GOOGLE_WEB_ID: 'deployed-google-id' }).googleSignIn,
     'deployed-google-id',
   );
+  const placeholder = deploymentOf('kesu', {}).google_web_id;
+  assert.equal(vendorsOf({ DEPLOY_KESU_GOOGLE_WEB_ID: placeholder }).googleSignIn, placeholder);
   // The client keeps its placeholder for the sign-in flow the browser tests answer.
   assert.equal(deploymentOf('kesu', {}).google_web_id, 'local-google-web-client');
 });
