@@ -27,6 +27,34 @@ const next = (page: Page, edition: Edition) =>
     .getByRole('button', { name: text(edition, 'reset.suivant') });
 const errorOf = (page: Page, test: string) => dialog(page).locator(`[data-test="${test}"]`);
 
+/**
+ * The visible step's toggles, each whole inside the dialog (long labels wrap, none is cut). Polled:
+ * the step slides in first.
+ */
+async function expectTogglesInside(page: Page) {
+  const toggles = dialog(page).locator('mat-button-toggle:visible');
+  await expect(toggles.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      dialog(page).evaluate((frame) => {
+        const outer = frame.getBoundingClientRect();
+        return [...frame.querySelectorAll('mat-button-toggle')]
+          .filter((toggle) => toggle.checkVisibility({ visibilityProperty: true }))
+          .filter((toggle) => {
+            const box = toggle.getBoundingClientRect();
+            const label = toggle.querySelector('.mat-button-toggle-label-content')!;
+            return (
+              box.left < outer.left ||
+              box.right > outer.right + 0.5 ||
+              label.scrollWidth > label.clientWidth + 1
+            );
+          })
+          .map((toggle) => toggle.textContent?.trim());
+      }),
+    )
+    .toEqual([]);
+}
+
 test.describe('custom exams', () => {
   test.beforeEach(async ({ page, edition, standIn }) => {
     test.skip(!CASES[edition.siteId] || edition.mobile, 'custom exams exist in kesu and tiraxel');
@@ -87,7 +115,8 @@ test.describe('custom exams', () => {
     await expect(duration).toHaveValue('3');
     await next(page, edition).click();
 
-    // Step 2: a chosen mode needs at least one subject.
+    // Step 2: a chosen mode needs at least one subject. Every toggle lies inside the dialog.
+    await expectTogglesInside(page);
     await dialog(page)
       .getByRole('radio', { name: text(edition, 'custom.choisir_matiere') })
       .click();
@@ -100,6 +129,7 @@ test.describe('custom exams', () => {
     await next(page, edition).click();
 
     // Step 3: the question mode, then the creation.
+    await expectTogglesInside(page);
     await dialog(page)
       .getByRole('radio', { name: text(edition, 'training.pas_preference') })
       .click();

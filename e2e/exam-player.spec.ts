@@ -112,6 +112,10 @@ test.describe('exam player', () => {
     // (the isolated-questions card shows in kesu only)
     const iso = page.locator('section[id^="question-"]');
     await expect(iso).toHaveCount(1);
+    // Where the card shows, its label is printed once: as its title, not again as its content.
+    const label = text(edition, 'examens.q_iso');
+    if (edition.siteId === 'kesu') await expect(page.locator('#folder-info')).toHaveText(label);
+    else await expect(page.locator('#folder-info')).toHaveCount(0);
     await expect(iso.first().locator('[data-test="validate"]')).toBeVisible();
     await iso.first().getByRole('checkbox').or(iso.first().getByRole('radio')).first().check();
     await iso.first().locator('[data-test="validate"]').click();

@@ -73,6 +73,15 @@ test.describe('registration', () => {
     await chooseFirst(page, 'register-city-fac');
     await chooseFirst(page, 'register-fac');
     await chooseFirst(page, 'register-year');
+    // The two consents' boxes: the same size and one above the other, whatever their text's length.
+    const boxes = await Promise.all(
+      ['register.cgu', 'rgpd.formulaire'].map(
+        async (key) => (await page.getByLabel(text(edition, key)).boundingBox())!,
+      ),
+    );
+    expect(boxes[1].width).toBeCloseTo(boxes[0].width, 0);
+    expect(boxes[1].height).toBeCloseTo(boxes[0].height, 0);
+    expect(boxes[1].x).toBeCloseTo(boxes[0].x, 0);
     await page.getByLabel(text(edition, 'register.cgu')).check();
     await page.getByLabel(text(edition, 'rgpd.formulaire')).check();
     await page.locator('button[type=submit]').click();

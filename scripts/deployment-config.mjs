@@ -82,6 +82,21 @@ export function deploymentOf(site, env = process.env) {
   return values;
 }
 
+/**
+ * The settings the start page is rendered with. The local placeholder sign-in id is left out: the
+ * start page would load the vendor's platform script with it on every page, and locally that
+ * script's host does not answer. (The client still gets the placeholder for its own sign-in flow.)
+ */
+export function startPageSettingsOf(site, env = process.env) {
+  const settings = {
+    ...deploymentOf(site, env),
+    ...fromEnvironment(site, { ...startPageDefaults }, env),
+  };
+  if (fromEnvironment(site, { google_web_id: undefined }, env).google_web_id === undefined)
+    settings.google_web_id = '';
+  return settings;
+}
+
 /** The text of one edition's generated file: that edition's settings and nothing else. */
 export function deploymentModule(site, env = process.env) {
   return (
@@ -107,8 +122,7 @@ function writeAll() {
   const template = readFileSync(resolve(root, 'src/index.template.html'), 'utf8');
   const version = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')).version;
   for (const site of sites) {
-    const settings = { ...deploymentOf(site), ...fromEnvironment(site, { ...startPageDefaults }) };
-    const page = renderStartPage(template, site, settings, version);
+    const page = renderStartPage(template, site, startPageSettingsOf(site), version);
     writeIfChanged(resolve(root, `src/index.${site}.generated.html`), page);
   }
 }

@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deploymentFile, deploymentModule, deploymentOf, sites } from './deployment-config.mjs';
+import {
+  deploymentFile,
+  deploymentModule,
+  deploymentOf,
+  sites,
+  startPageSettingsOf,
+} from './deployment-config.mjs';
+import { renderStartPage } from './start-pages.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -96,4 +103,22 @@ test('no app source imports the all-editions helper of the tests', () => {
   };
   walk(resolve(root, 'src/app'));
   assert.deepEqual(offenders, []);
+});
+
+test('the start page with the local defaults names no vendor id; a deployed sign-in id is loaded', () => {
+  const template = readFileSync(resolve(root, 'src/index.template.html'), 'utf8');
+  const vendorsOf = (env) => {
+    const page = renderStartPage(template, 'kesu', startPageSettingsOf('kesu', env), '1.0.0');
+    return JSON.parse(/id="vendor-settings"[^>]*>([^<]*)</.exec(page)[1]);
+  };
+  const local = vendorsOf({});
+  for (const [vendor, id] of Object.entries(local)) assert.equal(id, '', vendor);
+  assert.equal(
+    vendorsOf({ DEPLOY_GOOGLE_WEB_ID: 'deployed-google-id' }).googleSignIn,
+    'deployed-google-id',
+  );
+  const placeholder = deploymentOf('kesu', {}).google_web_id;
+  assert.equal(vendorsOf({ DEPLOY_KESU_GOOGLE_WEB_ID: placeholder }).googleSignIn, placeholder);
+  // The client keeps its placeholder for the sign-in flow the browser tests answer.
+  assert.equal(deploymentOf('kesu', {}).google_web_id, 'local-google-web-client');
 });

@@ -19,6 +19,7 @@ export function escapeHtml(text: string): string {
   selector: 'app-modal-update-version',
   imports: [ModalLayoutComponent, MatRippleModule, TranslatePipe],
   templateUrl: './modal-update-version.component.html',
+  styleUrl: './modal-update-version.component.scss',
 })
 export class ModalUpdateVersionComponent implements OnDestroy {
   readonly data = inject<UpdateVersionData>(MAT_DIALOG_DATA);
