@@ -15,6 +15,30 @@ function textOf(file: unknown, key: string): unknown {
  * one of them in a translation file must be made here too, on purpose.
  */
 const FIXED_TEXTS: [string, Partial<Record<Language, string>>][] = [
+  ['examens.pas_reponse', { fr: 'Pas de réponse selectionnée' }],
+  ['quit.confirm', { fr: 'Un examen est en cours, voulez-vous vraiment quitter la page ?' }],
+  [
+    'examens.temps_ecoule3',
+    { fr: 'Le temps est écoulé, ta candidature va être soumise automatiquement' },
+  ],
+  ['training.temps_ecoule2', { fr: 'Temps écoulé !' }],
+  ['transversal.matiere', { fr: 'Sélectionnez une matière' }],
+  ['challenge.aumoinsun', { fr: 'Tu dois choisir au moins un étudiant' }],
+  ['custom.err_no_question', { fr: 'Aucune question ne correspond à ces filtres' }],
+  ['settings.facebook_import', { fr: 'Importe tes amis Facebook' }],
+  ['rechercher.user', { fr: 'Rechercher un étudiant' }],
+  ['challenge.defier', { fr: 'Défier !' }],
+  ['friend.attente', { fr: 'En attente' }],
+  ['examens.error_reponse', { fr: "Erreur lors de l'envoi de ta réponse" }],
+  ['training.personnalisez', { fr: 'Personnalisez votre session' }],
+  ['settings.sur', { fr: 'Es-tu sûr ?' }],
+  [
+    'consensus.pas_resultats',
+    {
+      fr: "Il n'y a pas de résultats correspondant à votre recherche.",
+      es: 'No se han encontrado resultados para tu búsqueda.',
+    },
+  ],
   ['rgpd.cookies2', { es: 'Al visitar este sitio, aceptas nuestra política de cookies.' }],
   ['rgpd.savoir', { es: 'Saber más' }],
   ['friend.accepter', { es: 'Aceptar' }],

@@ -323,7 +323,7 @@ describe('deleting a challenge', () => {
     expect(dialog.config['maxWidth']).toBe('100vw');
     expect(dialog.data).toEqual({
       title: 'Attention',
-      content: 'Êtes-vous sûr ?',
+      content: 'Es-tu sûr ?',
       buttonText: 'Supprimer',
     });
   });
