@@ -11,6 +11,8 @@ export default defineConfig<EditionOptions>({
   workers: process.env['CI'] ? 4 : undefined,
   reporter: process.env['CI'] ? [['list'], ['html', { open: 'never' }]] : 'list',
   timeout: 30_000,
+  // Chromium per worker beside the stand-in keeps the machine busy; a page's reply may lag.
+  expect: { timeout: 10_000 },
   use: {
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -140,6 +140,16 @@ describe('InfiniteScrollDirective', () => {
       expect(host.emitted).toBe(1);
     });
 
+    it('takes a page that arrives after the list has gone without an error', () => {
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.detectChanges();
+      const directive = fixture.componentInstance.directive;
+      directive.initiateScroll();
+      fixture.destroy();
+      expect(() => directive.endScroll(metadata(3))).not.toThrow();
+      expect(directive.currentPage).toBe(2);
+    });
+
     it('checks at every window scroll and stops when destroyed', () => {
       vi.useFakeTimers();
       const fixture = TestBed.createComponent(HostComponent);

@@ -1,5 +1,6 @@
 import {
   DOCUMENT,
+  DestroyRef,
   Directive,
   ElementRef,
   EventEmitter,
@@ -32,6 +33,12 @@ export class InfiniteScrollDirective extends DestroyableDirective implements OnI
   private readonly injector = inject(Injector);
   /** A page arrived and its rows are not drawn yet: the content still looks short. */
   private settling = false;
+  private destroyed = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   /** Id of the scrollable box holding the list; without it the window scrolls. */
   @Input() scrollContainer?: string;
@@ -100,6 +107,8 @@ export class InfiniteScrollDirective extends DestroyableDirective implements OnI
     }
     this.currentPage++;
     this.isScrolling = false;
+    // A reply may come after the list has gone: nothing is drawn then.
+    if (this.destroyed) return;
     this.settling = true;
     afterNextRender(() => (this.settling = false), { injector: this.injector });
   }
