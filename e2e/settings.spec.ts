@@ -97,6 +97,7 @@ test.describe('settings, guestbook and administration', () => {
     edition,
   }) => {
     const posts = sentBodies(page, 'POST', '/api/notifications/preferences');
+    await page.clock.install();
     await open(page, edition, '/app/settings/notifications');
     const cards = page.locator('app-settings-notifications section.card--settings');
     await expect(cards).toHaveCount(edition.siteId === 'dolvane' ? 2 : 5);
@@ -106,8 +107,12 @@ test.describe('settings, guestbook and administration', () => {
 
     // Two changes in one pause: a single request, with every field.
     const saved = replyOf(page, 'POST', '/api/notifications/preferences');
+    // The time stands still between the two clicks, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await toggle(page, edition, 'settings.par_email', '[data-test="notifs-exam_mail"]').click();
     await toggle(page, edition, 'settings.par_push', '[data-test="notifs-article_mail"]').click();
+    await page.clock.runFor(500);
+    await page.clock.resume();
     await saved;
     await expect(page.locator('.toast-success')).toHaveText(text(edition, 'settings.enregistre'));
     expect(posts).toHaveLength(1);
