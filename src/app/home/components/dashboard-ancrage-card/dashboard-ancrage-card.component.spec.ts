@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateService,
+  TranslationObject,
+  provideTranslateCompiler,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { PluralCompiler } from '@core/services/plural-compiler';
+import { TRANSLATION_FILES } from '@testing/translation-files';
 import { Subject } from 'rxjs';
 import { AncrageProgression } from '@core/models/anchoring.model';
 import { AncrageService } from '@core/services/ancrage.service';
@@ -21,7 +28,7 @@ function setUp() {
   const infos = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService(),
+      provideTranslateService({ compiler: provideTranslateCompiler(PluralCompiler) }),
       { provide: AncrageService, useValue: { getAncrageProgression: () => progression$ } },
       { provide: TrainingService, useValue: { launchAncrageFromHome: launch } },
       { provide: TrainingDialogs, useValue: { openAncrageInfos: infos } },
@@ -67,6 +74,18 @@ describe('DashboardAncrageCardComponent', () => {
       expect(el.querySelector('[data-testid="ancrage-reviser"]') !== null).toBe(total > 0);
     },
   );
+
+  it('says one question in the singular, in French', () => {
+    const { fixture, row, progression$ } = setUp();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('fr', TRANSLATION_FILES.fr as TranslationObject);
+    translate.use('fr');
+    progression$.next(summary(1, 1, 0, 1, 2));
+    fixture.detectChanges();
+    expect(row('today')?.textContent).toContain("1 question à réviser aujourd'hui");
+    expect(row('tomorrow')?.textContent).toContain('1 question à réviser demain');
+    expect(row('week')?.textContent).toContain('2 questions dans les 7 prochains jours');
+  });
 
   it('keeps the first summary and launches the reviews with it', () => {
     const { fixture, el, row, progression$, launch, infos } = setUp();
