@@ -47,6 +47,8 @@ test.describe('start-up', () => {
     await page.clock.runFor(20);
     await expect(loader).toHaveCount(0);
     await expect(content).toHaveClass('');
+    // The second is counted; the page's own timers may run from here on.
+    await page.clock.resume();
     await dashboardShown(page);
     await expect(page).toHaveURL(/\/app\/home$/);
   });
