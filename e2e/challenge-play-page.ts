@@ -55,8 +55,11 @@ export class PlayDialog {
   /** Picks the first answer (or types one) and validates. */
   async answer(): Promise<void> {
     const typed = this.question.locator('[data-test="challenge-match"]');
+    const choice = this.question.locator('[data-test="challenge-answer"]').first();
+    // Judge the question's kind once its answers are drawn.
+    await expect(typed.or(choice)).toBeVisible();
     if (await typed.count()) await typed.fill('je ne sais pas');
-    else await this.question.locator('[data-test="challenge-answer"]').first().click();
+    else await choice.click();
     await this.question.locator('[data-test="challenge-validate"]').click();
   }
 
