@@ -49,10 +49,13 @@ async function openFollowedProfile(page: Page, edition: Edition, username: strin
     `app-modal-list-friends [data-test="student-card"][data-user="${username}"]`,
   );
   await card.getByRole('button', { name: username }).first().click();
-  // The own profile closes once the friend's opens: one profile dialog stays.
+  // The own profile closes once the friend's opens: one profile dialog stays. The count is
+  // judged after the friend's is there, or the own profile alone would satisfy it.
   const profile = page.locator('app-modal-user-profile');
+  await expect(
+    profile.locator('[data-test="profile-header"]').filter({ hasText: username }),
+  ).toBeVisible();
   await expect(profile).toHaveCount(1);
-  await expect(profile.locator('[data-test="profile-header"]')).toContainText(username);
   return {
     profile,
     challenge: profile.getByRole('button', { name: text(edition, 'challenge.defier') }),

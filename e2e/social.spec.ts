@@ -37,10 +37,13 @@ test.describe('social graph', () => {
     );
 
     await card.getByRole('button', { name: 'thomas.bernard' }).first().click();
-    // One profile left: thomas's, above the list it was opened from.
-    await expect(profiles(page)).toHaveCount(1);
+    // One profile left: thomas's, above the list it was opened from. Counted once thomas's is
+    // there, or the own profile alone would pass.
     const other = profiles(page);
-    await expect(other.locator('[data-test="profile-header"]')).toContainText('thomas.bernard');
+    await expect(
+      other.locator('[data-test="profile-header"]').filter({ hasText: 'thomas.bernard' }),
+    ).toBeVisible();
+    await expect(profiles(page)).toHaveCount(1);
     await expect(lists(page)).toHaveCount(1);
 
     // Unfollow, then follow again from the profile.
