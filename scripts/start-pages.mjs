@@ -7,10 +7,10 @@ export const startPages = {
     siteName: 'KESU',
     mainColor: '#0054F2',
     secondColor: '#ebf3fe',
-    notice1: "Votre navigateur n'est peut-être plus pris en charge par",
-    notice2: 'Mettez à jour votre navigateur ou téléchargez la dernière version de',
+    notice1: "Ton navigateur n'est peut-être plus pris en charge par",
+    notice2: 'Mets à jour ton navigateur ou télécharge la dernière version de',
     notice3:
-      'Si la page ne fonctionne toujours pas, écrivez-nous via le chat (le bouton vert en bas à droite).',
+      'Si la page ne fonctionne toujours pas, écris-nous via le chat (le bouton vert en bas à droite).',
   },
   dolvane: {
     lang: 'es',

@@ -32,6 +32,9 @@ const FIXED_TEXTS: [string, Partial<Record<Language, string>>][] = [
   ['examens.error_reponse', { fr: "Erreur lors de l'envoi de ta réponse" }],
   ['training.personnalisez', { fr: 'Personnalisez votre session' }],
   ['settings.sur', { fr: 'Es-tu sûr ?' }],
+  ['training.error1', { fr: 'Selectionnez au moins une matière ou un item.' }],
+  ['transversal.5_max', { fr: 'Tu peux choisir maximum 5 items / matières' }],
+  ['transversal.item', { fr: 'Sélectionnez un item' }],
   [
     'consensus.pas_resultats',
     {
