@@ -3,57 +3,87 @@ import { Subject } from 'rxjs';
 import { FirstPageShown, PreloadOnceShown } from './first-page';
 
 describe('PreloadOnceShown', () => {
-  function setUp() {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Preloads of the named routes, each answered when the test says so. */
+  function setUp(paths = ['exams']) {
     const firstPage = TestBed.inject(FirstPageShown);
     const strategy = TestBed.inject(PreloadOnceShown);
-    let loads = 0;
-    const loaded = new Subject<string>();
+    const started: string[] = [];
+    const loaded = new Map(paths.map((path) => [path, new Subject<string>()]));
     const results: unknown[] = [];
-    strategy
-      .preload({ path: 'exams' }, () => {
-        loads++;
-        return loaded;
-      })
-      .subscribe((value) => results.push(value));
-    return { firstPage, loaded, results, loads: () => loads };
+    for (const path of paths) {
+      strategy
+        .preload({ path }, () => {
+          started.push(path);
+          return loaded.get(path)!;
+        })
+        .subscribe((value) => results.push(value));
+    }
+    const shown = () => {
+      firstPage.loaderGone();
+      firstPage.veilGone();
+    };
+    const answer = (path: string, value: string) => {
+      loaded.get(path)!.next(value);
+      loaded.get(path)!.complete();
+    };
+    return {
+      firstPage,
+      started,
+      results,
+      shown,
+      answer,
+      fail: (path: string) => loaded.get(path)!.error(new Error('offline')),
+    };
   }
 
   it.each([
-    ['nothing gone', [], 0],
-    ['only the loader gone', ['loader'], 0],
-    ['only the veil gone', ['veil'], 0],
-    ['both gone, veil first', ['veil', 'loader'], 1],
-    ['both gone, told twice', ['loader', 'veil', 'loader', 'veil'], 1],
-  ] as const)('with %s, loads %i time(s)', (_case, steps, expected) => {
-    const { firstPage, loads } = setUp();
+    ['nothing gone', 0, []],
+    ['only the loader gone', 0, ['loader']],
+    ['only the veil gone', 0, ['veil']],
+    ['both gone, veil first', 1, ['veil', 'loader']],
+    ['both gone, told twice', 1, ['loader', 'veil', 'loader', 'veil']],
+  ] as const)('with %s, loads %i time(s)', async (_case, expected, steps) => {
+    const { firstPage, started } = setUp();
     for (const step of steps) {
       if (step === 'loader') firstPage.loaderGone();
       else firstPage.veilGone();
     }
-    expect(loads()).toBe(expected);
+    await vi.runAllTimersAsync();
+    expect(started.length).toBe(expected);
   });
 
-  it('passes the loaded module on, and swallows a failed load', () => {
-    const ok = setUp();
-    ok.firstPage.loaderGone();
-    ok.firstPage.veilGone();
-    ok.loaded.next('module');
-    expect(ok.results).toEqual(['module']);
+  it('loads one file at a time, the next once the last has arrived or failed', async () => {
+    const { shown, started, answer, fail, results } = setUp(['exams', 'courses', 'settings']);
+    shown();
+    await vi.runAllTimersAsync();
+    expect(started).toEqual(['exams']);
 
-    const failed = setUp();
-    failed.loaded.error(new Error('offline'));
-    expect(failed.results).toEqual([null]);
+    answer('exams', 'exams module');
+    await vi.runAllTimersAsync();
+    expect(started).toEqual(['exams', 'courses']);
+
+    // A failed preload is dropped (the route loads it when opened) and the queue goes on.
+    fail('courses');
+    await vi.runAllTimersAsync();
+    expect(started).toEqual(['exams', 'courses', 'settings']);
+    answer('settings', 'settings module');
+    await vi.runAllTimersAsync();
+    expect(results).toEqual(['exams module', null, 'settings module']);
   });
 
-  it('waits for the connection when the page is shown offline', () => {
+  it('waits for the connection when the page is shown offline', async () => {
     const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
-    const { firstPage, loads } = setUp();
-    firstPage.loaderGone();
-    firstPage.veilGone();
-    expect(loads()).toBe(0);
+    const { shown, started } = setUp();
+    shown();
+    await vi.runAllTimersAsync();
+    expect(started.length).toBe(0);
     onLine.mockReturnValue(true);
     window.dispatchEvent(new Event('online'));
-    expect(loads()).toBe(1);
+    await vi.runAllTimersAsync();
+    expect(started.length).toBe(1);
     onLine.mockRestore();
   });
 });

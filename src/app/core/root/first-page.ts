@@ -7,6 +7,8 @@ import {
   catchError,
   combineLatest,
   filter,
+  firstValueFrom,
+  from,
   of,
   switchMap,
   take,
@@ -38,25 +40,45 @@ export class FirstPageShown {
 
 /**
  * Preloads every lazily loaded route in the background, but only once the first page is shown:
- * earlier, the preloads would compete with what that page needs while it is still hidden.
- * Offline, it waits for the connection to come back instead of failing every file.
+ * earlier, the preloads would compete with what that page needs while it is still hidden. Then
+ * one file at a time, each when the browser is idle, so that parsing them never holds up a tap
+ * or a keystroke on that page. Offline, it waits for the connection instead of failing every file.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadOnceShown implements PreloadingStrategy {
   private readonly firstPage = inject(FirstPageShown);
   private readonly window = inject(DOCUMENT).defaultView;
+  /** The end of the last preload asked for; the next one starts after it. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.firstPage.shown$.pipe(
-      switchMap(() => this.online()),
-      switchMap(() => load()),
+      switchMap(() => this.inTurn(load)),
       // As the stock strategy does: a failed preload is tried again when the route is opened.
       catchError(() => of(null)),
     );
   }
 
-  private online(): Observable<unknown> {
-    if (!this.window || this.window.navigator.onLine) return of(true);
-    return fromEvent(this.window, 'online').pipe(take(1));
+  private inTurn(load: () => Observable<unknown>): Observable<unknown> {
+    const loaded = this.queue
+      .then(() => this.idle())
+      .then(() => this.online())
+      .then(() => firstValueFrom(load(), { defaultValue: null }));
+    this.queue = loaded.catch(() => null);
+    return from(loaded);
+  }
+
+  private idle(): Promise<void> {
+    return new Promise((resolve) => {
+      const window = this.window;
+      if (window?.requestIdleCallback)
+        window.requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else setTimeout(resolve);
+    });
+  }
+
+  private online(): Promise<unknown> {
+    if (!this.window || this.window.navigator.onLine) return Promise.resolve();
+    return firstValueFrom(fromEvent(this.window, 'online'));
   }
 }
