@@ -35,6 +35,7 @@ const FIXED_TEXTS: [string, Partial<Record<Language, string>>][] = [
   ['training.error1', { fr: 'Selectionnez au moins une matière ou un item.' }],
   ['transversal.5_max', { fr: 'Tu peux choisir maximum 5 items / matières' }],
   ['transversal.item', { fr: 'Sélectionnez un item' }],
+  ['session_training.pas_resultat', { fr: 'Aucune session à afficher' }],
   [
     'consensus.pas_resultats',
     {
