@@ -1,5 +1,12 @@
 import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
-import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -36,6 +43,7 @@ import { PlayerSidePanelComponent } from '@shared/player';
  */
 @Component({
   selector: 'app-exam-sorlune',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
     PlayerSidePanelComponent,
@@ -59,6 +67,7 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
   private readonly screen = inject(ScreenService);
   private readonly access = inject(ExamAccessService);
   private readonly examDataService = inject(ExamDataService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   candidateId = '';
   examenCorrection?: Exam;
@@ -91,7 +100,10 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
         }),
         takeUntil(this.alive$),
       )
-      .subscribe((detail) => this.getCorrection(detail));
+      .subscribe((detail) => {
+        this.getCorrection(detail);
+        this.cdr.markForCheck();
+      });
   }
 
   getCorrection(detail: CandidateDetail): void {
@@ -122,6 +134,7 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
         this.examenData = exam;
         this.examenCandidates = summary;
         this.examUserRate = summary.userGrade ?? 0;
+        this.cdr.markForCheck();
         if (!this.access.hasCorrectionAccess(exam)) this.refuse(exam);
       });
   }
@@ -143,8 +156,14 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
     const examId = this.examenData?.id;
     if (examId === undefined) return;
     this.httpExamService.rateSorlune(examId, rating).subscribe({
-      next: () => (this.examUserRate = rating),
-      error: () => (this.newRate = 0),
+      next: () => {
+        this.examUserRate = rating;
+        this.cdr.markForCheck();
+      },
+      error: () => {
+        this.newRate = 0;
+        this.cdr.markForCheck();
+      },
     });
   }
 
@@ -159,7 +178,7 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
         this.scrollWindowTo(card);
         this.scrollFolderAccordion(question);
       }
-      if (this.isNarrow) this.foldersOpened = false;
+      this.closeFoldersIfNarrow();
     });
   }
 
@@ -176,8 +195,15 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
     setTimeout(() => {
       const video = this.document.getElementById(`video-${n}`);
       if (video) this.scrollWindowTo(video);
-      if (this.isNarrow) this.foldersOpened = false;
+      this.closeFoldersIfNarrow();
     });
+  }
+
+  /** On a phone the panel covers the page it has just scrolled. */
+  private closeFoldersIfNarrow(): void {
+    if (!this.isNarrow) return;
+    this.foldersOpened = false;
+    this.cdr.markForCheck();
   }
 
   private scrollWindowTo(element: HTMLElement): void {
