@@ -120,21 +120,29 @@ describe('ExamSorluneComponent', () => {
   it.each([
     { width: 390, open: false },
     { width: 1280, open: true },
-  ])('at $width px the navigation stays open after a jump: $open', ({ width, open }) => {
-    vi.useFakeTimers();
-    try {
+  ])(
+    'at $width px a jump to the correction video leaves the panel open: $open',
+    ({ width, open }) => {
       create({ id: 212, correctionAccess: 1 }, {}, width);
       attempt().flush(detail(212));
+      fixture.detectChanges();
       (element().querySelector('[data-test="open-navigation"]') as HTMLButtonElement).click();
       fixture.detectChanges();
-      const panel = () => element().querySelector('[data-test="navigation-panel"]') !== null;
-      expect(panel()).toBe(true);
-      fixture.componentInstance.goToVideo(2);
-      vi.runOnlyPendingTimers();
+      const panel = () => element().querySelector('[data-test="navigation-panel"]');
+      vi.spyOn(
+        element().querySelector('#video-2') as HTMLElement,
+        'getBoundingClientRect',
+      ).mockReturnValue({
+        top: 500,
+      } as DOMRect);
+      const scrolls = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+
+      (panel()?.querySelectorAll('.link-zulk')[1] as HTMLButtonElement).click();
       fixture.detectChanges();
-      expect(panel()).toBe(open);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+      fixture.detectChanges();
+      expect(scrolls).toHaveBeenCalledWith({ top: 480, behavior: 'instant' });
+      expect(panel() !== null).toBe(open);
+      scrolls.mockRestore();
+    },
+  );
 });

@@ -4,8 +4,13 @@ import {
   ChangeDetectorRef,
   Component,
   DOCUMENT,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
+  viewChild,
+  viewChildren,
 } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -68,6 +73,17 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
   private readonly access = inject(ExamAccessService);
   private readonly examDataService = inject(ExamDataService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+
+  // What the page scrolls to: the two videos and the question cards (in the attempt's order),
+  // and within the navigation panel, its question list and lines (in the exam's order).
+  private readonly lectureVideo = viewChild('lectureVideo', { read: ElementRef<HTMLElement> });
+  private readonly correctionVideo = viewChild('correctionVideo', {
+    read: ElementRef<HTMLElement>,
+  });
+  private readonly questionCards = viewChildren('questionCard', { read: ElementRef<HTMLElement> });
+  private readonly questionList = viewChild('questionList', { read: ElementRef<HTMLElement> });
+  private readonly questionLines = viewChildren('questionLine', { read: ElementRef<HTMLElement> });
 
   candidateId = '';
   examenCorrection?: Exam;
@@ -172,31 +188,36 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
   }
 
   goToQuestion(question: Question): void {
-    setTimeout(() => {
-      const card = this.document.getElementById(`question-${question.id}`);
+    this.afterRender(() => {
+      const index = this.examenCorrection?.questions.findIndex((q) => q.id === question.id) ?? -1;
+      const card = this.questionCards()[index]?.nativeElement;
       if (card) {
         this.scrollWindowTo(card);
-        this.scrollFolderAccordion(question);
+        this.scrollPanelTo(question);
       }
       this.closeFoldersIfNarrow();
     });
   }
 
-  scrollFolderAccordion(question: Question | null | undefined): void {
-    if (!question) return;
-    setTimeout(() => {
-      const line = this.document.getElementById(`questionLink-${question.id}`);
-      const list = this.document.getElementById('folder-questions');
-      if (line && list) scrollToPosition(list, line.offsetTop + 24, true);
-    });
+  /** The panel's list brings the question's line into view. */
+  private scrollPanelTo(question: Question): void {
+    const index = this.examenData?.questions.indexOf(question) ?? -1;
+    const line = this.questionLines()[index]?.nativeElement;
+    const list = this.questionList()?.nativeElement;
+    if (line && list) scrollToPosition(list, line.offsetTop + 24, true);
   }
 
-  goToVideo(n: number): void {
-    setTimeout(() => {
-      const video = this.document.getElementById(`video-${n}`);
+  /** 1: the lecture's video, 2: the correction's. */
+  goToVideo(n: 1 | 2): void {
+    this.afterRender(() => {
+      const video = (n === 1 ? this.lectureVideo() : this.correctionVideo())?.nativeElement;
       if (video) this.scrollWindowTo(video);
       this.closeFoldersIfNarrow();
     });
+  }
+
+  private afterRender(scroll: () => void): void {
+    afterNextRender(scroll, { injector: this.injector });
   }
 
   /** On a phone the panel covers the page it has just scrolled. */
