@@ -1,244 +1,38 @@
 // Challenges: their exams, invitations, summary, rankings, victories and achievements. A challenge
 // is played through the custom-exam endpoints on its exam; the attempts live in the exam store.
-import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, fail, isDigits, queryParam } from '../lib/http';
-import { sqlDate, unixSeconds } from '../lib/loose';
-import type { ServerOptions } from '../options';
-import { publicProfile } from '../users/payloads';
-import type { AttemptRecord, CustomExamRecord } from '../exams/records';
-import type { ChallengeRecord, InvitationRecord, AchievementRecord } from './seed';
-import { subjectRef, subjects } from '../reference/curriculum';
-import type { Country } from '../reference/seed';
-import { type UserRecord, type Store } from '../store';
-import { createCustomExam } from '../exams/routes';
 import { page } from '../lib/paging';
+import type { ServerOptions } from '../options';
+import { subjects } from '../reference/curriculum';
+import type { UserRecord, Store } from '../store';
+import { createCustomExam } from '../exams/routes';
+import {
+  achievementPayload,
+  challengePayload,
+  escapeHtml,
+  examDoneMessages,
+  examPayload,
+  granted,
+  invitationPayload,
+  profileOf,
+  rankingRows,
+  refused,
+} from './payloads';
+import { invitationsOf, isParticipant, isPlayer } from './readers';
+import type { ChallengeRecord, InvitationRecord } from './records';
+import {
+  availableChallenges,
+  closingTime,
+  isOpen,
+  levelOf,
+  newChallengeCode,
+  scores,
+  sortRows,
+  victories,
+} from './rules';
 
-type Row = Record<string, unknown>;
-
-const isOpen = (challenge: ChallengeRecord, now = Date.now()) => challenge.finishedAt > now;
-
-/** Wrapped replies: the reason of a refusal travels in `data`. */
-const refused = (reason: string) => ({ success: false, data: reason });
-const granted = (data: unknown) => ({ success: true, data });
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function customOf(db: Store, challenge: ChallengeRecord): CustomExamRecord | undefined {
-  return db.exams.customExams.get(challenge.examCode);
-}
-
-/** The attempt that counts: the user's first one at the challenge's exam. */
-function attemptOf(
-  db: Store,
-  challenge: ChallengeRecord,
-  userId: number,
-): AttemptRecord | undefined {
-  return [...db.exams.attempts.values()]
-    .filter((a) => a.customCode === challenge.examCode && a.userId === userId)
-    .sort((a, b) => a.createdAt - b.createdAt)[0];
-}
-
-function finishedAttemptOf(
-  db: Store,
-  challenge: ChallengeRecord,
-  userId: number,
-): AttemptRecord | undefined {
-  const attempt = attemptOf(db, challenge, userId);
-  return attempt && attempt.finishedAt !== null ? attempt : undefined;
-}
-
-function invitationsOf(db: Store, challenge: ChallengeRecord): InvitationRecord[] {
-  return db.challenges.invitations.filter((i) => i.challengeCode === challenge.code);
-}
-
-function isParticipant(db: Store, challenge: ChallengeRecord, userId: number): boolean {
-  return (
-    challenge.authorId === userId || invitationsOf(db, challenge).some((i) => i.userId === userId)
-  );
-}
-
-/** Author or accepted: the user plays it. */
-function isPlayer(db: Store, challenge: ChallengeRecord, userId: number): boolean {
-  return (
-    challenge.authorId === userId ||
-    invitationsOf(db, challenge).some((i) => i.userId === userId && i.accepted === true)
-  );
-}
-
-/** Open challenges the user can still play, and pending invitations to open ones. */
-export function availableChallenges(db: Store, user: UserRecord, now = Date.now()): number {
-  const set = db.counts.get(user.id)?.challengesAvailable;
-  if (set !== undefined) return set;
-  const open = [...db.challenges.challenges.values()].filter((c) => isOpen(c, now));
-  const toPlay = open.filter((c) => isPlayer(db, c, user.id) && !finishedAttemptOf(db, c, user.id));
-  const pending = db.challenges.invitations.filter(
-    (i) =>
-      i.userId === user.id && i.accepted === null && open.some((c) => c.code === i.challengeCode),
-  );
-  return toPlay.length + pending.length;
-}
-
-// ---------------------------------------------------------------- payloads
-
-function examPayload(custom: CustomExamRecord) {
-  return {
-    id: String(custom.id),
-    code: custom.code,
-    type: 'exam.custom',
-    title: custom.title,
-    createdAt: sqlDate(custom.createdAt),
-    countDown: custom.countDown,
-    duration: custom.countDown,
-    nbQuestions: custom.questionIds.length,
-    disciplines: custom.subjectIds.map((id) => subjectRef(id)).filter(Boolean),
-    items: [],
-    // One point a question, as the attempts are graded.
-    pointsMax: custom.questionIds.length,
-  };
-}
-
-/** Both spellings of the closing time reach clients. */
-function candidatePayload(attempt: AttemptRecord | undefined) {
-  if (!attempt) return null;
-  const finishedAt = attempt.finishedAt === null ? null : unixSeconds(attempt.finishedAt);
-  return {
-    candidate: String(attempt.id),
-    [attempt.id % 2 === 0 ? 'finishedAt' : 'finished_at']: finishedAt,
-    grade: attempt.grade === null ? null : String(Math.round(attempt.grade)),
-  };
-}
-
-function profileOf(db: Store, userId: number, viewer: UserRecord) {
-  const user = db.users.get(userId);
-  return user ? publicProfile(db, user, viewer.id) : { id: userId };
-}
-
-function challengePayload(db: Store, challenge: ChallengeRecord, viewer: UserRecord) {
-  const custom = customOf(db, challenge);
-  const authorAttempt = attemptOf(db, challenge, challenge.authorId);
-  // The author is listed only once they have played; the client adds them otherwise.
-  const challengers: Row[] = authorAttempt
-    ? [
-        {
-          user: profileOf(db, challenge.authorId, viewer),
-          isAuthor: 1,
-          invitation: null,
-          challengeCandidate: candidatePayload(authorAttempt),
-        },
-      ]
-    : [];
-  for (const invitation of invitationsOf(db, challenge)) {
-    challengers.push({
-      user: profileOf(db, invitation.userId, viewer),
-      isAuthor: 0,
-      invitation: {
-        id: invitation.id,
-        accepted: invitation.accepted === null ? null : invitation.accepted ? 1 : 0,
-      },
-      challengeCandidate: candidatePayload(attemptOf(db, challenge, invitation.userId)),
-    });
-  }
-  return {
-    id: String(challenge.id),
-    code: challenge.code,
-    nbQuestions: String(custom?.questionIds.length ?? 0),
-    createdAt: unixSeconds(challenge.createdAt),
-    finishedAt: String(unixSeconds(challenge.finishedAt)),
-    authorData: profileOf(db, challenge.authorId, viewer),
-    examData: custom ? examPayload(custom) : null,
-    challengers,
-    challengeCandidate: candidatePayload(attemptOf(db, challenge, viewer.id)),
-  };
-}
-
-function invitationPayload(db: Store, invitation: InvitationRecord, viewer: UserRecord) {
-  const challenge = db.challenges.challenges.get(invitation.challengeCode);
-  const custom = challenge && customOf(db, challenge);
-  return {
-    id: invitation.id,
-    accepted: invitation.accepted === null ? null : invitation.accepted ? 1 : 0,
-    createdAt: unixSeconds(invitation.createdAt),
-    challenge: challenge ? challengePayload(db, challenge, viewer) : null,
-    examData: custom ? examPayload(custom) : null,
-  };
-}
-
-// ---------------------------------------------------------------- rankings
-
-function editionChallenges(db: Store, country: Country, subjectId?: number): ChallengeRecord[] {
-  return [...db.challenges.challenges.values()].filter(
-    (c) => c.country === country && (subjectId === undefined || c.subjectId === subjectId),
-  );
-}
-
-/** Points of each player: the grades of their finished challenge attempts, added up. */
-function scores(db: Store, country: Country, subjectId?: number): Map<number, number> {
-  const totals = new Map<number, number>();
-  for (const challenge of editionChallenges(db, country, subjectId)) {
-    const players = [challenge.authorId, ...invitationsOf(db, challenge).map((i) => i.userId)];
-    for (const userId of new Set(players)) {
-      const attempt = finishedAttemptOf(db, challenge, userId);
-      if (attempt) totals.set(userId, (totals.get(userId) ?? 0) + (attempt.grade ?? 0));
-    }
-  }
-  return totals;
-}
-
-function rankingRows(db: Store, country: Country, viewer: UserRecord, subjectId?: number) {
-  return [...scores(db, country, subjectId).entries()]
-    .filter(([, score]) => score > 0)
-    .sort((a, b) => b[1] - a[1] || a[0] - b[0])
-    .map(([userId, score], index) => ({
-      rank: String(index + 1),
-      score: String(Math.round(score)),
-      user_info: profileOf(db, userId, viewer),
-    }));
-}
-
-function levelOf(score: number): number | null {
-  return score > 0 ? Math.min(5, 1 + Math.floor(score / 3)) : null;
-}
-
-function victories(db: Store, user: UserRecord, now = Date.now()) {
-  let wins = 0;
-  let loses = 0;
-  for (const challenge of editionChallenges(db, user.edition)) {
-    const own = finishedAttemptOf(db, challenge, user.id);
-    if (isOpen(challenge, now) || !own) continue;
-    const players = [challenge.authorId, ...invitationsOf(db, challenge).map((i) => i.userId)];
-    const best = Math.max(
-      ...players.map((id) => finishedAttemptOf(db, challenge, id)?.grade ?? -1),
-    );
-    if ((own.grade ?? 0) >= best) wins += 1;
-    else loses += 1;
-  }
-  return { wins: String(wins), loses: String(loses), total: String(wins + loses) };
-}
-
-function achievementPayload(db: Store, achievement: AchievementRecord, viewer: UserRecord) {
-  return {
-    id: achievement.id,
-    type: achievement.type,
-    message: achievement.message,
-    badge: achievement.badge,
-    exam: achievement.examId,
-    createdAt: unixSeconds(achievement.createdAt),
-    nbLikes: String(achievement.likedBy.size),
-    hasLiked: achievement.likedBy.has(viewer.id) ? 1 : 0,
-    user_info: profileOf(db, achievement.userId, viewer),
-  };
-}
-
-const examDoneMessages: Record<Country, (name: string, title: string) => string> = {
-  es: (name, title) => `<strong>${name}</strong> ha terminado el examen «${title}».`,
-  fr: (name, title) => `<strong>${name}</strong> a terminé l’examen « ${title} ».`,
-  it: (name, title) => `<strong>${name}</strong> ha completato l’esame «${title}».`,
-};
-
-// ---------------------------------------------------------------- readers
+// ---------------------------------------------------------------- path readers
 
 const CODE = /^[A-Za-z0-9_-]+$/;
 
@@ -261,33 +55,6 @@ function studentParam(
     return undefined;
   }
   return user;
-}
-
-/**
- * "2026-01-12 18:30:00", read in the server's time zone, or with the writer's offset
- * ("2026-01-12 18:30:00+01:00", "…Z"), which names one instant wherever it was written.
- */
-function closingTime(value: unknown): number | undefined {
-  if (
-    typeof value !== 'string' ||
-    !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})?$/.test(value)
-  ) {
-    return undefined;
-  }
-  const ms = new Date(value.replace(' ', 'T')).getTime();
-  return Number.isNaN(ms) ? undefined : ms;
-}
-
-function newChallengeCode(db: Store): string {
-  let code = '';
-  do code = `CH${randomBytes(6).toString('base64url').replace(/[-_]/g, 'x')}`;
-  while (db.challenges.challenges.has(code));
-  return code;
-}
-
-function sortRows<T>(rows: T[], key: (row: T) => number, order: string | undefined): T[] {
-  const direction = order?.toUpperCase() === 'ASC' ? 1 : -1;
-  return [...rows].sort((a, b) => (key(a) - key(b)) * direction);
 }
 
 export const challengeRoutes: FastifyPluginAsync<ServerOptions> = async (app) => {

@@ -5,52 +5,12 @@ import { addCustomExam, pickQuestionSources } from '../exams/seed';
 import type { AttemptRecord, ExamQuestion, ExamStore } from '../exams/records';
 import { gradeAttempt } from '../exams/rules';
 import type { Country } from '../reference/seed';
+import type { ChallengeStore } from './records';
+
+export type { ChallengeStore } from './records';
 
 const HOUR_MS = 3600 * 1000;
 const DAY_MS = 24 * HOUR_MS;
-
-export interface ChallengeRecord {
-  id: number;
-  code: string;
-  authorId: number;
-  country: Country;
-  subjectId: number;
-  /** The custom exam the challenge is played on. */
-  examCode: string;
-  createdAt: number;
-  /** Closing date (ms). */
-  finishedAt: number;
-}
-
-export interface InvitationRecord {
-  id: number;
-  challengeCode: string;
-  userId: number;
-  /** null while pending. */
-  accepted: boolean | null;
-  createdAt: number;
-}
-
-export interface AchievementRecord {
-  id: number;
-  userId: number;
-  type: string;
-  /** HTML. */
-  message: string;
-  badge: string | null;
-  examId: number | null;
-  createdAt: number;
-  likedBy: Set<number>;
-}
-
-export interface ChallengeStore {
-  challenges: Map<string, ChallengeRecord>;
-  invitations: InvitationRecord[];
-  achievements: AchievementRecord[];
-  nextChallengeId: number;
-  nextInvitationId: number;
-  nextAchievementId: number;
-}
 
 /**
  * A participant: accepted (true), declined (false) or pending (null); `result` right answers;

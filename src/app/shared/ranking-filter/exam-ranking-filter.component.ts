@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -62,6 +62,7 @@ interface Selector {
 export class ExamRankingFilterComponent extends DestroyableComponent implements OnInit {
   private readonly httpQueryService = inject(HttpQueryService);
   private readonly filtersService = inject(FiltersService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly closeFiltersEmitter = output<void>();
   /** Without it, the panel edits the exam ranking's filters. */
@@ -106,6 +107,8 @@ export class ExamRankingFilterComponent extends DestroyableComponent implements 
         };
         this.form.setValue(structuredClone(this.currentState()), { emitEvent: false });
         this.loading = false;
+        // The lists arrive outside any event of the page: an OnPush host would keep the loader.
+        this.cdr.markForCheck();
         this.form.valueChanges
           .pipe(debounceTime(RANKING_FILTER_DELAY), takeUntil(this.alive$))
           .subscribe(() => this.push(this.formValue()));

@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavbarSearchService } from '@core/services/navbar-search.service';
@@ -115,5 +115,29 @@ describe('TopSearchComponent', () => {
     fixture.destroy();
     await publish('plus tard');
     expect(fixture.componentInstance.searchValue).toBe('');
+  });
+});
+
+@Component({
+  selector: 'app-on-push-page',
+  imports: [TopSearchComponent],
+  template: '<app-top-search searchPlaceholder="Buscar" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class OnPushPageComponent {}
+
+describe('TopSearchComponent on an OnPush page', () => {
+  it('shows a text published elsewhere though the page itself is not marked', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const search = TestBed.inject(NavbarSearchService);
+    const fixture = TestBed.createComponent(OnPushPageComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const field = element.querySelector('input[name=search]') as HTMLInputElement;
+
+    TestBed.inject(NgZone).run(() => search.searchValue$.next('néphro'));
+    await fixture.whenStable();
+    expect([field.value, field.classList.contains('-searchEntered')]).toEqual(['néphro', true]);
   });
 });

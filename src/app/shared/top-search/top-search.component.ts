@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
@@ -14,6 +14,7 @@ import { DestroyableComponent } from '@core/destroyable';
 })
 export class TopSearchComponent extends DestroyableComponent implements OnInit {
   private readonly navbarSearchService = inject(NavbarSearchService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Already translated by the page. */
   readonly searchPlaceholder = input('');
@@ -21,9 +22,11 @@ export class TopSearchComponent extends DestroyableComponent implements OnInit {
   searchValue = '';
 
   ngOnInit(): void {
-    this.navbarSearchService.searchValue$
-      .pipe(takeUntil(this.alive$))
-      .subscribe((text) => (this.searchValue = text ?? ''));
+    this.navbarSearchService.searchValue$.pipe(takeUntil(this.alive$)).subscribe((text) => {
+      this.searchValue = text ?? '';
+      // Published by another screen or the top bar: an OnPush host is not marked by it.
+      this.cdr.markForCheck();
+    });
   }
 
   /** The box's text as it stands, the empty text included: an empty search is still a search. */

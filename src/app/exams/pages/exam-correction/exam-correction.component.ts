@@ -4,8 +4,12 @@ import {
   ChangeDetectorRef,
   Component,
   DOCUMENT,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
+  viewChildren,
 } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -68,6 +72,9 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  /** The cards of the shown folder's questions, in the folder's order. */
+  private readonly questionCards = viewChildren('questionCard', { read: ElementRef<HTMLElement> });
   private readonly translate = inject(TranslateService);
   private readonly env = inject(ENVIRONMENT);
   private readonly httpExamService = inject(HttpExamService);
@@ -214,15 +221,20 @@ export class ExamCorrectionComponent extends DestroyableComponent implements OnI
     if (this.isNarrow) this.foldersOpened = false;
   }
 
+  /** Puts the question's card 20 px below the top, once the panel's close is drawn. */
   goToQuestion(question: Question): void {
-    setTimeout(() => {
-      const card = this.document.getElementById(`question-${question.id}`);
-      const view = this.document.defaultView;
-      if (card && view) {
-        scrollToPosition(view, card.getBoundingClientRect().top + view.scrollY - 20);
-      }
-    });
     if (this.isNarrow) this.foldersOpened = false;
+    afterNextRender(
+      () => {
+        const index = this.currentFolder?.questions.indexOf(question) ?? -1;
+        const card = this.questionCards()[index]?.nativeElement;
+        const view = this.document.defaultView;
+        if (card && view) {
+          scrollToPosition(view, card.getBoundingClientRect().top + view.scrollY - 20);
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   toggleFolders(): void {

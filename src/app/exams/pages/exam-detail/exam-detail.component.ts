@@ -1,4 +1,10 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  inject,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import {
   ActivatedRoute,
@@ -8,7 +14,18 @@ import {
   RouterOutlet,
 } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { EMPTY, catchError, combineLatest, map, skip, switchMap, takeUntil } from 'rxjs';
+import {
+  EMPTY,
+  asapScheduler,
+  catchError,
+  combineLatest,
+  map,
+  merge,
+  observeOn,
+  skip,
+  switchMap,
+  takeUntil,
+} from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { CandidatesSummary } from '@core/models/candidate.model';
 import { Exam } from '@core/models/exam.model';
@@ -54,6 +71,7 @@ import {
   templateUrl: './exam-detail.component.html',
   styleUrl: './exam-detail.component.scss',
   providers: [RoutingService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExamDetailComponent extends DestroyableComponent implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -64,6 +82,7 @@ export class ExamDetailComponent extends DestroyableComponent implements OnDestr
   private readonly languageService = inject(LanguageService);
   private readonly navbarSearch = inject(NavbarSearchService);
   private readonly filtersService = inject(FiltersService);
+  private readonly cdr = inject(ChangeDetectorRef);
   protected readonly access = inject(ExamAccessService);
   protected readonly examDataService = inject(ExamDataService);
   protected readonly routingService = inject(RoutingService);
@@ -87,6 +106,7 @@ export class ExamDetailComponent extends DestroyableComponent implements OnDestr
         switchMap((key) => {
           this.examKey = key;
           this.invalidRoute = key === null;
+          this.cdr.markForCheck();
           if (key === null) {
             this.examDataService.reset();
             return EMPTY;
@@ -112,7 +132,17 @@ export class ExamDetailComponent extends DestroyableComponent implements OnDestr
         this.examenCandidates = summary;
         this.firstCandidateId = firstCandidateIdOf(this.access, exam, summary);
         this.setupRouting();
+        this.cdr.markForCheck();
       });
+
+    // The bar follows the shown tab (set by the routing service one tick after a tab page names
+    // itself) and the ranking filters, which the panel pushes after its quiet period.
+    merge(
+      this.routingService.itemChange$.pipe(observeOn(asapScheduler)),
+      this.filtersService.examRankingFiltersState$,
+    )
+      .pipe(takeUntil(this.alive$))
+      .subscribe(() => this.cdr.markForCheck());
   }
 
   get idOrCode(): string {
@@ -165,7 +195,10 @@ export class ExamDetailComponent extends DestroyableComponent implements OnDestr
         routerLink: tab.routerLink ?? [],
       })),
     );
-    setTimeout(() => (this.routingInitialized = true));
+    setTimeout(() => {
+      this.routingInitialized = true;
+      this.cdr.markForCheck();
+    });
   }
 
   getCorrectionRouterLink(): string[] | undefined {

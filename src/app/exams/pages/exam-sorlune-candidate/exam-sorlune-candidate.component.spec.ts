@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { environment } from '@env/environment';
-import { ColorService } from '@core/services/color.service';
 import type { OpenedDialog } from '@testing/dialog-fake';
 import { type ScreenFakes, provideScreen } from '@testing/screen-providers';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
@@ -41,6 +42,7 @@ function corrected(id: number, grade: number) {
 
 describe('ExamSorluneCandidateComponent', () => {
   let http: HttpTestingController;
+  let fixture: ComponentFixture<ExamSorluneCandidateComponent>;
   let page: ExamSorluneCandidateComponent;
   let fakes: ScreenFakes;
   let navigate: ScreenFakes['navigate'];
@@ -53,14 +55,20 @@ describe('ExamSorluneCandidateComponent', () => {
     const screen = provideScreen({
       params: { id: '212' },
       width: 1280,
-      providers: [{ provide: ColorService, useValue: { getAppGreenThree: () => '#0ec164' } }],
+      providers: [provideNoopAnimations()],
     });
     fakes = screen.fakes;
     ({ navigate, events, toasts } = fakes);
     dialogs = fakes.dialogs.opened;
     TestBed.configureTestingModule({ providers: screen.providers });
     http = TestBed.inject(HttpTestingController);
-    page = TestBed.runInInjectionContext(() => new ExamSorluneCandidateComponent());
+    fixture = TestBed.createComponent(ExamSorluneCandidateComponent);
+    page = fixture.componentInstance;
+    // The page's imports bring a dialog service of their own, which the root fake does not reach.
+    vi.spyOn(fixture.debugElement.injector.get(MatDialog), 'open').mockImplementation(
+      (component, config) =>
+        fakes.dialogs.open(component, config as Record<string, unknown>) as never,
+    );
   });
 
   afterEach(() => {
@@ -68,11 +76,26 @@ describe('ExamSorluneCandidateComponent', () => {
     vi.useRealTimers();
   });
 
+  /** Draws the page before its replies arrive, as the router does. */
   function open(): void {
-    page.ngOnInit();
+    fixture.detectChanges();
     http.expectOne(`${base}/examens/212`).flush(exam);
     http.expectOne(`${base}/examens/212/candidates`).flush({});
     http.expectOne(`${base}/examens/212/start`).flush({ candidate: { id: '77' } });
+  }
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  /** What the page shows once it is checked again: cards, corrections, buttons. */
+  function shown() {
+    fixture.detectChanges();
+    const count = (selector: string) => element().querySelectorAll(selector).length;
+    return {
+      loader: count('app-loader-hashtag'),
+      cards: count('[data-test="question-card"]'),
+      corrections: count('[data-test="correction"]'),
+      validate: count('[data-test="validate"]'),
+      closeFailed: count('[data-test="close-failed"]'),
+    };
   }
 
   function answer(index: number, grade = 1): void {
@@ -96,8 +119,7 @@ describe('ExamSorluneCandidateComponent', () => {
     page.percentAchievedSvg$.subscribe((share) => shares.push(share));
     open();
     expect(events).toEqual(['sorlune:start']);
-    expect(page.loading).toBe(false);
-    expect([0, 1, 2].map((i) => page.isQuestionShown(i))).toEqual([true, false, false]);
+    expect(shown()).toEqual({ loader: 0, cards: 1, corrections: 0, validate: 1, closeFailed: 0 });
 
     answer(0, 0);
     const first = page.questions[0];
@@ -106,7 +128,7 @@ describe('ExamSorluneCandidateComponent', () => {
     expect(first.explaination).toBe('why 1');
     expect(page.percentAchieved).toBe(33);
     expect(page.currentQuestion).toBe(page.questions[1]);
-    expect([0, 1, 2].map((i) => page.isQuestionShown(i))).toEqual([true, true, false]);
+    expect(shown()).toEqual({ loader: 0, cards: 2, corrections: 1, validate: 1, closeFailed: 0 });
 
     answer(1);
     expect(page.percentAchieved).toBe(67);
@@ -151,7 +173,7 @@ describe('ExamSorluneCandidateComponent', () => {
       .expectOne(`${base}/sorlunes/77/questions/1`)
       .flush({ error: 'x' }, { status: 500, statusText: 'boom' });
     expect(question.isAnswered).toBe(false);
-    expect(page.validatingAnswer).toBe(false);
+    expect(shown()).toMatchObject({ corrections: 0, validate: 1 });
     expect(dialogs.map((d) => d.component)).toEqual([ModalWarningComponent]);
     page.validateAnswer(question);
     http.expectOne(`${base}/sorlunes/77/questions/1`).flush(corrected(1, 1));
@@ -235,8 +257,7 @@ describe('ExamSorluneCandidateComponent', () => {
     http
       .expectOne(`${base}/candidates/77/done`)
       .flush({ error: 'ERR_CLOSE' }, { status: 503, statusText: 'down' });
-    expect(page.doning).toBe(false);
-    expect(page.closeFailed).toBe(true);
+    expect(shown()).toMatchObject({ corrections: 3, closeFailed: 1 });
     expect(page.examInProgress).toBe(true);
     expect(navigate).not.toHaveBeenCalled();
     const [warning] = dialogs;
@@ -245,7 +266,7 @@ describe('ExamSorluneCandidateComponent', () => {
 
     warning.close({ confirm: true });
     http.expectOne(`${base}/candidates/77/done`).flush({ success: true });
-    expect(page.closeFailed).toBe(false);
+    expect(shown()).toMatchObject({ closeFailed: 0 });
     expect(dialogs[1].component).toBe(ModalEndExamComponent);
     expect(navigate).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import {
@@ -70,6 +78,7 @@ import { SORLUNE_EVENT_CATEGORY } from '../../constants';
   ],
   templateUrl: './exam-sorlune-candidate.component.html',
   styleUrl: './exam-sorlune-candidate.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExamSorluneCandidateComponent
   extends DestroyableComponent
@@ -86,6 +95,7 @@ export class ExamSorluneCandidateComponent
   private readonly urlifyService = inject(UrlifyService);
   private readonly screen = inject(ScreenService);
   protected readonly colors = inject(ColorService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   examenId: number | null = null;
   examenQuiz: Exam | null = null;
@@ -152,6 +162,7 @@ export class ExamSorluneCandidateComponent
         this.candidateId = candidateId;
         this.sendEvent('start');
         this.initExam(resumed !== null);
+        this.changed();
       });
   }
 
@@ -216,12 +227,19 @@ export class ExamSorluneCandidateComponent
       question,
       () => this.httpExamService.postSorluneAnswer(candidateId, question.id!, text),
       {
-        saved: (result) => this.onAnswerSaved(question, result),
+        saved: (result) => {
+          this.onAnswerSaved(question, result);
+          this.changed();
+        },
         failed: () => {
           this.validatingAnswer = false;
+          this.changed();
           if (!this.destroyed) this.dialogs.answerFailed().subscribe();
         },
-        waiting: () => (this.validatingAnswer = false),
+        waiting: () => {
+          this.validatingAnswer = false;
+          this.changed();
+        },
       },
     );
   }
@@ -269,7 +287,12 @@ export class ExamSorluneCandidateComponent
     this.closeFailed = false;
     this.httpExamService
       .closeCandidate(candidateId)
-      .pipe(finalize(() => (this.doning = false)))
+      .pipe(
+        finalize(() => {
+          this.doning = false;
+          this.changed();
+        }),
+      )
       .subscribe({
         next: () => {
           if (this.destroyed) return;
@@ -282,6 +305,7 @@ export class ExamSorluneCandidateComponent
         },
         error: (error: unknown) => {
           this.closeFailed = true;
+          this.changed();
           if (this.destroyed) return;
           this.dialogs
             .failure('examens.error_cloture', 'sorlune.error_cloture2', error)
@@ -322,7 +346,7 @@ export class ExamSorluneCandidateComponent
         this.scrollWindowTo(card);
         this.scrollFolderAccordion(question);
       }
-      if (this.isSmallScreen()) this.foldersOpened = false;
+      this.closeFoldersIfSmall();
     });
   }
 
@@ -339,7 +363,7 @@ export class ExamSorluneCandidateComponent
     setTimeout(() => {
       const video = this.document.getElementById(`video-${n}`);
       if (video) this.scrollWindowTo(video);
-      if (this.isSmallScreen()) this.foldersOpened = false;
+      this.closeFoldersIfSmall();
     });
   }
 
@@ -354,6 +378,18 @@ export class ExamSorluneCandidateComponent
   }
 
   // Helpers -----------------------------------------------------------------------------------
+
+  /** On a phone the panel covers the page it has just scrolled. */
+  private closeFoldersIfSmall(): void {
+    if (!this.isSmallScreen()) return;
+    this.foldersOpened = false;
+    this.changed();
+  }
+
+  /** The page's state changed outside a template event: draw it at the next check. */
+  private changed(): void {
+    if (!this.destroyed) this.cdr.markForCheck();
+  }
 
   private isSmallScreen(): boolean {
     return (this.screen.windowWidth$.value ?? Infinity) < Breakpoints.screenSM;

@@ -1,16 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { BehaviorSubject } from 'rxjs';
 import { environment } from '@env/environment';
 import { CandidatesSummary } from '@core/models/candidate.model';
 import { Exam } from '@core/models/exam.model';
-import { AnalyticsService } from '@core/platform/analytics.service';
-import { ScreenService } from '@core/services/screen.service';
 import { RoutingService } from '@shared/tabs';
+import { ScreenFakes, provideScreen } from '@testing/screen-providers';
 import { ExamDataService } from '../../services/exam-data.service';
 import { ExamSorluneComponent } from './exam-sorlune.component';
 
@@ -18,33 +15,23 @@ const base = environment.api_base_url;
 
 describe('ExamSorluneComponent', () => {
   let http: HttpTestingController;
-  let tab: ExamSorluneComponent;
-  let data: {
-    examenData$: BehaviorSubject<Exam | null>;
-    summary$: BehaviorSubject<CandidatesSummary | null>;
-  };
-  let navigate: ReturnType<typeof vi.fn>;
-  let opened: unknown[];
+  let fixture: ComponentFixture<ExamSorluneComponent>;
+  let fakes: ScreenFakes;
+  let examenData$: BehaviorSubject<Exam | null>;
 
-  function create(exam: Record<string, unknown>, summary: Record<string, unknown> = {}) {
-    navigate = vi.fn(() => Promise.resolve(true));
-    opened = [];
-    const examenData$ = new BehaviorSubject<Exam | null>(new Exam(exam));
+  /** Draws the page once before any reply, as the router does. */
+  function create(
+    exam: Record<string, unknown>,
+    summary: Record<string, unknown> = {},
+    width = 1280,
+  ) {
+    examenData$ = new BehaviorSubject<Exam | null>(new Exam(exam));
     const summary$ = new BehaviorSubject<CandidatesSummary | null>(new CandidatesSummary(summary));
-    data = { examenData$, summary$ };
-    TestBed.configureTestingModule({
+    const screen = provideScreen({
+      params: { candidateId: '77' },
+      width,
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        {
-          provide: ActivatedRoute,
-          useValue: { paramMap: of(convertToParamMap({ candidateId: '77' })) },
-        },
-        { provide: Router, useValue: { navigate } },
-        { provide: AnalyticsService, useValue: { sendEvent: vi.fn() } },
-        { provide: ScreenService, useValue: { windowWidth$: new BehaviorSubject(1280) } },
-        { provide: MatDialog, useValue: { open: (c: unknown) => opened.push(c) } },
+        provideNoopAnimations(),
         {
           provide: RoutingService,
           useValue: { itemChange$: { next: vi.fn() }, getIndexOfTab: () => 1 },
@@ -59,54 +46,103 @@ describe('ExamSorluneComponent', () => {
         },
       ],
     });
+    fakes = screen.fakes;
+    TestBed.configureTestingModule({ providers: screen.providers });
     http = TestBed.inject(HttpTestingController);
-    tab = TestBed.runInInjectionContext(() => new ExamSorluneComponent());
-    tab.ngOnInit();
+    fixture = TestBed.createComponent(ExamSorluneComponent);
+    // The page's imports bring a dialog service of their own, which the root fake does not reach.
+    const dialog = fixture.debugElement.injector.get(MatDialog);
+    vi.spyOn(dialog, 'open').mockImplementation(
+      (component, config) =>
+        fakes.dialogs.open(component, config as Record<string, unknown>) as never,
+    );
+    fixture.detectChanges();
   }
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const text = (selector: string) =>
+    element().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  const attempt = () => http.expectOne(`${base}/candidates/77`);
+  const rating = () => http.expectOne(`${base}/sorlunes/212/rating`);
 
   afterEach(() => http.verify());
 
   const detail = (examId: number) => ({
     candidate: { exam_id: String(examId), grade: '0', gradeMax: '3', candidate_answers: [] },
-    exam: { id: examId, title: 'Cours', embed1: 'x', embed2: 'y', questions: [{ id: 1 }] },
+    exam: { id: examId, title: 'Cours', embed1: 'x', embed2: 'y', questions: [] },
   });
 
-  it('draws the attempt, a zero score included, and keeps the rating the server accepts', () => {
+  it('draws the attempt when it arrives, a zero score included', () => {
     create({ id: 212, correctionAccess: 1 });
-    http.expectOne(`${base}/candidates/77`).flush(detail(212));
-    expect(tab.examenCorrection?.questions.length).toBe(1);
-    expect(tab.examenGrades).toEqual({ grade: 0, gradeMax: 3 });
-
-    tab.onRate(4);
-    http.expectOne(`${base}/sorlunes/212/rating`).flush({ success: true });
-    expect(tab.examUserRate).toBe(4);
+    expect(element().querySelector('app-loader-hashtag')).not.toBeNull();
+    attempt().flush(detail(212));
+    fixture.detectChanges();
+    expect(element().querySelector('app-loader-hashtag')).toBeNull();
+    expect(text('.exam-correction__name')).toBe('Cours');
+    expect(text('[data-test="attempt-points"]')).toMatch(/^0 \/ 3 /);
   });
 
-  it('empties the stars again when the server refuses the rating', () => {
+  it.each([
+    { reply: 'accepted', status: 200, shown: 'examens.votre_note_examen', full: 4 },
+    { reply: 'refused', status: 400, shown: 'examens.noter_exam', full: 0 },
+  ])('a rating the server $reply shows $shown with $full stars', ({ status, shown, full }) => {
     create({ id: 212, correctionAccess: 1 });
-    http.expectOne(`${base}/candidates/77`).flush(detail(212));
-    tab.onRate(2);
-    expect(tab.newRate).toBe(2);
-    http
-      .expectOne(`${base}/sorlunes/212/rating`)
-      .flush({ error: 'x' }, { status: 400, statusText: 'bad' });
-    expect(tab.newRate).toBe(0);
-    expect(tab.examUserRate).toBe(0);
+    attempt().flush(detail(212));
+    fixture.detectChanges();
+    const stars = () => [...element().querySelectorAll('[data-test="rating"] .star')];
+    (stars()[3] as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(stars().filter((star) => star.classList.contains('-full'))).toHaveLength(4);
+    rating().flush({ success: status === 200 }, { status, statusText: 'reply' });
+    fixture.detectChanges();
+    expect(text('[data-test="rating"] p')).toBe(shown);
+    expect(stars().filter((star) => star.classList.contains('-full'))).toHaveLength(full);
   });
 
   it('never draws an attempt of another exam under this address', () => {
     create({ id: 212, correctionAccess: 1 });
-    http.expectOne(`${base}/candidates/77`).flush(detail(210));
-    expect(tab.refused).toBe(true);
-    expect(tab.examenCorrection).toBeUndefined();
+    attempt().flush(detail(210));
+    fixture.detectChanges();
+    expect(text('[role="alert"]')).toBe('root.interdit2');
+    expect(element().querySelector('[data-test="summary"]')).toBeNull();
   });
 
   it('refuses and leads to the preview when the correction access goes', () => {
     create({ id: 212, correctionAccess: 1 }, { userGrade: '3' });
-    http.expectOne(`${base}/candidates/77`).flush(detail(212));
-    expect(tab.examUserRate).toBe(3);
-    data.examenData$.next(new Exam({ id: 212, correctionAccess: 0 }));
-    expect(opened).toHaveLength(1);
-    expect(navigate).toHaveBeenCalledWith(['/app/exams', '212', 'exam', 'preview']);
+    attempt().flush(detail(212));
+    fixture.detectChanges();
+    expect(text('[data-test="rating"] p')).toBe('examens.votre_note_examen');
+    examenData$.next(new Exam({ id: 212, correctionAccess: 0 }));
+    expect(fakes.dialogs.opened).toHaveLength(1);
+    expect(fakes.navigate).toHaveBeenCalledWith(['/app/exams', '212', 'exam', 'preview']);
   });
+
+  it.each([
+    { width: 390, open: false },
+    { width: 1280, open: true },
+  ])(
+    'at $width px a jump to the correction video leaves the panel open: $open',
+    ({ width, open }) => {
+      create({ id: 212, correctionAccess: 1 }, {}, width);
+      attempt().flush(detail(212));
+      fixture.detectChanges();
+      (element().querySelector('[data-test="open-navigation"]') as HTMLButtonElement).click();
+      fixture.detectChanges();
+      const panel = () => element().querySelector('[data-test="navigation-panel"]');
+      vi.spyOn(
+        element().querySelector('#video-2') as HTMLElement,
+        'getBoundingClientRect',
+      ).mockReturnValue({
+        top: 500,
+      } as DOMRect);
+      const scrolls = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+
+      (panel()?.querySelectorAll('.link-zulk')[1] as HTMLButtonElement).click();
+      fixture.detectChanges();
+      fixture.detectChanges();
+      expect(scrolls).toHaveBeenCalledWith({ top: 480, behavior: 'instant' });
+      expect(panel() !== null).toBe(open);
+      scrolls.mockRestore();
+    },
+  );
 });

@@ -1,5 +1,17 @@
 import { NumberFormatPipe } from '@shared/pipes/number-format.pipe';
-import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -36,6 +48,7 @@ import { PlayerSidePanelComponent } from '@shared/player';
  */
 @Component({
   selector: 'app-exam-sorlune',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
     PlayerSidePanelComponent,
@@ -59,6 +72,18 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
   private readonly screen = inject(ScreenService);
   private readonly access = inject(ExamAccessService);
   private readonly examDataService = inject(ExamDataService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+
+  // What the page scrolls to: the two videos and the question cards (in the attempt's order),
+  // and within the navigation panel, its question list and lines (in the exam's order).
+  private readonly lectureVideo = viewChild('lectureVideo', { read: ElementRef<HTMLElement> });
+  private readonly correctionVideo = viewChild('correctionVideo', {
+    read: ElementRef<HTMLElement>,
+  });
+  private readonly questionCards = viewChildren('questionCard', { read: ElementRef<HTMLElement> });
+  private readonly questionList = viewChild('questionList', { read: ElementRef<HTMLElement> });
+  private readonly questionLines = viewChildren('questionLine', { read: ElementRef<HTMLElement> });
 
   candidateId = '';
   examenCorrection?: Exam;
@@ -91,7 +116,10 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
         }),
         takeUntil(this.alive$),
       )
-      .subscribe((detail) => this.getCorrection(detail));
+      .subscribe((detail) => {
+        this.getCorrection(detail);
+        this.cdr.markForCheck();
+      });
   }
 
   getCorrection(detail: CandidateDetail): void {
@@ -122,6 +150,7 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
         this.examenData = exam;
         this.examenCandidates = summary;
         this.examUserRate = summary.userGrade ?? 0;
+        this.cdr.markForCheck();
         if (!this.access.hasCorrectionAccess(exam)) this.refuse(exam);
       });
   }
@@ -143,8 +172,14 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
     const examId = this.examenData?.id;
     if (examId === undefined) return;
     this.httpExamService.rateSorlune(examId, rating).subscribe({
-      next: () => (this.examUserRate = rating),
-      error: () => (this.newRate = 0),
+      next: () => {
+        this.examUserRate = rating;
+        this.cdr.markForCheck();
+      },
+      error: () => {
+        this.newRate = 0;
+        this.cdr.markForCheck();
+      },
     });
   }
 
@@ -153,31 +188,43 @@ export class ExamSorluneComponent extends DestroyableComponent implements OnInit
   }
 
   goToQuestion(question: Question): void {
-    setTimeout(() => {
-      const card = this.document.getElementById(`question-${question.id}`);
+    this.afterRender(() => {
+      const index = this.examenCorrection?.questions.findIndex((q) => q.id === question.id) ?? -1;
+      const card = this.questionCards()[index]?.nativeElement;
       if (card) {
         this.scrollWindowTo(card);
-        this.scrollFolderAccordion(question);
+        this.scrollPanelTo(question);
       }
-      if (this.isNarrow) this.foldersOpened = false;
+      this.closeFoldersIfNarrow();
     });
   }
 
-  scrollFolderAccordion(question: Question | null | undefined): void {
-    if (!question) return;
-    setTimeout(() => {
-      const line = this.document.getElementById(`questionLink-${question.id}`);
-      const list = this.document.getElementById('folder-questions');
-      if (line && list) scrollToPosition(list, line.offsetTop + 24, true);
-    });
+  /** The panel's list brings the question's line into view. */
+  private scrollPanelTo(question: Question): void {
+    const index = this.examenData?.questions.indexOf(question) ?? -1;
+    const line = this.questionLines()[index]?.nativeElement;
+    const list = this.questionList()?.nativeElement;
+    if (line && list) scrollToPosition(list, line.offsetTop + 24, true);
   }
 
-  goToVideo(n: number): void {
-    setTimeout(() => {
-      const video = this.document.getElementById(`video-${n}`);
+  /** 1: the lecture's video, 2: the correction's. */
+  goToVideo(n: 1 | 2): void {
+    this.afterRender(() => {
+      const video = (n === 1 ? this.lectureVideo() : this.correctionVideo())?.nativeElement;
       if (video) this.scrollWindowTo(video);
-      if (this.isNarrow) this.foldersOpened = false;
+      this.closeFoldersIfNarrow();
     });
+  }
+
+  private afterRender(scroll: () => void): void {
+    afterNextRender(scroll, { injector: this.injector });
+  }
+
+  /** On a phone the panel covers the page it has just scrolled. */
+  private closeFoldersIfNarrow(): void {
+    if (!this.isNarrow) return;
+    this.foldersOpened = false;
+    this.cdr.markForCheck();
   }
 
   private scrollWindowTo(element: HTMLElement): void {
