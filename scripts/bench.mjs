@@ -249,17 +249,23 @@ async function benchExam() {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto(`${base}/app/exams/${id}/questions`);
   await page.locator('[data-test="validate"]').first().waitFor();
-  const heapOf = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize')
-      .value;
-  const heapBefore = await heapOf();
+  const metrics = async () =>
+    Object.fromEntries(
+      (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
+    );
+  const heapBefore = (await metrics()).JSHeapUsedSize;
   const latencies = [];
+  // The main thread's busy time over the last 20 answers: unlike the latency, which waits for
+  // whole frames, it shows what each answer costs when the machine is not the limit.
+  let lastStart = null;
   for (let n = 0; n < questions; n++) {
+    if (n === questions - 20) lastStart = await metrics();
     const ms = await page.evaluate(answerNext);
     if (ms === null) break;
     latencies.push(ms);
   }
-  const heapAfter = await heapOf();
+  const lastEnd = await metrics();
+  const heapAfter = lastEnd.JSHeapUsedSize;
   const longest = await page.evaluate(() => window.__longest);
   await context.close();
   const at = (from, to) => latencies.slice(from, to);
@@ -271,6 +277,14 @@ async function benchExam() {
       `${median(at(-20)).toFixed(0)} ms)`,
   );
   console.log(`longest task: ${longestText(longest)}`);
+  if (lastStart) {
+    const spent = (name) => ((1000 * (lastEnd[name] - lastStart[name])) / 20).toFixed(1);
+    console.log(
+      `main thread per answer, last 20: ${spent('TaskDuration')} ms ` +
+        `(script ${spent('ScriptDuration')}, style ${spent('RecalcStyleDuration')}, ` +
+        `layout ${spent('LayoutDuration')})`,
+    );
+  }
   console.log(
     `JS heap: ${(heapBefore / 1e6).toFixed(1)} MB at the first question, ` +
       `${(heapAfter / 1e6).toFixed(1)} MB after the answers (no forced collection)`,
