@@ -2,7 +2,7 @@
 // stand-in (served compressed, as a real host does). Not a test: it prints, it never fails a run.
 //
 //   node --import tsx scripts/bench.mjs [edition] [--dist dist] [--runs 3] [--questions 200]
-//        [--only routes|exam] [--port 4360]
+//        [--only routes|exam] [--port 4360] [--cpu 1]
 //
 // First routes: the JavaScript each one downloads (bytes on the wire and files) until its page is
 // shown (loader and veil gone), then with the background preloading that follows, and the largest
@@ -24,6 +24,8 @@ const { values, positionals } = parseArgs({
     questions: { type: 'string', default: '200' },
     only: { type: 'string' },
     port: { type: 'string', default: '4360' },
+    // CPU slowdown of the exam player's page (as on a slower phone); 1 runs it at full speed.
+    cpu: { type: 'string', default: '1' },
   },
 });
 const edition = positionals[0] ?? 'dolvane';
@@ -246,24 +248,34 @@ async function benchExam() {
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(values.cpu) });
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto(`${base}/app/exams/${id}/questions`);
   await page.locator('[data-test="validate"]').first().waitFor();
-  const heapOf = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize')
-      .value;
-  const heapBefore = await heapOf();
+  const metrics = async () =>
+    Object.fromEntries(
+      (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
+    );
+  const heapBefore = (await metrics()).JSHeapUsedSize;
   const latencies = [];
+  // The main thread's busy time over the last 20 answers: unlike the latency, which waits for
+  // whole frames, it shows what each answer costs when the machine is not the limit.
+  let lastStart = null;
   for (let n = 0; n < questions; n++) {
+    if (n === questions - 20) lastStart = await metrics();
     const ms = await page.evaluate(answerNext);
     if (ms === null) break;
     latencies.push(ms);
   }
-  const heapAfter = await heapOf();
+  const lastEnd = await metrics();
+  const heapAfter = lastEnd.JSHeapUsedSize;
   const longest = await page.evaluate(() => window.__longest);
   await context.close();
   const at = (from, to) => latencies.slice(from, to);
-  console.log(`\nExam player of ${edition}, ${latencies.length} answers (${questions} questions)`);
+  const slowed = values.cpu === '1' ? '' : `, CPU slowed ${values.cpu}x`;
+  console.log(
+    `\nExam player of ${edition}, ${latencies.length} answers (${questions} questions${slowed})`,
+  );
   console.log(
     `answer → next question: median ${median(latencies).toFixed(0)} ms, ` +
       `p95 ${percentile(latencies, 95).toFixed(0)} ms ` +
@@ -271,6 +283,14 @@ async function benchExam() {
       `${median(at(-20)).toFixed(0)} ms)`,
   );
   console.log(`longest task: ${longestText(longest)}`);
+  if (lastStart) {
+    const spent = (name) => ((1000 * (lastEnd[name] - lastStart[name])) / 20).toFixed(1);
+    console.log(
+      `main thread per answer, last 20: ${spent('TaskDuration')} ms ` +
+        `(script ${spent('ScriptDuration')}, style ${spent('RecalcStyleDuration')}, ` +
+        `layout ${spent('LayoutDuration')})`,
+    );
+  }
   console.log(
     `JS heap: ${(heapBefore / 1e6).toFixed(1)} MB at the first question, ` +
       `${(heapAfter / 1e6).toFixed(1)} MB after the answers (no forced collection)`,

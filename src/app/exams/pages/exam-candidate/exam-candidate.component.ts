@@ -3,9 +3,14 @@ import {
   ChangeDetectorRef,
   Component,
   DOCUMENT,
+  Injector,
   OnDestroy,
   OnInit,
+  Signal,
+  afterNextRender,
   inject,
+  viewChild,
+  viewChildren,
 } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -39,6 +44,7 @@ import {
   PlayerDialogs,
   PlayerKitModule,
   PlayerLeave,
+  PlayerBarComponent,
   PlayerLeaves,
   PlayerPause,
   PlayerTimer,
@@ -58,6 +64,7 @@ import { layoutExam } from '../../classes/exam-layout';
 import { nextQuestionStep } from '../../classes/next-question';
 import { parseExamKey, parseAttemptId } from '../../classes/route-keys';
 import { EXAM_EVENT_CATEGORY } from '../../constants';
+import { ExamAnchorDirective } from './exam-anchor.directive';
 
 /**
  * The timed exam player. The attempt lives on the server: the player starts or resumes it, posts
@@ -67,7 +74,7 @@ import { EXAM_EVENT_CATEGORY } from '../../constants';
  */
 @Component({
   selector: 'app-exam-candidate',
-  imports: [SharedModule, PlayerKitModule, HeaderExamComponent],
+  imports: [SharedModule, PlayerKitModule, HeaderExamComponent, ExamAnchorDirective],
   // Checked only when its state changes (each async step below says so): a long exam keeps
   // every card it has shown, and the toasts and timers of the page would check them all.
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -91,6 +98,7 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
   private readonly screen = inject(ScreenService);
   private readonly env = inject(ENVIRONMENT);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   protected readonly languageService = inject(LanguageService);
   protected readonly colors = inject(ColorService);
 
@@ -121,6 +129,12 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
   private destroyed = false;
   private readonly outbox: AnswerOutbox<Question> = inject(AnswerOutboxes).create(this.dialogs);
   private readonly leave: PlayerLeave = inject(PlayerLeaves).watch(() => this.examInProgress);
+
+  // What the page scrolls: the cards, and the side panel's lists and their lines.
+  private readonly bar = viewChild(PlayerBarComponent);
+  private readonly cards = viewChildren('questionCard', { read: ExamAnchorDirective });
+  private readonly folderLists = viewChildren('folderList', { read: ExamAnchorDirective });
+  private readonly questionLines = viewChildren('questionLine', { read: ExamAnchorDirective });
 
   get showDummies(): boolean {
     return this.loading || this.doning;
@@ -446,30 +460,37 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
     if (this.foldersOpened) this.scrollFolderAccordion(this.currentQuestion);
   }
 
+  /** Puts the question's card 20 px below the bar, in the frame that draws it. */
   goToQuestion(question: Question): void {
-    setTimeout(() => {
-      const card = this.document.getElementById(`question-${question.id}`);
-      if (card) {
-        const title = this.document.getElementById('pageTitle');
-        const top =
-          card.getBoundingClientRect().top +
-          (this.document.defaultView?.scrollY ?? 0) -
-          ((title?.offsetHeight ?? 0) + 20);
-        scrollToPosition(this.document.defaultView ?? this.document.documentElement, top, true);
-        this.scrollFolderAccordion(question);
-      }
-      if (this.isSmallScreen()) this.foldersOpened = false;
-      this.changed();
-    });
+    if (this.isSmallScreen()) this.foldersOpened = false;
+    afterNextRender(
+      () => {
+        const card = anchorOf(this.cards, question.id);
+        if (this.destroyed || !card) return;
+        const view = this.document.defaultView;
+        const top = card.getBoundingClientRect().top + (view?.scrollY ?? 0);
+        scrollToPosition(view ?? this.document.documentElement, top - this.barHeight() - 20, true);
+        this.scrollPanelTo(question);
+      },
+      { injector: this.injector },
+    );
+    this.changed();
   }
 
+  /** Scrolls the current folder's list in the side panel to the question's line, once drawn. */
   scrollFolderAccordion(question: Question | null | undefined): void {
     if (!question) return;
-    setTimeout(() => {
-      const line = this.document.getElementById(`questionLink-${question.id}`);
-      const list = this.document.getElementById(`folderQuestions-${this.currentFolder?.id}`);
-      if (line && list) scrollToPosition(list, line.offsetTop + 24, true);
-    });
+    afterNextRender(() => this.scrollPanelTo(question), { injector: this.injector });
+  }
+
+  private scrollPanelTo(question: Question): void {
+    const line = anchorOf(this.questionLines, question.id);
+    const list = anchorOf(this.folderLists, this.currentFolder?.id);
+    if (!this.destroyed && line && list) scrollToPosition(list, line.offsetTop + 24, true);
+  }
+
+  private barHeight(): number {
+    return this.bar()?.height() ?? 0;
   }
 
   updateUI(): void {
@@ -667,4 +688,12 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
       else this.returnToPreview();
     });
   }
+}
+
+function anchorOf(
+  anchors: Signal<readonly ExamAnchorDirective[]>,
+  id: number | undefined,
+): HTMLElement | undefined {
+  if (id === undefined) return undefined;
+  return anchors().find((anchor) => anchor.appExamAnchor() === id)?.element;
 }

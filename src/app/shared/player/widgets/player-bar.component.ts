@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  input,
+  viewChild,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SiteLogoComponent } from '@shared/site-logo/site-logo.component';
@@ -15,7 +22,7 @@ import { SiteLogoComponent } from '@shared/site-logo/site-logo.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
-    <header id="pageTitle" class="player-bar" [class.-circlesLast]="circlesLast()">
+    <header #bar id="pageTitle" class="player-bar" [class.-circlesLast]="circlesLast()">
       <div class="player-bar__left">
         <a
           routerLink="/app/home"
@@ -36,4 +43,11 @@ import { SiteLogoComponent } from '@shared/site-logo/site-logo.component';
 export class PlayerBarComponent {
   /** The rings stand right of the buttons (a player without a countdown). */
   readonly circlesLast = input(false);
+
+  private readonly bar = viewChild.required<ElementRef<HTMLElement>>('bar');
+
+  /** The bar's drawn height: a card scrolled to must clear it (the bar is fixed). */
+  height(): number {
+    return this.bar().nativeElement.offsetHeight;
+  }
 }

@@ -1,0 +1,169 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { environment } from '@env/environment';
+import { provideScreen } from '@testing/screen-providers';
+import { ExamCandidateComponent } from './exam-candidate.component';
+
+const base = environment.api_base_url;
+const BAR_HEIGHT = 64;
+
+/** An exam of three isolated questions of one choice each. */
+const exam = {
+  id: 7,
+  title: 'Examen',
+  folders: [],
+  questions: [1, 2, 3].map((id) => ({
+    id,
+    type: 'question.one',
+    content: `Question ${id}`,
+    answers: [
+      { id: id * 10 + 1, content: 'A' },
+      { id: id * 10 + 2, content: 'B' },
+    ],
+  })),
+};
+
+/** Where each card's top is drawn, below the top of the page (nothing is scrolled yet). */
+const CARD_TOPS: Record<string, number> = {
+  'question-1': 150,
+  'question-2': 700,
+  'question-3': 1300,
+};
+
+describe('ExamCandidateComponent scrolling', () => {
+  let fixture: ComponentFixture<ExamCandidateComponent>;
+  let page: ExamCandidateComponent;
+  let http: HttpTestingController;
+  let windowScrolls: number[];
+  let listScrolls: { list: string; top: number }[];
+
+  function create(width: number): void {
+    const screen = provideScreen({ params: { id: '7' }, width });
+    TestBed.configureTestingModule({ providers: screen.providers });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(ExamCandidateComponent);
+    page = fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    windowScrolls = [];
+    listScrolls = [];
+    // The test DOM lays nothing out: the card tops, the bar's height and the panel's line
+    // offsets are given here.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const id = this.querySelector('section[id^="question-"]')?.id ?? '';
+      return { top: CARD_TOPS[id] ?? 0 } as DOMRect;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.id === 'pageTitle' ? BAR_HEIGHT : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const lines = [...(this.parentElement?.children ?? [])];
+      return this.tagName === 'LI' ? 30 * lines.indexOf(this) : 0;
+    });
+    vi.spyOn(window, 'scrollTo').mockImplementation(((options: ScrollToOptions) => {
+      windowScrolls.push(options.top ?? NaN);
+    }) as typeof window.scrollTo);
+    Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
+      const top = typeof options === 'number' ? options : (options?.top ?? NaN);
+      listScrolls.push({ list: this.tagName, top });
+    } as typeof Element.prototype.scrollTo;
+  });
+
+  afterEach(() => {
+    http.verify();
+    fixture.destroy();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** Lets the page's timers run and draws it, as the app's ticks would. */
+  function settle(): void {
+    for (let round = 0; round < 3; round++) {
+      fixture.detectChanges();
+      // Runs the render hooks, which a check of the fixture alone may leave for later.
+      TestBed.inject(ApplicationRef).tick();
+      vi.advanceTimersByTime(20);
+    }
+  }
+
+  function open(): void {
+    settle();
+    http.expectOne(`${base}/examens/7`).flush(exam);
+    http.expectOne(`${base}/examens/7/candidates`).flush({});
+    http.expectOne(`${base}/examens/7/start`).flush({ candidate: { id: 50, initialTimeLeft: 60 } });
+    settle();
+  }
+
+  function answer(questionId: number): void {
+    const question = page.currentFolder!.questions.find((q) => q.id === questionId)!;
+    question.userAnswerOne = question.answers[0].id!;
+    page.validateAnswer(question, false);
+    http.expectOne(`${base}/candidates/50/questions/${questionId}`).flush({});
+  }
+
+  function click(selector: string): void {
+    const element = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+    expect(element, selector).not.toBeNull();
+    element!.click();
+    settle();
+  }
+
+  const cardIds = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('section[id^="question-"]')].map(
+      (card) => card.id,
+    );
+
+  it('puts the next card 20 px below the bar once it is drawn, answer after answer', () => {
+    create(1280);
+    open();
+    expect(cardIds()).toEqual(['question-1']);
+    windowScrolls.length = 0;
+
+    answer(1);
+    // Nothing moves before the next card exists.
+    expect(windowScrolls).toEqual([]);
+    settle();
+    expect(cardIds()).toEqual(['question-1', 'question-2']);
+    expect(windowScrolls).toEqual([700 - BAR_HEIGHT - 20]);
+
+    answer(2);
+    settle();
+    expect(windowScrolls).toEqual([700 - BAR_HEIGHT - 20, 1300 - BAR_HEIGHT - 20]);
+  });
+
+  it.each([
+    // A wide screen keeps the panel open and brings the question's line into view in it.
+    { width: 1280, panelOpen: true, lines: [{ list: 'UL', top: 30 + 24 }] },
+    // A phone closes the panel over the page to show the card.
+    { width: 390, panelOpen: false, lines: [] },
+  ])(
+    'a question picked in the panel at $width px scrolls to its card; panel open: $panelOpen',
+    ({ width, panelOpen, lines }) => {
+      create(width);
+      open();
+      answer(1);
+      settle();
+      click('[data-test="folders-button"]');
+      const panel = () =>
+        (fixture.nativeElement as HTMLElement).querySelector('[data-test="folders-panel"]');
+      expect(panel()).not.toBeNull();
+      windowScrolls.length = 0;
+      listScrolls.length = 0;
+
+      // The second line of the isolated questions' list.
+      click('[data-test="folders-panel"] li:nth-child(2) button');
+      expect(windowScrolls).toEqual([700 - BAR_HEIGHT - 20]);
+      expect(listScrolls).toEqual(lines);
+      expect(!!panel()).toBe(panelOpen);
+    },
+  );
+});
