@@ -21,5 +21,7 @@ describe('MajorsTestimoniesComponent', () => {
     });
     expect(carousels[0].componentInstance.now).toBe(carousels[1].componentInstance.now);
     expect(new Set(buttons.flat()).size).toBe(4);
+    // Gone before the carousel code arrives: the page without a screen never starts it.
+    for (const fixture of carousels) fixture.destroy();
   });
 });
