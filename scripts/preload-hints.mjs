@@ -1,5 +1,6 @@
 // After a production build, lets the first screen load in one round instead of a chain:
-// - every initial chunk gets its modulepreload hint (the builder stops after ten);
+// - every initial chunk gets its modulepreload hint (the builder stops after ten), and so does
+//   what the start-up imports before the first page;
 // - the edition's translation file is preloaded the way the translation loader fetches it
 //   (same-origin XHR, so as="fetch" with crossorigin);
 // - a small inline script hints the lazy chunks of the route being opened (its area module, its
@@ -16,6 +17,17 @@ const end = '<!-- /preload-hints -->';
 /** Paths of the public area that open the account module (the redirects of old paths included). */
 const accountPaths = ['user', 'login', 'welcome', 'verify-email', 'resetting', 'register'];
 
+/**
+ * Loaded by the start-up itself before any page (an app initializer waits for it): hinted on every
+ * route beside the initial chunks, since the builder leaves it out of them.
+ */
+export const startUpImports = [
+  'node_modules/ngx-translate-messageformat-compiler/fesm2022/ngx-translate-messageformat-compiler.mjs',
+];
+
+/** What the carousel loads as soon as it is drawn. */
+const carousel = 'node_modules/swiper/swiper-element-bundle.mjs';
+
 const page = (folder, name) => `src/app/${folder}/pages/${name}/${name}.component.ts`;
 
 /**
@@ -27,11 +39,11 @@ export const firstPages = [
   // The phone build opens the sign-in page at the root; the web build the landing page.
   ['^/((login|user(/login)?)/?)?$', [page('user', 'login')], 'phone'],
   ['^/(login|user(/login)?)/?$', [page('user', 'login')], 'web'],
-  ['^/((home|pae)(/.*)?)?$', [page('landing', 'landing')], 'web'],
+  ['^/((home|pae)(/.*)?)?$', [page('landing', 'landing'), carousel], 'web'],
   ['^/cgu/?$', [page('landing', 'cgu')]],
   ['^/testimonies/?$', [page('landing', 'testimonies')]],
   ['^/(user/)?register/?$', [page('user', 'register-page')]],
-  ['^/app/?(home/?)?$', [page('home', 'dashboard')]],
+  ['^/app/?(home/?)?$', [page('home', 'dashboard'), carousel]],
   ['^/app/(home/)?search(/[^/]+)?/?$', [page('home', 'search')]],
   ['^/app/exams/?(examens/?)?$', [page('exams', 'exams-home'), page('exams', 'exams-list')]],
   [
@@ -154,12 +166,12 @@ export function firstRouteChunks(metafile, { phone = false } = {}) {
       .filter(([, , build]) => !build || build === (phone ? 'phone' : 'web'))
       .map(([pattern, entryPoints]) => [pattern, pageChunks(entryPoints)]),
   ].filter(([, files]) => files.length);
-  return { initial: [...initial], routes };
+  return { initial: [...initial], startUp: pageChunks(startUpImports), routes };
 }
 
 /** The start page with the hints added; running it again replaces the earlier hints. */
 export function addPreloadHints(html, metafile, options) {
-  const { initial, routes } = firstRouteChunks(metafile, options);
+  const { initial, startUp, routes } = firstRouteChunks(metafile, options);
   const page = html.replace(new RegExp(`${begin}[\\s\\S]*?${end}`), '');
   const lang = /<html[^>]*\blang="([a-z]{2})"/.exec(page)?.[1];
   if (!lang) throw new Error('preload-hints: the start page names no language');
@@ -172,7 +184,7 @@ export function addPreloadHints(html, metafile, options) {
   );
   const links = [
     `<link rel="preload" href="assets/i18n/${lang}.json" as="fetch" crossorigin>`,
-    ...missing.map((file) => `<link rel="modulepreload" href="${file}">`),
+    ...[...missing, ...startUp].map((file) => `<link rel="modulepreload" href="${file}">`),
   ];
   const script =
     '<script>(function(r){var p=location.hash.indexOf("#/")===0?location.hash.slice(1):location.pathname;' +

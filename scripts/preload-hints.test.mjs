@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { addPreloadHints, firstPages } from './preload-hints.mjs';
+import { addPreloadHints, firstPages, startUpImports } from './preload-hints.mjs';
 
 const statically = (...paths) => paths.map((path) => ({ path, kind: 'import-statement' }));
 const lazily = (...paths) => paths.map((path) => ({ path, kind: 'dynamic-import' }));
@@ -67,7 +67,8 @@ const drawn = {
 };
 
 // Every other first page is a chunk of its own that imports nothing.
-const others = [...new Set(firstPages.flatMap(([, entryPoints]) => entryPoints))]
+const named = [...firstPages.flatMap(([, entryPoints]) => entryPoints), ...startUpImports];
+const others = [...new Set(named)]
   .filter((entryPoint) => !Object.values(drawn).some((output) => output.entryPoint === entryPoint))
   .map((entryPoint, index) => [`chunk-PAGE${index}.js`, { entryPoint, imports: [] }]);
 const metafile = { outputs: { ...drawn, ...Object.fromEntries(others) } };
@@ -93,13 +94,17 @@ function hintedAt(html, path, hash = '') {
 describe('preload-hints', () => {
   const html = addPreloadHints(page, metafile);
 
-  it('hints every initial chunk the builder left out, and the translation file as it is fetched', () => {
+  it('hints every initial chunk the builder left out, what the start-up imports, and the translation file as it is fetched', () => {
     const hints = [...html.matchAll(/<link rel="(modulepreload|preload)" href="([^"]+)"([^>]*)>/g)];
-    assert.deepEqual(hints.map((match) => match[2]).sort(), [
-      'assets/i18n/es.json',
-      'chunk-CORE.js',
-      'chunk-VEND.js',
-    ]);
+    assert.deepEqual(
+      hints.map((match) => match[2]).sort(),
+      [
+        'assets/i18n/es.json',
+        'chunk-CORE.js',
+        'chunk-VEND.js',
+        ...startUpImports.map(chunkOf),
+      ].sort(),
+    );
     assert.match(html, /<link rel="preload" href="assets\/i18n\/es.json" as="fetch" crossorigin>/);
   });
 
@@ -107,24 +112,22 @@ describe('preload-hints', () => {
     const phoneHtml = addPreloadHints(page, metafile, { phone: true });
     const signIn = ['chunk-PUB.js', 'chunk-SHARED.js', 'chunk-USER.js', 'chunk-FORM.js'];
     const shell = ['chunk-LOG.js', 'chunk-SHARED.js'];
-    const home = [...shell, 'chunk-HOME.js', 'chunk-DASH.js', 'chunk-CARDS.js'];
+    const home = [...shell, 'chunk-HOME.js', 'chunk-DASH.js', 'chunk-CARDS.js', swiper];
+    const swiper = chunkOf('node_modules/swiper/swiper-element-bundle.mjs');
+    const landing = [
+      'chunk-PUB.js',
+      'chunk-SHARED.js',
+      'chunk-LAND.js',
+      'chunk-LANDPAGE.js',
+      'chunk-CAROUSEL.js',
+      swiper,
+    ];
     const examList = [...shell, 'chunk-EXAMS.js', 'chunk-EXAMSHOME.js', 'chunk-TABS.js'];
     for (const [build, path, hash, chunks] of [
       [html, '/user/login', '', [...signIn, 'chunk-LOGIN.js']],
       [html, '/login', '', [...signIn, 'chunk-LOGIN.js']],
       // A visitor's root on the web is the landing page, without the sign-in page.
-      [
-        html,
-        '/',
-        '',
-        [
-          'chunk-PUB.js',
-          'chunk-SHARED.js',
-          'chunk-LAND.js',
-          'chunk-LANDPAGE.js',
-          'chunk-CAROUSEL.js',
-        ],
-      ],
+      [html, '/', '', landing],
       // The phone build's root goes through the landing module to the sign-in page.
       [phoneHtml, '/', '', [...signIn, 'chunk-LAND.js', 'chunk-LOGIN.js']],
       [phoneHtml, '/', '#/user/login', [...signIn, 'chunk-LOGIN.js']],
@@ -139,18 +142,7 @@ describe('preload-hints', () => {
           chunkOf('src/app/landing/pages/cgu/cgu.component.ts'),
         ],
       ],
-      [
-        html,
-        '/home/sectionContact',
-        '',
-        [
-          'chunk-PUB.js',
-          'chunk-SHARED.js',
-          'chunk-LAND.js',
-          'chunk-LANDPAGE.js',
-          'chunk-CAROUSEL.js',
-        ],
-      ],
+      [html, '/home/sectionContact', '', landing],
       [html, '/app/home', '', home],
       [html, '/app', '', home],
       // A section's root draws its frame page and its first tab; each tab its own page.
@@ -171,10 +163,10 @@ describe('preload-hints', () => {
     }
   });
 
-  it('names pages that exist in the application', () => {
-    const missing = firstPages
-      .flatMap(([, entryPoints]) => entryPoints)
-      .filter((entryPoint) => !existsSync(new URL(`../${entryPoint}`, import.meta.url)));
+  it('names pages and modules that exist in the application', () => {
+    const missing = named.filter(
+      (entryPoint) => !existsSync(new URL(`../${entryPoint}`, import.meta.url)),
+    );
     assert.deepEqual(missing, []);
   });
 
