@@ -112,8 +112,8 @@ describe('preload-hints', () => {
     const phoneHtml = addPreloadHints(page, metafile, { phone: true });
     const signIn = ['chunk-PUB.js', 'chunk-SHARED.js', 'chunk-USER.js', 'chunk-FORM.js'];
     const shell = ['chunk-LOG.js', 'chunk-SHARED.js'];
-    const home = [...shell, 'chunk-HOME.js', 'chunk-DASH.js', 'chunk-CARDS.js', swiper];
     const swiper = chunkOf('node_modules/swiper/swiper-element-bundle.mjs');
+    const home = [...shell, 'chunk-HOME.js', 'chunk-DASH.js', 'chunk-CARDS.js', swiper];
     const landing = [
       'chunk-PUB.js',
       'chunk-SHARED.js',
