@@ -25,25 +25,23 @@ export const startUpImports = [
   'node_modules/ngx-translate-messageformat-compiler/fesm2022/ngx-translate-messageformat-compiler.mjs',
 ];
 
-/** What the carousel loads as soon as it is drawn. */
-const carousel = 'node_modules/swiper/swiper-element-bundle.mjs';
-
 const page = (folder, name) => `src/app/${folder}/pages/${name}/${name}.component.ts`;
 
 /**
  * The pages each entry route draws, frames first, as a real load fetches them: each is a chunk of
  * its own, found only once its section's routes are loaded, so without a hint it costs one more
- * round. `web` or `phone` limits an entry to one kind of build.
+ * round. `web` or `phone` limits an entry to one kind of build. The carousel's library (about
+ * 47 kB) is left to the carousel: hinted early, it took the slow link from the page's own chunks.
  */
 export const firstPages = [
   // The phone build opens the sign-in page at the root; the web build the landing page.
   ['^/((login|user(/login)?)/?)?$', [page('user', 'login')], 'phone'],
   ['^/(login|user(/login)?)/?$', [page('user', 'login')], 'web'],
-  ['^/((home|pae)(/.*)?)?$', [page('landing', 'landing'), carousel], 'web'],
+  ['^/((home|pae)(/.*)?)?$', [page('landing', 'landing')], 'web'],
   ['^/cgu/?$', [page('landing', 'cgu')]],
   ['^/testimonies/?$', [page('landing', 'testimonies')]],
   ['^/(user/)?register/?$', [page('user', 'register-page')]],
-  ['^/app/?(home/?)?$', [page('home', 'dashboard'), carousel]],
+  ['^/app/?(home/?)?$', [page('home', 'dashboard')]],
   ['^/app/(home/)?search(/[^/]+)?/?$', [page('home', 'search')]],
   ['^/app/exams/?(examens/?)?$', [page('exams', 'exams-home'), page('exams', 'exams-list')]],
   [

@@ -112,15 +112,13 @@ describe('preload-hints', () => {
     const phoneHtml = addPreloadHints(page, metafile, { phone: true });
     const signIn = ['chunk-PUB.js', 'chunk-SHARED.js', 'chunk-USER.js', 'chunk-FORM.js'];
     const shell = ['chunk-LOG.js', 'chunk-SHARED.js'];
-    const swiper = chunkOf('node_modules/swiper/swiper-element-bundle.mjs');
-    const home = [...shell, 'chunk-HOME.js', 'chunk-DASH.js', 'chunk-CARDS.js', swiper];
+    const home = [...shell, 'chunk-HOME.js', 'chunk-DASH.js', 'chunk-CARDS.js'];
     const landing = [
       'chunk-PUB.js',
       'chunk-SHARED.js',
       'chunk-LAND.js',
       'chunk-LANDPAGE.js',
       'chunk-CAROUSEL.js',
-      swiper,
     ];
     const examList = [...shell, 'chunk-EXAMS.js', 'chunk-EXAMSHOME.js', 'chunk-TABS.js'];
     for (const [build, path, hash, chunks] of [
