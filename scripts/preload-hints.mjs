@@ -1,9 +1,11 @@
 // After a production build, lets the first screen load in one round instead of a chain:
-// - every initial chunk gets its modulepreload hint (the builder stops after ten);
+// - every initial chunk gets its modulepreload hint (the builder stops after ten), and so does
+//   what the start-up imports before the first page;
 // - the edition's translation file is preloaded the way the translation loader fetches it
 //   (same-origin XHR, so as="fetch" with crossorigin);
 // - a small inline script hints the lazy chunks of the route being opened (its area module, its
-//   section module and what they import), which the router would otherwise discover one by one.
+//   section module, the pages it draws and what they import), which the router would otherwise
+//   discover one by one.
 // Reads the build's stats (statsJson in angular.json). Usage: node scripts/preload-hints.mjs dolvane
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -15,11 +17,99 @@ const end = '<!-- /preload-hints -->';
 /** Paths of the public area that open the account module (the redirects of old paths included). */
 const accountPaths = ['user', 'login', 'welcome', 'verify-email', 'resetting', 'register'];
 
-/** Pages drawn by the first routes most opened, each its own chunk: hinted with their area. */
-const firstPages = [
-  // The phone build opens the sign-in page at the root.
-  ['^/((user|login|user/login)/?)?$', 'src/app/user/pages/login/login.component.ts'],
-  ['^/((home|pae)(/.*)?)?$', 'src/app/landing/pages/landing/landing.component.ts'],
+/**
+ * Loaded by the start-up itself before any page (an app initializer waits for it): hinted on every
+ * route beside the initial chunks, since the builder leaves it out of them.
+ */
+export const startUpImports = [
+  'node_modules/ngx-translate-messageformat-compiler/fesm2022/ngx-translate-messageformat-compiler.mjs',
+];
+
+const page = (folder, name) => `src/app/${folder}/pages/${name}/${name}.component.ts`;
+
+/**
+ * The pages each entry route draws, frames first, as a real load fetches them: each is a chunk of
+ * its own, found only once its section's routes are loaded, so without a hint it costs one more
+ * round. `web` or `phone` limits an entry to one kind of build. The carousel's library (about
+ * 47 kB) is left to the carousel: hinted early, it took the slow link from the page's own chunks.
+ */
+export const firstPages = [
+  // The phone build opens the sign-in page at the root; the web build the landing page.
+  ['^/((login|user(/login)?)/?)?$', [page('user', 'login')], 'phone'],
+  ['^/(login|user(/login)?)/?$', [page('user', 'login')], 'web'],
+  ['^/((home|pae)(/.*)?)?$', [page('landing', 'landing')], 'web'],
+  ['^/cgu/?$', [page('landing', 'cgu')]],
+  ['^/testimonies/?$', [page('landing', 'testimonies')]],
+  ['^/(user/)?register/?$', [page('user', 'register-page')]],
+  ['^/app/?(home/?)?$', [page('home', 'dashboard')]],
+  ['^/app/(home/)?search(/[^/]+)?/?$', [page('home', 'search')]],
+  ['^/app/exams/?(examens/?)?$', [page('exams', 'exams-home'), page('exams', 'exams-list')]],
+  [
+    '^/app/exams/exam-custom/?$',
+    [
+      page('exams', 'exams-home'),
+      'src/app/exams/pages/exams-custom/exams-custom-list.component.ts',
+    ],
+  ],
+  [
+    '^/app/exams/folders-done/?$',
+    [
+      page('exams', 'exams-home'),
+      'src/app/exams/pages/folders-done/folders-done-list.component.ts',
+    ],
+  ],
+  ['^/app/exams/sessions/?$', [page('exams', 'exams-home'), page('exams', 'exam-sessions')]],
+  [
+    '^/app/exams/[^/]+/exam(/preview)?/?$',
+    [page('exams', 'exam-detail'), page('exams', 'exam-preview')],
+  ],
+  ['^/app/exams/[^/]+/questions(/[^/]+)?/?$', [page('exams', 'exam-candidate')]],
+  [
+    '^/app/trainings/?(disciplines/?)?$',
+    [page('trainings', 'training-list'), page('trainings', 'disciplines-list')],
+  ],
+  [
+    '^/app/trainings/items/?$',
+    [page('trainings', 'training-list'), page('trainings', 'items-list')],
+  ],
+  [
+    '^/app/trainings/transversal/?$',
+    [page('trainings', 'training-list'), page('trainings', 'transversal-training')],
+  ],
+  [
+    '^/app/trainings/sessions/?$',
+    [page('trainings', 'training-list'), page('trainings', 'training-sessions')],
+  ],
+  [
+    '^/app/courses/?(courses/?)?$',
+    [page('courses', 'courses-home'), page('courses', 'courses-list')],
+  ],
+  [
+    '^/app/courses/methodo/?$',
+    [page('courses', 'courses-home'), page('courses', 'methodologies-list')],
+  ],
+  ['^/app/courses/course/[^/]+/?$', [page('courses', 'course')]],
+  ['^/app/blog/?$', [page('blog', 'blog')]],
+  ['^/app/blog/[^/]+/?$', [page('blog', 'blog-details')]],
+  [
+    '^/app/mailbox/?(messaging(/[^/]+)?/?)?$',
+    [page('mailbox', 'mailbox'), page('mailbox', 'messaging')],
+  ],
+  [
+    '^/app/mailbox/feedbacks(/[^/]+)?/?$',
+    [page('mailbox', 'mailbox'), page('mailbox', 'feedbacks')],
+  ],
+  ['^/app/notifications/?$', [page('notifications', 'notifications')]],
+  ['^/app/progress/?$', [page('progress', 'progress')]],
+  [
+    '^/app/multi-ranking/?(global/?)?$',
+    [page('multi-ranking', 'multi-ranking-list'), page('multi-ranking', 'global-multi-ranking')],
+  ],
+  ['^/app/settings/?(home/?)?$', [page('settings', 'settings-home')]],
+  [
+    '^/app/challenge/?(challenge-home/?)?$',
+    [page('challenge', 'challenge'), page('challenge', 'challenge-home')],
+  ],
 ];
 
 /** The output file and the static imports it pulls in, depth first. */
@@ -33,7 +123,7 @@ function withStaticImports(outputs, file, into = new Set()) {
 }
 
 /** Lazy chunks per first-route pattern, in the order the patterns are tried. */
-export function firstRouteChunks(metafile) {
+export function firstRouteChunks(metafile, { phone = false } = {}) {
   const { outputs } = metafile;
   const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
   if (!main) throw new Error('preload-hints: no main chunk in the build stats');
@@ -45,9 +135,15 @@ export function firstRouteChunks(metafile) {
   }
   const lazy = (folder) =>
     [...withStaticImports(outputs, moduleChunk[folder])].filter((f) => !initial.has(f));
-  const pageChunk = (entryPoint) => {
-    const file = Object.keys(outputs).find((name) => outputs[name].entryPoint === entryPoint);
-    return [...withStaticImports(outputs, file)].filter((f) => !initial.has(f));
+  const pageChunks = (entryPoints) => {
+    const files = new Set();
+    for (const entryPoint of entryPoints) {
+      const file = Object.keys(outputs).find((name) => outputs[name].entryPoint === entryPoint);
+      // A page renamed or moved must be renamed here too, not silently left unhinted.
+      if (!file) throw new Error(`preload-hints: no chunk for ${entryPoint}`);
+      withStaticImports(outputs, file, files);
+    }
+    return [...files].filter((f) => !initial.has(f));
   };
   for (const area of ['public-area', 'logged-area', 'user']) {
     if (!moduleChunk[area]) throw new Error(`preload-hints: no chunk for src/app/${area}`);
@@ -61,16 +157,19 @@ export function firstRouteChunks(metafile) {
     ['^/app/?(home(/.*)?)?$', lazy('home')],
     ...sections.map((folder) => [`^/app/${folder}(/|$)`, lazy(folder)]),
     ['^/(?!app(/|$))', lazy('public-area')],
-    [`^/((${accountPaths.join('|')})(/.*)?)?$`, lazy('user')],
+    // The phone build's root goes through the landing module on its way to the sign-in page.
+    [`^/(${phone ? '|' : ''}(${accountPaths.join('|')})(/.*)?)$`, lazy('user')],
     ['^/((home|pae)(/.*)?|cgu|testimonies)?$', lazy('landing')],
-    ...firstPages.map(([pattern, entryPoint]) => [pattern, pageChunk(entryPoint)]),
+    ...firstPages
+      .filter(([, , build]) => !build || build === (phone ? 'phone' : 'web'))
+      .map(([pattern, entryPoints]) => [pattern, pageChunks(entryPoints)]),
   ].filter(([, files]) => files.length);
-  return { initial: [...initial], routes };
+  return { initial: [...initial], startUp: pageChunks(startUpImports), routes };
 }
 
 /** The start page with the hints added; running it again replaces the earlier hints. */
-export function addPreloadHints(html, metafile) {
-  const { initial, routes } = firstRouteChunks(metafile);
+export function addPreloadHints(html, metafile, options) {
+  const { initial, startUp, routes } = firstRouteChunks(metafile, options);
   const page = html.replace(new RegExp(`${begin}[\\s\\S]*?${end}`), '');
   const lang = /<html[^>]*\blang="([a-z]{2})"/.exec(page)?.[1];
   if (!lang) throw new Error('preload-hints: the start page names no language');
@@ -83,7 +182,7 @@ export function addPreloadHints(html, metafile) {
   );
   const links = [
     `<link rel="preload" href="assets/i18n/${lang}.json" as="fetch" crossorigin>`,
-    ...missing.map((file) => `<link rel="modulepreload" href="${file}">`),
+    ...[...missing, ...startUp].map((file) => `<link rel="modulepreload" href="${file}">`),
   ];
   const script =
     '<script>(function(r){var p=location.hash.indexOf("#/")===0?location.hash.slice(1):location.pathname;' +
@@ -103,5 +202,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist', build);
   const metafile = JSON.parse(readFileSync(resolve(root, 'stats.json'), 'utf8'));
   const index = resolve(root, 'browser', 'index.html');
-  writeFileSync(index, addPreloadHints(readFileSync(index, 'utf8'), metafile));
+  const phone = build === 'mobile';
+  writeFileSync(index, addPreloadHints(readFileSync(index, 'utf8'), metafile, { phone }));
 }

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '@shared/shared.module';
 import { loggedAreaRoutes } from './logged-area.routes';
 
 /** The signed-in area: its layout and the table through which every feature is reached. */
+// The shell's components bring their own imports and every page brings its own: the shared kit
+// here would be downloaded under every /app route before the page.
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild(loggedAreaRoutes)],
+  imports: [RouterModule.forChild(loggedAreaRoutes)],
   exports: [RouterModule],
 })
 export class LoggedAreaModule {}

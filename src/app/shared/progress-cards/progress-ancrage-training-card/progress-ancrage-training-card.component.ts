@@ -7,9 +7,10 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { StatsOverall } from '@core/models/stats.model';
 import { ColorService } from '@core/services/color.service';
-import { SharedModule } from '@shared/shared.module';
+import { LoaderDotsComponent } from '../../loaders/loader-dots/loader-dots.component';
 import { ProgressCircleComponent } from '../progress-circle/progress-circle.component';
 import { percentText, shareOf } from '../training-card-figures';
 
@@ -19,7 +20,7 @@ import { percentText, shareOf } from '../training-card-figures';
  */
 @Component({
   selector: 'app-progress-ancrage-training-card',
-  imports: [SharedModule, ProgressCircleComponent],
+  imports: [TranslatePipe, LoaderDotsComponent, ProgressCircleComponent],
   templateUrl: './progress-ancrage-training-card.component.html',
   styleUrl: '../training-card.scss',
 })

@@ -7,10 +7,13 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { TranslatePipe } from '@ngx-translate/core';
 import { StatsOverall } from '@core/models/stats.model';
 import { ColorService } from '@core/services/color.service';
 import { RefreshProgressionService } from '@core/services/refresh-progression.service';
-import { SharedModule } from '@shared/shared.module';
+import { LoaderDotsComponent } from '../../loaders/loader-dots/loader-dots.component';
 import { ProgressCircleComponent } from '../progress-circle/progress-circle.component';
 import { percentText, shareOf } from '../training-card-figures';
 
@@ -20,7 +23,13 @@ import { percentText, shareOf } from '../training-card-figures';
  */
 @Component({
   selector: 'app-progress-custom-training-card',
-  imports: [SharedModule, ProgressCircleComponent],
+  imports: [
+    AsyncPipe,
+    MatTooltipModule,
+    TranslatePipe,
+    LoaderDotsComponent,
+    ProgressCircleComponent,
+  ],
   templateUrl: './progress-custom-training-card.component.html',
   styleUrl: '../training-card.scss',
 })
