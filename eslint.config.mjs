@@ -93,8 +93,6 @@ export default tseslint.config(
       'src/app/shared/infinite-scroll/infinite-scroll.directive.ts',
       'src/app/landing/pages/landing/landing.component.ts',
       'src/app/public-area/public-top-nav/public-top-nav.component.ts',
-      'src/app/exams/pages/exam-sorlune-candidate/exam-sorlune-candidate.component.ts',
-      'src/app/trainings/pages/training-candidate/training-candidate.component.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', ...dayLength, ...clipboardAccess] },
   },

@@ -19,6 +19,7 @@ export { QuestionCandidateFormComponent } from './question/question-candidate-fo
 export { QuestionContentComponent } from './question/question-content.component';
 export { QuestionHeaderComponent } from './question/question-header.component';
 export { PlayerSidePanelComponent } from './side-panel/player-side-panel.component';
+export { PlayerAnchorDirective, anchorOf } from './widgets/player-anchor.directive';
 export { PlayerBarComponent } from './widgets/player-bar.component';
 export { PlayerCountdownComponent } from './widgets/player-countdown.component';
 export { PlayerFrameComponent } from './widgets/player-frame.component';

@@ -4,6 +4,7 @@ import { QuestionContentComponent } from './question/question-content.component'
 import { QuestionHeaderComponent } from './question/question-header.component';
 import { PlayerQuestionCardComponent } from './question/player-question-card.component';
 import { PlayerSidePanelComponent } from './side-panel/player-side-panel.component';
+import { PlayerAnchorDirective } from './widgets/player-anchor.directive';
 import { PlayerBarComponent } from './widgets/player-bar.component';
 import { PlayerCountdownComponent } from './widgets/player-countdown.component';
 import { PlayerFrameComponent } from './widgets/player-frame.component';
@@ -23,8 +24,12 @@ const WIDGETS = [
   QuestionContentComponent,
   QuestionCandidateFormComponent,
   PlayerSidePanelComponent,
+  PlayerAnchorDirective,
 ];
 
-/** The widgets of every timed player: frame, bar, time, rings, question card, side panel. */
+/**
+ * The widgets of every timed player: frame, bar, time, rings, question card, side panel, and the
+ * anchors it scrolls to.
+ */
 @NgModule({ imports: WIDGETS, exports: WIDGETS })
 export class PlayerKitModule {}

@@ -6,7 +6,6 @@ import {
   Injector,
   OnDestroy,
   OnInit,
-  Signal,
   afterNextRender,
   inject,
   viewChild,
@@ -44,11 +43,13 @@ import {
   PlayerDialogs,
   PlayerKitModule,
   PlayerLeave,
+  PlayerAnchorDirective,
   PlayerBarComponent,
   PlayerLeaves,
   PlayerPause,
   PlayerTimer,
   PlayerTimers,
+  anchorOf,
   formatElapsed,
   holdUnload,
 } from '@shared/player';
@@ -64,7 +65,6 @@ import { layoutExam } from '../../classes/exam-layout';
 import { nextQuestionStep } from '../../classes/next-question';
 import { parseExamKey, parseAttemptId } from '../../classes/route-keys';
 import { EXAM_EVENT_CATEGORY } from '../../constants';
-import { ExamAnchorDirective } from './exam-anchor.directive';
 
 /**
  * The timed exam player. The attempt lives on the server: the player starts or resumes it, posts
@@ -74,7 +74,7 @@ import { ExamAnchorDirective } from './exam-anchor.directive';
  */
 @Component({
   selector: 'app-exam-candidate',
-  imports: [SharedModule, PlayerKitModule, HeaderExamComponent, ExamAnchorDirective],
+  imports: [SharedModule, PlayerKitModule, HeaderExamComponent],
   // Checked only when its state changes (each async step below says so): a long exam keeps
   // every card it has shown, and the toasts and timers of the page would check them all.
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -132,9 +132,9 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
 
   // What the page scrolls: the cards, and the side panel's lists and their lines.
   private readonly bar = viewChild(PlayerBarComponent);
-  private readonly cards = viewChildren('questionCard', { read: ExamAnchorDirective });
-  private readonly folderLists = viewChildren('folderList', { read: ExamAnchorDirective });
-  private readonly questionLines = viewChildren('questionLine', { read: ExamAnchorDirective });
+  private readonly cards = viewChildren('questionCard', { read: PlayerAnchorDirective });
+  private readonly folderLists = viewChildren('folderList', { read: PlayerAnchorDirective });
+  private readonly questionLines = viewChildren('questionLine', { read: PlayerAnchorDirective });
 
   get showDummies(): boolean {
     return this.loading || this.doning;
@@ -688,12 +688,4 @@ export class ExamCandidateComponent extends DestroyableComponent implements OnIn
       else this.returnToPreview();
     });
   }
-}
-
-function anchorOf(
-  anchors: Signal<readonly ExamAnchorDirective[]>,
-  id: number | undefined,
-): HTMLElement | undefined {
-  if (id === undefined) return undefined;
-  return anchors().find((anchor) => anchor.appExamAnchor() === id)?.element;
 }

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -275,5 +276,181 @@ describe('ExamSorluneCandidateComponent', () => {
     open();
     page.ngOnDestroy();
     expect(events).toEqual(['sorlune:start', 'sorlune:stop']);
+  });
+});
+
+describe('ExamSorluneCandidateComponent scrolling', () => {
+  const BAR_HEIGHT = 64;
+  /** Where each element's top is drawn below the top of the page (the test DOM lays nothing out). */
+  const TOPS: Record<string, number> = {
+    'video-1': 120,
+    'question-1': 900,
+    'question-2': 1500,
+    'question-3': 2100,
+  };
+
+  let fixture: ComponentFixture<ExamSorluneCandidateComponent>;
+  let page: ExamSorluneCandidateComponent;
+  let http: HttpTestingController;
+  let windowScrolls: number[];
+  let listScrolls: { list: string; top: number }[];
+
+  function create(width: number): void {
+    const screen = provideScreen({ params: { id: '212' }, width });
+    TestBed.configureTestingModule({ providers: screen.providers });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(ExamSorluneCandidateComponent);
+    page = fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    windowScrolls = [];
+    listScrolls = [];
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const id = this.id || this.querySelector('section[id^="question-"]')?.id || '';
+      return { top: TOPS[id] ?? 0 } as DOMRect;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.id === 'pageTitle' ? BAR_HEIGHT : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const lines = [...(this.parentElement?.children ?? [])];
+      return this.tagName === 'LI' ? 30 * lines.indexOf(this) : 0;
+    });
+    vi.spyOn(window, 'scrollTo').mockImplementation(((options: ScrollToOptions) => {
+      windowScrolls.push(options.top ?? NaN);
+    }) as typeof window.scrollTo);
+    Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
+      const top = typeof options === 'number' ? options : (options?.top ?? NaN);
+      listScrolls.push({ list: this.tagName, top });
+    } as typeof Element.prototype.scrollTo;
+  });
+
+  afterEach(() => {
+    http.verify();
+    fixture.destroy();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** Lets the page's timers run and draws it, as the app's ticks would. */
+  function settle(): void {
+    for (let round = 0; round < 3; round++) {
+      fixture.detectChanges();
+      TestBed.inject(ApplicationRef).tick();
+      vi.advanceTimersByTime(20);
+    }
+  }
+
+  function open(): void {
+    settle();
+    http.expectOne(`${base}/examens/212`).flush(exam);
+    http.expectOne(`${base}/examens/212/candidates`).flush({});
+    http.expectOne(`${base}/examens/212/start`).flush({ candidate: { id: '77' } });
+    settle();
+  }
+
+  function answer(index: number): void {
+    const question = page.questions[index];
+    question.userAnswerOne = question.answers[0].id!;
+    page.validateAnswer(question);
+    http
+      .expectOne(`${base}/sorlunes/77/questions/${question.id}`)
+      .flush(corrected(question.id!, 1));
+  }
+
+  function click(selector: string): void {
+    const target = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+    expect(target, selector).not.toBeNull();
+    target!.click();
+    settle();
+  }
+
+  const cardIds = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('section[id^="question-"]')].map(
+      (card) => card.id,
+    );
+  const panel = () =>
+    (fixture.nativeElement as HTMLElement).querySelector('[data-test="questions-panel"]');
+
+  it('puts the next card 20 px below the bar once it is drawn, answer after answer', () => {
+    create(1280);
+    open();
+    expect(cardIds()).toEqual(['question-1']);
+    windowScrolls.length = 0;
+
+    answer(0);
+    // Nothing moves before the next card exists.
+    expect(windowScrolls).toEqual([]);
+    settle();
+    expect(cardIds()).toEqual(['question-1', 'question-2']);
+    expect(windowScrolls).toEqual([1500 - BAR_HEIGHT - 20]);
+
+    answer(1);
+    settle();
+    expect(windowScrolls).toEqual([1500 - BAR_HEIGHT - 20, 2100 - BAR_HEIGHT - 20]);
+  });
+
+  it('a reload in mid-quiz scrolls to the current card once the quiz is drawn', () => {
+    create(1280);
+    const questions = exam.questions.map((q, i) => ({
+      ...q,
+      candidateAnswers: i === 0 ? [{ question_id: q.id, answer_id: 11 }] : [],
+    }));
+    settle();
+    http.expectOne(`${base}/examens/212`).flush(exam);
+    http.expectOne(`${base}/examens/212/candidates`).flush({ first: { id: 77 } });
+    http
+      .expectOne(`${base}/candidates/retake/77`)
+      .flush({ candidate: { id: 77 }, exam: { ...exam, questions } });
+    expect(windowScrolls).toEqual([]);
+    settle();
+    expect(cardIds()).toEqual(['question-1', 'question-2']);
+    expect(windowScrolls).toEqual([1500 - BAR_HEIGHT - 20]);
+  });
+
+  it.each([
+    // A wide screen keeps the panel open and brings the question's line into view in it.
+    { width: 1280, panelOpen: true, lines: [{ list: 'UL', top: 30 + 24 }] },
+    // A phone closes the panel over the page to show the card.
+    { width: 390, panelOpen: false, lines: [] },
+  ])(
+    'a question picked in the panel at $width px scrolls to its card; panel open: $panelOpen',
+    ({ width, panelOpen, lines }) => {
+      create(width);
+      open();
+      answer(0);
+      settle();
+      click('[data-test="questions-button"]');
+      expect(panel()).not.toBeNull();
+      windowScrolls.length = 0;
+      listScrolls.length = 0;
+
+      click('[data-test="questions-panel"] li:nth-child(2) button');
+      expect(windowScrolls).toEqual([1500 - BAR_HEIGHT - 20]);
+      expect(listScrolls).toEqual(lines);
+      expect(!!panel()).toBe(panelOpen);
+    },
+  );
+
+  it.each([
+    { width: 1280, panelOpen: true },
+    { width: 390, panelOpen: false },
+  ])('the video button at $width px brings the lecture below the bar', ({ width, panelOpen }) => {
+    create(width);
+    open();
+    click('[data-test="questions-button"]');
+    windowScrolls.length = 0;
+
+    click('[data-test="video-button"]');
+    expect(windowScrolls).toEqual([120 - BAR_HEIGHT - 20]);
+    expect(!!panel()).toBe(panelOpen);
   });
 });

@@ -3,9 +3,14 @@ import {
   ChangeDetectorRef,
   Component,
   DOCUMENT,
+  ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   inject,
+  viewChild,
+  viewChildren,
 } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -38,9 +43,12 @@ import {
   AnswerOutbox,
   AnswerOutboxes,
   PlayerDialogs,
+  PlayerAnchorDirective,
+  PlayerBarComponent,
   PlayerKitModule,
   PlayerLeave,
   PlayerLeaves,
+  anchorOf,
   holdUnload,
 } from '@shared/player';
 import { UrlifyService } from '@shared/services/urlify.service';
@@ -96,6 +104,7 @@ export class ExamSorluneCandidateComponent
   private readonly screen = inject(ScreenService);
   protected readonly colors = inject(ColorService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   examenId: number | null = null;
   examenQuiz: Exam | null = null;
@@ -116,6 +125,13 @@ export class ExamSorluneCandidateComponent
   private destroyed = false;
   private readonly outbox: AnswerOutbox<Question> = inject(AnswerOutboxes).create(this.dialogs);
   private readonly leave: PlayerLeave = inject(PlayerLeaves).watch(() => this.examInProgress);
+
+  // What the page scrolls: the lecture, the cards, and the side panel's list and its lines.
+  private readonly bar = viewChild(PlayerBarComponent);
+  private readonly lecture = viewChild<ElementRef<HTMLElement>>('lecture');
+  private readonly cards = viewChildren('questionCard', { read: PlayerAnchorDirective });
+  private readonly questionList = viewChild<ElementRef<HTMLElement>>('questionList');
+  private readonly questionLines = viewChildren('questionLine', { read: PlayerAnchorDirective });
 
   ngOnInit(): void {
     this.loading = true;
@@ -339,42 +355,53 @@ export class ExamSorluneCandidateComponent
     if (this.foldersOpened) this.scrollFolderAccordion(this.currentQuestion);
   }
 
+  /** Puts the question's card 20 px below the bar, in the frame that draws it. */
   goToQuestion(question: Question): void {
-    setTimeout(() => {
-      const card = this.document.getElementById(`question-${question.id}`);
-      if (card) {
-        this.scrollWindowTo(card);
-        this.scrollFolderAccordion(question);
-      }
-      this.closeFoldersIfSmall();
+    this.closeFoldersIfSmall();
+    this.afterRender(() => {
+      const card = anchorOf(this.cards, question.id);
+      if (!card) return;
+      this.scrollWindowTo(card);
+      this.scrollPanelTo(question);
     });
   }
 
+  /** Scrolls the side panel's list to the question's line, once drawn. */
   scrollFolderAccordion(question: Question | null | undefined): void {
     if (!question) return;
-    setTimeout(() => {
-      const line = this.document.getElementById(`questionLink-${question.id}`);
-      const list = this.document.getElementById('folderQuestions');
-      if (line && list) scrollToPosition(list, line.offsetTop + 24, true);
+    this.afterRender(() => this.scrollPanelTo(question));
+  }
+
+  goToVideo(): void {
+    this.closeFoldersIfSmall();
+    this.afterRender(() => {
+      const lecture = this.lecture()?.nativeElement;
+      if (lecture) this.scrollWindowTo(lecture);
     });
   }
 
-  goToVideo(n: number): void {
-    setTimeout(() => {
-      const video = this.document.getElementById(`video-${n}`);
-      if (video) this.scrollWindowTo(video);
-      this.closeFoldersIfSmall();
-    });
+  private scrollPanelTo(question: Question): void {
+    const line = anchorOf(this.questionLines, question.id);
+    const list = this.questionList()?.nativeElement;
+    if (line && list) scrollToPosition(list, line.offsetTop + 24, true);
   }
 
   private scrollWindowTo(element: HTMLElement): void {
     const view = this.document.defaultView;
-    const title = this.document.getElementById('pageTitle');
-    const top =
-      element.getBoundingClientRect().top +
-      (view?.scrollY ?? 0) -
-      ((title?.offsetHeight ?? 0) + 20);
-    scrollToPosition(view ?? this.document.documentElement, top, true);
+    const top = element.getBoundingClientRect().top + (view?.scrollY ?? 0);
+    const barHeight = this.bar()?.height() ?? 0;
+    scrollToPosition(view ?? this.document.documentElement, top - barHeight - 20, true);
+  }
+
+  /** Runs `scroll` once the page has drawn its latest state, unless the page is gone by then. */
+  private afterRender(scroll: () => void): void {
+    afterNextRender(
+      () => {
+        if (!this.destroyed) scroll();
+      },
+      { injector: this.injector },
+    );
+    this.changed();
   }
 
   // Helpers -----------------------------------------------------------------------------------

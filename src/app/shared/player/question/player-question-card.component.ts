@@ -6,7 +6,8 @@ import { QuestionContentComponent } from './question-content.component';
 import { QuestionHeaderComponent } from './question-header.component';
 
 /**
- * One question of a player (element id "question-" + id, by which the players scroll): heading,
+ * One question of a player (element id "question-" + id; players scroll to it through a
+ * `PlayerAnchorDirective` on the card): heading,
  * wording, the answer form (or, with `showForm` false, what `[cardAnswer]` puts in its place: a
  * corrected answer list), the images, then the
  * player's own content (its buttons, a correction). The question's fields change in place, so

@@ -11,8 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SiteLogoComponent } from '@shared/site-logo/site-logo.component';
 
 /**
- * The fixed top bar of a player (element id "pageTitle", by which the players scroll): the logo
- * leading home, then the slots `[playerBack]`, `[playerTime]`, `[playerCircles]` and the buttons.
+ * The fixed top bar of a player (element id "pageTitle"; players clear it by its `height()`): the
+ * logo leading home, then the slots `[playerBack]`, `[playerTime]`, `[playerCircles]` and the buttons.
  * Its styles are not encapsulated so that the buttons a player projects take the class
  * "player-bar__icon".
  */

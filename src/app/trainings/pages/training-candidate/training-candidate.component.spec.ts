@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -180,4 +180,59 @@ describe('TrainingCandidateComponent', () => {
       await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe(back));
     },
   );
+
+  describe('scrolling', () => {
+    const BAR_HEIGHT = 64;
+    /** Where each card's top is drawn below the top of the page (the test DOM lays nothing out). */
+    const TOPS: Record<string, number> = { currentQuestion: 500, currentCorrection: 800 };
+    let scrolls: number[];
+
+    beforeEach(() => {
+      scrolls = [];
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return { top: TOPS[this.id] ?? 0 } as DOMRect;
+      });
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this.id === 'pageTitle' ? BAR_HEIGHT : 0;
+      });
+      vi.spyOn(window, 'scrollTo').mockImplementation(((options: ScrollToOptions) => {
+        scrolls.push(options.top ?? NaN);
+      }) as typeof window.scrollTo);
+    });
+
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Draws the page and runs its render hooks, as the app's tick does. */
+    function draw(): void {
+      harness.detectChanges();
+      TestBed.inject(ApplicationRef).tick();
+    }
+
+    it('puts the question, then its correction, 20 px below the bar once each is drawn', async () => {
+      await setUp();
+      await harness.navigateByUrl(subjectUrl(12));
+      draw();
+      scrolls.length = 0;
+      start(12, {}, question(5001));
+      // The card does not exist before the page is drawn: nothing may move yet.
+      expect(scrolls).toEqual([]);
+      draw();
+      expect(scrolls).toEqual([500 - BAR_HEIGHT - 20]);
+
+      const shown = player().currentQuestionContent!;
+      shown.userAnswerOne = shown.answers[0].id!;
+      player().validate();
+      http
+        .expectOne((req) => req.method === 'POST' && req.url === TrainingUrls.question(5001))
+        .flush({ question: { id: 5001, explaination: 'why' } });
+      expect(scrolls).toEqual([500 - BAR_HEIGHT - 20]);
+      draw();
+      expect(harness.routeNativeElement?.querySelector('#currentCorrection')).not.toBeNull();
+      expect(scrolls).toEqual([500 - BAR_HEIGHT - 20, 800 - BAR_HEIGHT - 20]);
+    });
+  });
 });

@@ -1,11 +1,15 @@
 import {
   Component,
   DOCUMENT,
+  ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
+  viewChild,
   type Signal,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
@@ -43,6 +47,7 @@ import { scrollToPosition } from '@shared/helpers/scroll-to-position';
 import {
   AnswerOutbox,
   AnswerOutboxes,
+  PlayerBarComponent,
   PlayerDialogs,
   PlayerKitModule,
   PlayerLeave,
@@ -108,6 +113,11 @@ export class TrainingCandidateComponent
   private readonly dialogs = inject(PlayerDialogs);
   private readonly storage = inject(StorageService);
   protected readonly colorService = inject(ColorService);
+  private readonly injector = inject(Injector);
+
+  // The card on show (the question or its correction) is scrolled to below the fixed bar.
+  private readonly bar = viewChild(PlayerBarComponent);
+  private readonly card = viewChild<ElementRef<HTMLElement>>('card');
 
   readonly clocks = new TrainingClocks(inject(PlayerTimers), () => this.timeIsUp());
   private readonly outbox: AnswerOutbox<number> = inject(AnswerOutboxes).create<number>(
@@ -372,7 +382,7 @@ export class TrainingCandidateComponent
     this.status = 'question';
     this.timeUp = false;
     if (this.timerOn) this.clocks.startCountdown();
-    this.scrollToCard('currentQuestion');
+    this.scrollToCard();
   }
 
   /** The correction's next button: the next question, or the end of a counted session. */
@@ -505,7 +515,7 @@ export class TrainingCandidateComponent
     if (this.isAncrage) this.ancrageService.updateProgressionAfterQuestion(question);
     this.status = 'correction';
     this.validating = false;
-    this.scrollToCard('currentCorrection');
+    this.scrollToCard();
   }
 
   /** The server already held the answer and sent no correction again: go on to the next one. */
@@ -701,16 +711,20 @@ export class TrainingCandidateComponent
     return this.translate.instant(key, params) as string;
   }
 
-  /** Puts a card's top 20 px below the title bar, once it is drawn. */
-  private scrollToCard(id: string): void {
-    setTimeout(() => {
-      const card = this.document.getElementById(id);
-      const bar = this.document.getElementById('pageTitle');
-      const window = this.document.defaultView;
-      if (!card || !bar || !window) return;
-      const top = card.getBoundingClientRect().top + window.scrollY;
-      scrollToPosition(window, top - bar.offsetHeight - 20);
-    });
+  /** Puts the card's top 20 px below the title bar, in the frame that draws it. */
+  private scrollToCard(): void {
+    // Bound to the page's injector: the hook goes with the page.
+    afterNextRender(
+      () => {
+        const card = this.card()?.nativeElement;
+        const bar = this.bar();
+        const window = this.document.defaultView;
+        if (!card || !bar || !window) return;
+        const top = card.getBoundingClientRect().top + window.scrollY;
+        scrollToPosition(window, top - bar.height() - 20);
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Illustration of the session header. */
