@@ -87,8 +87,8 @@ export default tseslint.config(
     },
   },
   {
-    // Elements outside the screen (the shell's title bar, landing sections) and the per-question
-    // scroll targets of the players, looked up by the ids their layout names.
+    // Elements outside the screen that reads them (the public bar, landing sections, the scroll
+    // container a list's host names), looked up by the ids their layout gives them.
     files: [
       'src/app/shared/infinite-scroll/infinite-scroll.directive.ts',
       'src/app/landing/pages/landing/landing.component.ts',
