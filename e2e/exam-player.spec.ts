@@ -386,7 +386,9 @@ test.describe('exam player: last question, no answer, leaving and failures', () 
     await logo.click();
     await expect.poll(() => asked.length).toBe(1);
     expect(asked[0]).toBe(text(edition, 'quit.confirm'));
-    expect(page.url()).toBe(playerUrl);
+    // The router restores the address it knows, then the player puts its own back: the page's
+    // address settles on the attempt's after both replaces have reached the test.
+    await expect(page).toHaveURL(playerUrl);
     await page.clock.fastForward('01:00');
     await expect(page.locator('[data-test="countdown-value"]')).toHaveText('19');
 
