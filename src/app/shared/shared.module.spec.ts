@@ -10,15 +10,17 @@ import { buildEnvironment } from '@env/edition';
 import { provideTestPlatform } from '@core/platform/testing';
 import { ENVIRONMENT } from '@core/config/environment.token';
 import { StripTagsPipe } from './pipes';
+import { SharedPanelsModule } from './shared-panels.module';
 import { SharedModule } from './shared.module';
 
 @Component({
-  imports: [SharedModule],
+  imports: [SharedModule, SharedPanelsModule],
   template: `
     <p class="plain">{{ markup | stripTags }}</p>
     <p class="repaired">{{ damaged | utf8_encode }}</p>
     <app-site-logo hideText />
-    <mat-form-field><input matInput /></mat-form-field>
+    <mat-form-field><input matInput [matDatepicker]="picker" /></mat-form-field>
+    <mat-datepicker #picker />
     <app-stars-grade [grade]="3.5" />
     <app-oval-header-card type="small" />
     <div appGradientHidden [heightInit]="90"><p>Logros</p></div>
@@ -38,7 +40,7 @@ class FeatureScreen {
 describe('SharedModule', () => {
   beforeAll(() => registerLocaleData(localeFr));
 
-  it('gives a feature screen the shared pipes, widgets, controls and the edition date locale', () => {
+  it('gives a feature screen the shared pipes, widgets, controls, date pickers and the edition date locale', () => {
     const env = buildEnvironment('tiraxel', {
       production: true,
       env: 'prod',

@@ -1,25 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule, inject } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatBadgeModule } from '@angular/material/badge';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MAT_DATE_LOCALE, MatNativeDateModule, MatRippleModule } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MAT_DATE_LOCALE, MatRippleModule } from '@angular/material/core';
 import { MatDialogModule } from '@angular/material/dialog';
-import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatListModule } from '@angular/material/list';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
-import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
-import { MatStepperModule } from '@angular/material/stepper';
-import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -54,7 +48,10 @@ import { SiteLogoComponent } from './site-logo/site-logo.component';
 import { StarsGradeComponent } from './stars-grade/stars-grade.component';
 import { TopSearchComponent } from './top-search/top-search.component';
 
-/** What every feature screen gets from the platform: templates, forms, translation, controls. */
+/**
+ * What every feature screen gets from the platform: templates, forms, translation, controls. The
+ * heavier controls are in `SharedPanelsModule`, imported beside this one where a screen draws them.
+ */
 const PLATFORM = [
   CommonModule,
   FormsModule,
@@ -62,25 +59,18 @@ const PLATFORM = [
   TranslatePipe,
   MatDialogModule,
   MatTooltipModule,
-  MatDatepickerModule,
   MatFormFieldModule,
-  MatNativeDateModule,
   MatInputModule,
-  MatAutocompleteModule,
   MatRadioModule,
   MatSnackBarModule,
   MatRippleModule,
   MatSelectModule,
   MatCheckboxModule,
-  MatExpansionModule,
   MatListModule,
   MatBadgeModule,
-  MatSidenavModule,
-  MatTabsModule,
   MatIconModule,
   MatSlideToggleModule,
   MatButtonToggleModule,
-  MatStepperModule,
 ];
 
 /** The application's own widgets, directives and pipes shared by the feature screens. */

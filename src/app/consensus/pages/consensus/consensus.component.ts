@@ -29,6 +29,7 @@ import { NavbarSearchService } from '@core/services/navbar-search.service';
 import { InfiniteScrollDirective } from '@shared/infinite-scroll/infinite-scroll.directive';
 import { RecomedTableComponent } from '@shared/recomed-table/recomed-table.component';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 import { PanningService } from '@shared/tabs/panning.service';
 
 const FOLDED: Record<string, string> = {
@@ -56,7 +57,7 @@ type PageOutcome = { page: PaginatedList<CourseDocument> } | { failed: true };
 /** The official recommendations: a search over every document, and the user's top documents. */
 @Component({
   selector: 'app-consensus',
-  imports: [SharedModule, RecomedTableComponent],
+  imports: [SharedModule, SharedPanelsModule, RecomedTableComponent],
   templateUrl: './consensus.component.html',
   styleUrl: './consensus.component.scss',
   providers: [PanningService],

@@ -43,6 +43,7 @@ import {
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { RecomedTableComponent } from '@shared/recomed-table/recomed-table.component';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 import { PanningService } from '@shared/tabs/panning.service';
 import { CourseTrainingItemComponent } from '../../components/course-training-item/course-training-item.component';
 import { LoaderBookComponent } from '../../components/loader-book/loader-book.component';
@@ -106,6 +107,7 @@ export function sheetBadges(
   selector: 'app-course',
   imports: [
     SharedModule,
+    SharedPanelsModule,
     RouterLink,
     NumberFormatPipe,
     RecomedTableComponent,

@@ -17,6 +17,7 @@ import { LanguageService } from '@core/services/language.service';
 import { ModalLayoutComponent } from '@shared/modals/modal-layout/modal-layout.component';
 import { FormUtilsService } from '@shared/services/form-utils.service';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 import {
   CUSTOM_MAX_QUESTIONS,
   SubjectMode,
@@ -39,7 +40,7 @@ const toOption = (entry: Discipline | Item): PickerOption | null =>
 /** Composes a custom exam in three steps; the server draws its questions and it opens at once. */
 @Component({
   selector: 'app-modal-create-exam-custom',
-  imports: [SharedModule, ModalLayoutComponent],
+  imports: [SharedModule, SharedPanelsModule, ModalLayoutComponent],
   templateUrl: './modal-create-exam-custom.component.html',
   styleUrl: './modal-create-exam-custom.component.scss',
   providers: [FormUtilsService],

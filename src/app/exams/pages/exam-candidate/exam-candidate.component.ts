@@ -54,6 +54,7 @@ import {
   holdUnload,
 } from '@shared/player';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 import { HeaderExamComponent } from '../../components/header-exam/header-exam.component';
 import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
 import {
@@ -74,7 +75,7 @@ import { EXAM_EVENT_CATEGORY } from '../../constants';
  */
 @Component({
   selector: 'app-exam-candidate',
-  imports: [SharedModule, PlayerKitModule, HeaderExamComponent],
+  imports: [SharedModule, SharedPanelsModule, PlayerKitModule, HeaderExamComponent],
   // Checked only when its state changes (each async step below says so): a long exam keeps
   // every card it has shown, and the toasts and timers of the page would check them all.
   changeDetection: ChangeDetectionStrategy.OnPush,

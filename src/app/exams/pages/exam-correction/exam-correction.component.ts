@@ -32,6 +32,7 @@ import { scrollToPosition } from '@shared/helpers/scroll-to-position';
 import { ExamAccessService } from '@shared/services/exam-access.service';
 import { UrlifyService } from '@shared/services/urlify.service';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 import { RoutingService, contentTabHost } from '@shared/tabs';
 import {
   ISOLATED_FOLDER_ID,
@@ -57,6 +58,7 @@ import { examDetailTabOrder } from '../exam-detail/exam-detail-tabs';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
+    SharedPanelsModule,
     PlayerSidePanelComponent,
     RouterLink,
     NumberFormatPipe,

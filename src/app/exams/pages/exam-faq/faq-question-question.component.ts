@@ -10,6 +10,7 @@ import { Observable, filter, takeUntil } from 'rxjs';
 import { DestroyableComponent } from '@core/destroyable';
 import { Feedback } from '@core/models/feedback.model';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 import { QuestionCorrectionFormComponent } from '@shared/player';
 import { QuestionContentComponent } from '@shared/player';
 
@@ -17,7 +18,12 @@ import { QuestionContentComponent } from '@shared/player';
 @Component({
   selector: 'app-faq-question-question',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, QuestionContentComponent, QuestionCorrectionFormComponent],
+  imports: [
+    SharedModule,
+    SharedPanelsModule,
+    QuestionContentComponent,
+    QuestionCorrectionFormComponent,
+  ],
   templateUrl: './faq-question-question.component.html',
   styleUrl: './faq-question-question.component.scss',
   host: { '[class.-panelClosed]': 'panelClosed' },

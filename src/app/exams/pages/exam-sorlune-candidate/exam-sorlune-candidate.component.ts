@@ -53,6 +53,7 @@ import {
 } from '@shared/player';
 import { UrlifyService } from '@shared/services/urlify.service';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 import { buildAnswerText, restoreChoice } from '@shared/player';
 import { parseAttemptId } from '../../classes/route-keys';
 import {
@@ -77,6 +78,7 @@ import { SORLUNE_EVENT_CATEGORY } from '../../constants';
   selector: 'app-exam-sorlune-candidate',
   imports: [
     SharedModule,
+    SharedPanelsModule,
     RouterLink,
     PlayerKitModule,
     QuestionCorrectionFormComponent,

@@ -31,6 +31,7 @@ import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warnin
 import { ExamAccessService } from '@shared/services/exam-access.service';
 import { UrlifyService } from '@shared/services/urlify.service';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 import { RoutingService, contentTabHost } from '@shared/tabs';
 import { parseAttemptId } from '../../classes/route-keys';
 import { attemptPoints, layoutSorluneCorrection } from '../../classes/sorlune-quiz';
@@ -51,6 +52,7 @@ import { PlayerSidePanelComponent } from '@shared/player';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SharedModule,
+    SharedPanelsModule,
     PlayerSidePanelComponent,
     NumberFormatPipe,
     CorrectedQuestionComponent,

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { LanguageService } from '@core/services/language.service';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 import { PanDirective, PanningService } from '@shared/tabs';
 
 /** One folding article: its title key, its body key and whether the body names the address. */
@@ -25,7 +26,7 @@ const LEGAL_NOTICES: readonly CguArticle[] = Array.from({ length: 5 }, (_, i) =>
 /** The edition's terms of use and legal notices, in two swipeable tabs of folding articles. */
 @Component({
   selector: 'app-cgu',
-  imports: [SharedModule, PanDirective],
+  imports: [SharedModule, SharedPanelsModule, PanDirective],
   providers: [PanningService],
   templateUrl: './cgu.component.html',
   styleUrl: './cgu.component.scss',

@@ -4,11 +4,17 @@ import { DestroyableComponent } from '@core/destroyable';
 import { Feedback } from '@core/models/feedback.model';
 import { QuestionContentComponent, QuestionCorrectionFormComponent } from '@shared/player';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 
 /** What the open thread is about: the question with its correction, or the item. */
 @Component({
   selector: 'app-feedback-question',
-  imports: [SharedModule, QuestionContentComponent, QuestionCorrectionFormComponent],
+  imports: [
+    SharedModule,
+    SharedPanelsModule,
+    QuestionContentComponent,
+    QuestionCorrectionFormComponent,
+  ],
   templateUrl: './feedback-question.component.html',
   styleUrl: './feedback-question.component.scss',
   host: { '[class.-contentInside]': 'contentInside', '[class.-panelClosed]': 'panelClosed' },

@@ -5,6 +5,7 @@ import { DestroyableComponent } from '@core/destroyable';
 import { FiltersService, ProgressFilters } from '@core/services/filters.service';
 import { LanguageService } from '@core/services/language.service';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 
 /** Quiet time (ms) after the last edit before the panel's filter set is pushed. */
 export const PROGRESS_FILTER_DEBOUNCE = 100;
@@ -26,7 +27,7 @@ export const PROGRESS_TYPE_CHOICES: readonly { value: string; label: string }[] 
 /** The progress page's filter panel: every edit reaches the shared filter set 100 ms later. */
 @Component({
   selector: 'app-progress-filter',
-  imports: [SharedModule],
+  imports: [SharedModule, SharedPanelsModule],
   templateUrl: './progress-filter.component.html',
   styleUrl: './progress-filter.component.scss',
 })

@@ -15,6 +15,7 @@ import { ChallengeService } from '@core/services/challenge.service';
 import { PanelDirective } from '../../directives/panel.directive';
 import { FormUtilsService } from '../../services/form-utils.service';
 import { SharedModule } from '../../shared.module';
+import { SharedPanelsModule } from '../../shared-panels.module';
 import { ChallengeDialogs, type CreateChallengeData } from '../challenge-dialogs';
 import { ChooseFriendsComponent } from '../choose-friends/choose-friends.component';
 import { ChallengeLaunch } from './challenge-launch';
@@ -26,7 +27,13 @@ export const SUBJECT_SEARCH_QUIET_MS = 500;
 /** Launches a challenge: one subject, chosen students, then the author plays it at once. */
 @Component({
   selector: 'app-modal-create-challenge',
-  imports: [SharedModule, PanelDirective, ChooseFriendsComponent, DisciplineChallengeComponent],
+  imports: [
+    SharedModule,
+    SharedPanelsModule,
+    PanelDirective,
+    ChooseFriendsComponent,
+    DisciplineChallengeComponent,
+  ],
   templateUrl: './modal-create-challenge.component.html',
   styleUrl: './modal-create-challenge.component.scss',
   providers: [FormUtilsService],

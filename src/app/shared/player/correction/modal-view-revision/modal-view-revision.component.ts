@@ -7,6 +7,7 @@ import { MODAL_MAX_WIDTH } from '@core/models/modal-dialog.model';
 import { Item } from '@core/models/reference.model';
 import { PanelDirective } from '@shared/directives/panel.directive';
 import { SharedModule } from '@shared/shared.module';
+import { SharedPanelsModule } from '@shared/shared-panels.module';
 import {
   ModalPostFeedbackComponent,
   PostFeedbackData,
@@ -19,7 +20,7 @@ export interface ViewRevisionData {
 /** The course sheets of a question's curriculum items, one tab per item. */
 @Component({
   selector: 'app-modal-view-revision',
-  imports: [SharedModule],
+  imports: [SharedModule, SharedPanelsModule],
   templateUrl: './modal-view-revision.component.html',
   styleUrl: './modal-view-revision.component.scss',
   hostDirectives: [PanelDirective],
