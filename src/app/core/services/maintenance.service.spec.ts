@@ -112,6 +112,15 @@ describe('MaintenanceService', () => {
     expect(opened).toEqual([]);
   });
 
+  it('holds no one when the bypass page is opened while the status is on its way', async () => {
+    await router.navigateByUrl('/app/home');
+    localStorage.setItem(StorageKeys.maintenanceKilled, 'killed');
+    http.expectOne(MaintenanceUrls.status).flush({ success: 1, forceMaintenance: 1 });
+    await settle();
+    expect(router.url).toBe('/app/home');
+    expect(opened).toEqual([]);
+  });
+
   it('asks nothing on a device where the bypass page was opened', async () => {
     localStorage.setItem(StorageKeys.maintenanceKilled, 'killed');
     await router.navigateByUrl('/app/home');

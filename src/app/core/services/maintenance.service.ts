@@ -55,17 +55,22 @@ export class MaintenanceService {
   }
 
   isMaintenance(): Observable<MaintenanceAnswer> {
-    if (this.storage.local.get(StorageKeys.maintenanceKilled) === MAINTENANCE_KILLED) {
-      return of(noMaintenance);
-    }
+    if (this.lifted()) return of(noMaintenance);
     return this.httpMaintenanceService.isMaintenance().pipe(
       map((status) => {
+        // The bypass page may have been opened while the status was on its way: the check of
+        // its own navigation starts before the page has set the switch.
+        if (this.lifted()) return noMaintenance;
         if (status.success && status.message) this.message = status.message;
         return maintenanceAt(status, Date.now());
       }),
       // An unreadable status counts as open; the next navigation asks again.
       catchError(() => of(noMaintenance)),
     );
+  }
+
+  private lifted(): boolean {
+    return this.storage.local.get(StorageKeys.maintenanceKilled) === MAINTENANCE_KILLED;
   }
 
   checkIsMaintenance(): void {
