@@ -42,7 +42,11 @@ function setUp(isApplication: boolean, success = true) {
 }
 
 describe('SettingsNotificationsComponent', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Another test file of the same run may have left the device registered.
+    localStorage.clear();
+  });
   afterEach(() => {
     vi.useRealTimers();
     localStorage.clear();
