@@ -1,5 +1,5 @@
-// Builds the four clients side by side (each build alone leaves most cores idle), then adds the
-// preload hints to each start page. Every build's output is printed whole once it ends.
+// Builds the four clients side by side (each build alone leaves most cores idle), each through
+// scripts/build.mjs. Every build's output is printed whole once it ends.
 import { spawn, spawnSync } from 'node:child_process';
 
 const builds = ['mobile', 'kesu', 'dolvane', 'tiraxel'];
@@ -10,20 +10,13 @@ if (config.status !== 0) process.exit(config.status ?? 1);
 function run(build) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn('npx', ['ng', 'build', '--configuration', build], {
+    const child = spawn(process.execPath, ['scripts/build.mjs', build], {
       env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
     });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (code) => {
-      if (code === 0) {
-        const hints = spawnSync(process.execPath, ['scripts/preload-hints.mjs', build], {
-          encoding: 'utf8',
-        });
-        output += hints.stdout + hints.stderr;
-        code = hints.status;
-      }
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
       console.log(
         `\n── ${build}: ${code === 0 ? 'built' : `failed (${code})`} in ${seconds} s ──\n${output}`,

@@ -122,15 +122,30 @@ function withStaticImports(outputs, file, into = new Set()) {
   return into;
 }
 
+/**
+ * The output file that holds each source file. Merged chunks name no entry point, only the
+ * sources they hold, so both are read.
+ */
+function chunkOfSource(outputs) {
+  const chunkOf = {};
+  for (const [file, output] of Object.entries(outputs)) {
+    if (!file.endsWith('.js')) continue;
+    for (const input of Object.keys(output.inputs ?? {})) chunkOf[input] ??= file;
+    if (output.entryPoint) chunkOf[output.entryPoint] = file;
+  }
+  return chunkOf;
+}
+
 /** Lazy chunks per first-route pattern, in the order the patterns are tried. */
 export function firstRouteChunks(metafile, { phone = false } = {}) {
   const { outputs } = metafile;
-  const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
+  const chunkOf = chunkOfSource(outputs);
+  const main = chunkOf['src/main.ts'];
   if (!main) throw new Error('preload-hints: no main chunk in the build stats');
   const initial = withStaticImports(outputs, main);
   const moduleChunk = {};
-  for (const [file, output] of Object.entries(outputs)) {
-    const match = /^src\/app\/([\w-]+)\/\1\.module\.ts$/.exec(output.entryPoint ?? '');
+  for (const [source, file] of Object.entries(chunkOf)) {
+    const match = /^src\/app\/([\w-]+)\/\1\.module\.ts$/.exec(source);
     if (match) moduleChunk[match[1]] = file;
   }
   const lazy = (folder) =>
@@ -138,7 +153,7 @@ export function firstRouteChunks(metafile, { phone = false } = {}) {
   const pageChunks = (entryPoints) => {
     const files = new Set();
     for (const entryPoint of entryPoints) {
-      const file = Object.keys(outputs).find((name) => outputs[name].entryPoint === entryPoint);
+      const file = chunkOf[entryPoint];
       // A page renamed or moved must be renamed here too, not silently left unhinted.
       if (!file) throw new Error(`preload-hints: no chunk for ${entryPoint}`);
       withStaticImports(outputs, file, files);

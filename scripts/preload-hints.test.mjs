@@ -161,6 +161,32 @@ describe('preload-hints', () => {
     }
   });
 
+  it('finds the chunks of a merged build by the sources they hold', () => {
+    // After the chunk optimizer only main names its entry point; the others list their sources,
+    // and one chunk may hold several (here the account module and its sign-in page).
+    const outputs = {};
+    for (const [file, { entryPoint, ...output }] of Object.entries(metafile.outputs)) {
+      if (file === 'chunk-LOGIN.js') continue;
+      const sources = entryPoint ? [entryPoint] : [];
+      if (file === 'chunk-USER.js') sources.push('src/app/user/pages/login/login.component.ts');
+      outputs[file] = {
+        ...output,
+        ...(entryPoint === 'src/main.ts' ? { entryPoint } : {}),
+        inputs: Object.fromEntries(sources.map((source) => [source, { bytesInOutput: 1 }])),
+      };
+    }
+    const merged = addPreloadHints(page, { outputs });
+    assert.deepEqual(hintedAt(merged, '/user/login'), [
+      'chunk-PUB.js',
+      'chunk-SHARED.js',
+      'chunk-USER.js',
+      'chunk-FORM.js',
+    ]);
+    for (const path of ['/', '/app/home', '/app/exams', '/app/exams/12']) {
+      assert.deepEqual(hintedAt(merged, path), hintedAt(html, path), path);
+    }
+  });
+
   it('names pages and modules that exist in the application', () => {
     const missing = named.filter(
       (entryPoint) => !existsSync(new URL(`../${entryPoint}`, import.meta.url)),
