@@ -56,6 +56,27 @@ async function startPageWith(page: Page, ids: Partial<typeof IDS> | null): Promi
 const hostsOf = (requests: Request[]) => requests.map((r) => new URL(r.url()).hostname).sort();
 
 test.describe('start page', () => {
+  test("paints its loader, in the edition's colours, before the client has run", async ({
+    page,
+    edition,
+    allowConsoleErrors,
+  }) => {
+    // Without the client's scripts only the start page itself can paint.
+    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    allowConsoleErrors(/Failed to load resource/);
+    await page.goto(routeUrl(edition, '/user/login'));
+
+    await expect(page.locator('#start-loader svg circle')).toHaveCount(4);
+    const mainColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    await expect(page.locator('#start-loader circle').first()).toHaveAttribute('fill', mainColor!);
+    // The browser counts the loader as content: the first contentful paint is the start page's.
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+      )
+      .toBe(1);
+  });
+
   test('announces the edition: icons, manifest, preview and theme colour', async ({
     page,
     edition,
