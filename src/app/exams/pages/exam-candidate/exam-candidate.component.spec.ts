@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
 import { provideScreen } from '@testing/screen-providers';
 import { ExamCandidateComponent } from './exam-candidate.component';
+import { fakePlayerLayout, type PlayerScrolls } from '@testing/player-layout';
 
 const base = environment.api_base_url;
 const BAR_HEIGHT = 64;
@@ -35,8 +36,7 @@ describe('ExamCandidateComponent scrolling', () => {
   let fixture: ComponentFixture<ExamCandidateComponent>;
   let page: ExamCandidateComponent;
   let http: HttpTestingController;
-  let windowScrolls: number[];
-  let listScrolls: { list: string; top: number }[];
+  let scrolls: PlayerScrolls;
 
   function create(width: number): void {
     const screen = provideScreen({ params: { id: '7' }, width });
@@ -48,34 +48,7 @@ describe('ExamCandidateComponent scrolling', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    windowScrolls = [];
-    listScrolls = [];
-    // The test DOM lays nothing out: the card tops, the bar's height and the panel's line
-    // offsets are given here.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      const id = this.querySelector('section[id^="question-"]')?.id ?? '';
-      return { top: CARD_TOPS[id] ?? 0 } as DOMRect;
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.id === 'pageTitle' ? BAR_HEIGHT : 0;
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      const lines = [...(this.parentElement?.children ?? [])];
-      return this.tagName === 'LI' ? 30 * lines.indexOf(this) : 0;
-    });
-    vi.spyOn(window, 'scrollTo').mockImplementation(((options: ScrollToOptions) => {
-      windowScrolls.push(options.top ?? NaN);
-    }) as typeof window.scrollTo);
-    Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
-      const top = typeof options === 'number' ? options : (options?.top ?? NaN);
-      listScrolls.push({ list: this.tagName, top });
-    } as typeof Element.prototype.scrollTo;
+    scrolls = fakePlayerLayout(CARD_TOPS, BAR_HEIGHT);
   });
 
   afterEach(() => {
@@ -126,18 +99,18 @@ describe('ExamCandidateComponent scrolling', () => {
     create(1280);
     open();
     expect(cardIds()).toEqual(['question-1']);
-    windowScrolls.length = 0;
+    scrolls.window.length = 0;
 
     answer(1);
     // Nothing moves before the next card exists.
-    expect(windowScrolls).toEqual([]);
+    expect(scrolls.window).toEqual([]);
     settle();
     expect(cardIds()).toEqual(['question-1', 'question-2']);
-    expect(windowScrolls).toEqual([700 - BAR_HEIGHT - 20]);
+    expect(scrolls.window).toEqual([700 - BAR_HEIGHT - 20]);
 
     answer(2);
     settle();
-    expect(windowScrolls).toEqual([700 - BAR_HEIGHT - 20, 1300 - BAR_HEIGHT - 20]);
+    expect(scrolls.window).toEqual([700 - BAR_HEIGHT - 20, 1300 - BAR_HEIGHT - 20]);
   });
 
   it.each([
@@ -156,13 +129,13 @@ describe('ExamCandidateComponent scrolling', () => {
       const panel = () =>
         (fixture.nativeElement as HTMLElement).querySelector('[data-test="folders-panel"]');
       expect(panel()).not.toBeNull();
-      windowScrolls.length = 0;
-      listScrolls.length = 0;
+      scrolls.window.length = 0;
+      scrolls.lists.length = 0;
 
       // The second line of the isolated questions' list.
       click('[data-test="folders-panel"] li:nth-child(2) button');
-      expect(windowScrolls).toEqual([700 - BAR_HEIGHT - 20]);
-      expect(listScrolls).toEqual(lines);
+      expect(scrolls.window).toEqual([700 - BAR_HEIGHT - 20]);
+      expect(scrolls.lists).toEqual(lines);
       expect(!!panel()).toBe(panelOpen);
     },
   );

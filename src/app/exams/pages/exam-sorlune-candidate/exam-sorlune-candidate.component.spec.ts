@@ -9,6 +9,7 @@ import { type ScreenFakes, provideScreen } from '@testing/screen-providers';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
 import { ExamSorluneCandidateComponent } from './exam-sorlune-candidate.component';
+import { fakePlayerLayout, type PlayerScrolls } from '@testing/player-layout';
 
 const base = environment.api_base_url;
 
@@ -292,8 +293,7 @@ describe('ExamSorluneCandidateComponent scrolling', () => {
   let fixture: ComponentFixture<ExamSorluneCandidateComponent>;
   let page: ExamSorluneCandidateComponent;
   let http: HttpTestingController;
-  let windowScrolls: number[];
-  let listScrolls: { list: string; top: number }[];
+  let scrolls: PlayerScrolls;
 
   function create(width: number): void {
     const screen = provideScreen({ params: { id: '212' }, width });
@@ -305,32 +305,7 @@ describe('ExamSorluneCandidateComponent scrolling', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    windowScrolls = [];
-    listScrolls = [];
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      const id = this.id || this.querySelector('section[id^="question-"]')?.id || '';
-      return { top: TOPS[id] ?? 0 } as DOMRect;
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.id === 'pageTitle' ? BAR_HEIGHT : 0;
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      const lines = [...(this.parentElement?.children ?? [])];
-      return this.tagName === 'LI' ? 30 * lines.indexOf(this) : 0;
-    });
-    vi.spyOn(window, 'scrollTo').mockImplementation(((options: ScrollToOptions) => {
-      windowScrolls.push(options.top ?? NaN);
-    }) as typeof window.scrollTo);
-    Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
-      const top = typeof options === 'number' ? options : (options?.top ?? NaN);
-      listScrolls.push({ list: this.tagName, top });
-    } as typeof Element.prototype.scrollTo;
+    scrolls = fakePlayerLayout(TOPS, BAR_HEIGHT);
   });
 
   afterEach(() => {
@@ -384,18 +359,18 @@ describe('ExamSorluneCandidateComponent scrolling', () => {
     create(1280);
     open();
     expect(cardIds()).toEqual(['question-1']);
-    windowScrolls.length = 0;
+    scrolls.window.length = 0;
 
     answer(0);
     // Nothing moves before the next card exists.
-    expect(windowScrolls).toEqual([]);
+    expect(scrolls.window).toEqual([]);
     settle();
     expect(cardIds()).toEqual(['question-1', 'question-2']);
-    expect(windowScrolls).toEqual([1500 - BAR_HEIGHT - 20]);
+    expect(scrolls.window).toEqual([1500 - BAR_HEIGHT - 20]);
 
     answer(1);
     settle();
-    expect(windowScrolls).toEqual([1500 - BAR_HEIGHT - 20, 2100 - BAR_HEIGHT - 20]);
+    expect(scrolls.window).toEqual([1500 - BAR_HEIGHT - 20, 2100 - BAR_HEIGHT - 20]);
   });
 
   it('a reload in mid-quiz scrolls to the current card once the quiz is drawn', () => {
@@ -410,10 +385,10 @@ describe('ExamSorluneCandidateComponent scrolling', () => {
     http
       .expectOne(`${base}/candidates/retake/77`)
       .flush({ candidate: { id: 77 }, exam: { ...exam, questions } });
-    expect(windowScrolls).toEqual([]);
+    expect(scrolls.window).toEqual([]);
     settle();
     expect(cardIds()).toEqual(['question-1', 'question-2']);
-    expect(windowScrolls).toEqual([1500 - BAR_HEIGHT - 20]);
+    expect(scrolls.window).toEqual([1500 - BAR_HEIGHT - 20]);
   });
 
   it.each([
@@ -430,12 +405,12 @@ describe('ExamSorluneCandidateComponent scrolling', () => {
       settle();
       click('[data-test="questions-button"]');
       expect(panel()).not.toBeNull();
-      windowScrolls.length = 0;
-      listScrolls.length = 0;
+      scrolls.window.length = 0;
+      scrolls.lists.length = 0;
 
       click('[data-test="questions-panel"] li:nth-child(2) button');
-      expect(windowScrolls).toEqual([1500 - BAR_HEIGHT - 20]);
-      expect(listScrolls).toEqual(lines);
+      expect(scrolls.window).toEqual([1500 - BAR_HEIGHT - 20]);
+      expect(scrolls.lists).toEqual(lines);
       expect(!!panel()).toBe(panelOpen);
     },
   );
@@ -447,10 +422,10 @@ describe('ExamSorluneCandidateComponent scrolling', () => {
     create(width);
     open();
     click('[data-test="questions-button"]');
-    windowScrolls.length = 0;
+    scrolls.window.length = 0;
 
     click('[data-test="video-button"]');
-    expect(windowScrolls).toEqual([120 - BAR_HEIGHT - 20]);
+    expect(scrolls.window).toEqual([120 - BAR_HEIGHT - 20]);
     expect(!!panel()).toBe(panelOpen);
   });
 });
