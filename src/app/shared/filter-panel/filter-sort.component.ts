@@ -5,7 +5,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 
 export interface FilterChoice {
-  readonly value: string;
+  readonly value: string | number;
   readonly label: string;
 }
 

@@ -7,6 +7,7 @@ import { Discipline, Item } from '@core/models/reference.model';
 import { CourseFilters, FiltersService } from '@core/services/filters.service';
 import { FilterPanelComponent } from '@shared/filter-panel/filter-panel.component';
 import { FilterSortComponent } from '@shared/filter-panel/filter-sort.component';
+import { FilterTogglesComponent } from '@shared/filter-panel/filter-toggles.component';
 import { SelectSearchComponent } from '@shared/select-search/select-search.component';
 import { SharedModule } from '@shared/shared.module';
 
@@ -38,7 +39,13 @@ export const COURSE_ORDER_CHOICES = [
 /** The course list's filter panel: every edit reaches the shared filter set 100 ms later. */
 @Component({
   selector: 'app-courses-filter',
-  imports: [SharedModule, SelectSearchComponent, FilterPanelComponent, FilterSortComponent],
+  imports: [
+    SharedModule,
+    SelectSearchComponent,
+    FilterPanelComponent,
+    FilterSortComponent,
+    FilterTogglesComponent,
+  ],
   templateUrl: './courses-filter.component.html',
   styleUrl: './courses-filter.component.scss',
 })

@@ -9,6 +9,7 @@ import { ExamFilters, ExamTypeFilterKey, FiltersService } from '@core/services/f
 import { LanguageService } from '@core/services/language.service';
 import { FilterPanelComponent } from '@shared/filter-panel/filter-panel.component';
 import { FilterSortComponent } from '@shared/filter-panel/filter-sort.component';
+import { FilterTogglesComponent } from '@shared/filter-panel/filter-toggles.component';
 import { SelectSearchComponent } from '@shared/select-search/select-search.component';
 import { SharedModule } from '@shared/shared.module';
 
@@ -79,7 +80,13 @@ export function fromFormValue(value: Record<string, unknown>, order: ExamFilters
 /** The exam list's filter panel: every edit reaches the shared filter set 100 ms later. */
 @Component({
   selector: 'app-examen-filter',
-  imports: [SharedModule, SelectSearchComponent, FilterPanelComponent, FilterSortComponent],
+  imports: [
+    SharedModule,
+    SelectSearchComponent,
+    FilterPanelComponent,
+    FilterSortComponent,
+    FilterTogglesComponent,
+  ],
   templateUrl: './examen-filter.component.html',
   styleUrl: './examen-filter.component.scss',
 })
