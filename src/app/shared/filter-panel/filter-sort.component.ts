@@ -43,16 +43,8 @@ export interface FilterChoice {
       </mat-form-field>
     </div>
   `,
+  styleUrl: './filter-block.scss',
   styles: `
-    :host {
-      display: block;
-    }
-
-    h3 {
-      margin: 0 0 8px;
-      font-size: 1rem;
-    }
-
     .filter-sort {
       display: flex;
       flex-direction: column;

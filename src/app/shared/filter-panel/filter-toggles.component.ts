@@ -31,16 +31,8 @@ import { FilterChoice } from './filter-sort.component';
       }
     </mat-button-toggle-group>
   `,
+  styleUrl: './filter-block.scss',
   styles: `
-    :host {
-      display: block;
-    }
-
-    h3 {
-      margin: 0 0 8px;
-      font-size: 1rem;
-    }
-
     .filter-toggles {
       flex-wrap: wrap;
     }

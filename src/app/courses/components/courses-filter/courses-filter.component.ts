@@ -5,10 +5,7 @@ import { DestroyableComponent } from '@core/destroyable';
 import { HttpQueryService } from '@core/http/http-query.service';
 import { Discipline, Item } from '@core/models/reference.model';
 import { CourseFilters, FiltersService } from '@core/services/filters.service';
-import { FilterPanelComponent } from '@shared/filter-panel/filter-panel.component';
-import { FilterSortComponent } from '@shared/filter-panel/filter-sort.component';
-import { FilterTogglesComponent } from '@shared/filter-panel/filter-toggles.component';
-import { SelectSearchComponent } from '@shared/select-search/select-search.component';
+import { FILTER_PANEL_KIT } from '@shared/filter-panel/filter-panel-kit';
 import { SharedModule } from '@shared/shared.module';
 
 /** Quiet time (ms) after the last edit before the panel's filter set is pushed. */
@@ -39,13 +36,7 @@ export const COURSE_ORDER_CHOICES = [
 /** The course list's filter panel: every edit reaches the shared filter set 100 ms later. */
 @Component({
   selector: 'app-courses-filter',
-  imports: [
-    SharedModule,
-    SelectSearchComponent,
-    FilterPanelComponent,
-    FilterSortComponent,
-    FilterTogglesComponent,
-  ],
+  imports: [SharedModule, FILTER_PANEL_KIT],
   templateUrl: './courses-filter.component.html',
   styleUrl: './courses-filter.component.scss',
 })

@@ -7,10 +7,7 @@ import { PlatformNumbers } from '@core/models/platform-numbers.model';
 import { Discipline } from '@core/models/reference.model';
 import { ExamFilters, ExamTypeFilterKey, FiltersService } from '@core/services/filters.service';
 import { LanguageService } from '@core/services/language.service';
-import { FilterPanelComponent } from '@shared/filter-panel/filter-panel.component';
-import { FilterSortComponent } from '@shared/filter-panel/filter-sort.component';
-import { FilterTogglesComponent } from '@shared/filter-panel/filter-toggles.component';
-import { SelectSearchComponent } from '@shared/select-search/select-search.component';
+import { FILTER_PANEL_KIT } from '@shared/filter-panel/filter-panel-kit';
 import { SharedModule } from '@shared/shared.module';
 
 /** Quiet time (ms) after the last edit before the panel's filter set is pushed. */
@@ -80,13 +77,7 @@ export function fromFormValue(value: Record<string, unknown>, order: ExamFilters
 /** The exam list's filter panel: every edit reaches the shared filter set 100 ms later. */
 @Component({
   selector: 'app-examen-filter',
-  imports: [
-    SharedModule,
-    SelectSearchComponent,
-    FilterPanelComponent,
-    FilterSortComponent,
-    FilterTogglesComponent,
-  ],
+  imports: [SharedModule, FILTER_PANEL_KIT],
   templateUrl: './examen-filter.component.html',
   styleUrl: './examen-filter.component.scss',
 })

@@ -2,16 +2,14 @@ import { Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { forkJoin, map } from 'rxjs';
 import { ItemFilters } from '@core/services/filters.service';
-import { FilterPanelComponent } from '@shared/filter-panel/filter-panel.component';
-import { FilterSortComponent } from '@shared/filter-panel/filter-sort.component';
-import { SelectSearchComponent } from '@shared/select-search/select-search.component';
+import { FILTER_PANEL_KIT } from '@shared/filter-panel/filter-panel-kit';
 import { SharedModule } from '@shared/shared.module';
 import { CatalogueFilterBase } from '../catalogue-filter';
 
 /** The filter panel of the item tab: the subject panel plus an item chooser. */
 @Component({
   selector: 'app-items-filter',
-  imports: [SharedModule, SelectSearchComponent, FilterPanelComponent, FilterSortComponent],
+  imports: [SharedModule, FILTER_PANEL_KIT],
   templateUrl: '../catalogue-filter.html',
   styleUrl: '../catalogue-filter.scss',
 })
