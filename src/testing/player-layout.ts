@@ -1,3 +1,5 @@
+import { ApplicationRef } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 /** Where a player scrolled the window and its lists to, in call order. */
@@ -39,4 +41,14 @@ export function fakePlayerLayout(tops: Record<string, number>, barHeight: number
     scrolls.lists.push({ list: this.tagName, top });
   } as typeof Element.prototype.scrollTo;
   return scrolls;
+}
+
+/** Lets a player's timers run and draws it three times over, render hooks included. */
+export function settlePlayer(fixture: ComponentFixture<unknown>): void {
+  for (let round = 0; round < 3; round++) {
+    fixture.detectChanges();
+    // Runs the render hooks, which a check of the fixture alone may leave for later.
+    TestBed.inject(ApplicationRef).tick();
+    vi.advanceTimersByTime(20);
+  }
 }

@@ -1,10 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
 import { provideScreen } from '@testing/screen-providers';
 import { ExamCandidateComponent } from './exam-candidate.component';
-import { fakePlayerLayout, type PlayerScrolls } from '@testing/player-layout';
+import { fakePlayerLayout, type PlayerScrolls, settlePlayer } from '@testing/player-layout';
 
 const base = environment.api_base_url;
 const BAR_HEIGHT = 64;
@@ -59,14 +58,7 @@ describe('ExamCandidateComponent scrolling', () => {
   });
 
   /** Lets the page's timers run and draws it, as the app's ticks would. */
-  function settle(): void {
-    for (let round = 0; round < 3; round++) {
-      fixture.detectChanges();
-      // Runs the render hooks, which a check of the fixture alone may leave for later.
-      TestBed.inject(ApplicationRef).tick();
-      vi.advanceTimersByTime(20);
-    }
-  }
+  const settle = () => settlePlayer(fixture);
 
   function open(): void {
     settle();

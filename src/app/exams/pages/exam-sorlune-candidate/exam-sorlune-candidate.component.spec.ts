@@ -1,5 +1,4 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -9,7 +8,7 @@ import { type ScreenFakes, provideScreen } from '@testing/screen-providers';
 import { ModalWarningComponent } from '@shared/modals/modal-warning/modal-warning.component';
 import { ModalEndExamComponent } from '../../components/modal-end-exam/modal-end-exam.component';
 import { ExamSorluneCandidateComponent } from './exam-sorlune-candidate.component';
-import { fakePlayerLayout, type PlayerScrolls } from '@testing/player-layout';
+import { fakePlayerLayout, type PlayerScrolls, settlePlayer } from '@testing/player-layout';
 
 const base = environment.api_base_url;
 
@@ -316,13 +315,7 @@ describe('ExamSorluneCandidateComponent scrolling', () => {
   });
 
   /** Lets the page's timers run and draws it, as the app's ticks would. */
-  function settle(): void {
-    for (let round = 0; round < 3; round++) {
-      fixture.detectChanges();
-      TestBed.inject(ApplicationRef).tick();
-      vi.advanceTimersByTime(20);
-    }
-  }
+  const settle = () => settlePlayer(fixture);
 
   function open(): void {
     settle();
